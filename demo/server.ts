@@ -1,0 +1,300 @@
+// The demo backend: the /api/v4 JSON API, the two websockets, the test controls
+// under /__demo/, the object-storage pictures and the built app, on one origin;
+// and the web site (the captcha page) on a second origin.
+//
+//   tsx demo/server.ts --dist dist-e2e --port 5199
+
+import { realpathSync } from 'node:fs'
+import { access } from 'node:fs/promises'
+import type { Server } from 'node:http'
+import type { AddressInfo } from 'node:net'
+import { dirname, join, resolve } from 'node:path'
+import { fileURLToPath, pathToFileURL } from 'node:url'
+import { parseArgs } from 'node:util'
+import { serve } from '@hono/node-server'
+import { createNodeWebSocket } from '@hono/node-ws'
+import { Hono, type Context } from 'hono'
+import { cors } from 'hono/cors'
+import { DemoRuntime, apiPath, type NextReply } from './api'
+import { API_BASE, isRecord, type SocketPath } from './lib'
+import { fileResponse, notFound } from './static'
+import { demoNow, nowOffset, setNowOffset } from './time'
+
+const DEMO_DIR = dirname(fileURLToPath(import.meta.url))
+
+export interface DemoOptions {
+  /** 0 picks a free port. */
+  port: number
+  host?: string
+  /** The built app's folder (default "dist"), relative to the working directory. */
+  dist?: string
+  /** The web site's port; default port + 1 (a free one when `port` is 0). */
+  webPort?: number
+  /** Default true; false logs one line per API request (never headers or queries). */
+  quiet?: boolean
+}
+
+export interface DemoServer {
+  url: string
+  webUrl: string
+  close(): Promise<void>
+}
+
+export async function startDemo(opts: DemoOptions): Promise<DemoServer> {
+  const host = opts.host ?? '127.0.0.1'
+  const dist = resolve(opts.dist ?? 'dist')
+  const runtime = new DemoRuntime()
+  const ports = { app: opts.port, web: opts.webPort ?? (opts.port ? opts.port + 1 : 0) }
+
+  const app = new Hono()
+  const { upgradeWebSocket, injectWebSocket, wss } = createNodeWebSocket({ app })
+
+  // The app calls its own origin; the web site (the captcha page) calls the API from its port.
+  app.use(`${API_BASE}/*`, cors({ origin: (origin, c) => (isDemoOrigin(origin, c, ports) ? origin : null) }))
+  app.route(API_BASE, await runtime.buildApi(join(DEMO_DIR, 'routes'), opts.quiet === false))
+  for (const path of ['/websocket', '/socket'] satisfies SocketPath[]) {
+    app.get(
+      path,
+      upgradeWebSocket((c) => runtime.sockets.events(path, c)),
+    )
+  }
+  // Only the demo's own pages (or tools that send no Origin, like Playwright's request API) steer it.
+  app.use('/__demo/*', async (c, next) => {
+    const origin = c.req.header('origin')
+    if (origin && !isDemoOrigin(origin, c, ports))
+      return c.json({ ok: false, error: 'demo: foreign origin' }, 403)
+    await next()
+  })
+  app.route('/__demo', controls(runtime))
+  app.get('/oss/*', async (c) => {
+    const file = await fileResponse(
+      join(DEMO_DIR, 'oss'),
+      c.req.path.slice('/oss'.length),
+      'public, max-age=3600',
+    )
+    return file ?? notFound()
+  })
+  app.get('*', (c) => serveApp(c, dist))
+
+  const web = new Hono()
+  web.get('/__demo/health', (c) => c.json({ ok: true }))
+  web.get('*', async (c) => {
+    const path = c.req.path === '/' ? '/index.html' : c.req.path
+    return (await fileResponse(join(DEMO_DIR, 'web'), path, 'no-cache')) ?? notFound()
+  })
+
+  const server = await listen(app, ports.app, host)
+  injectWebSocket(server)
+  ports.app = (server.address() as AddressInfo).port
+  let webServer: Server
+  try {
+    webServer = await listen(web, ports.web, host)
+  } catch (err) {
+    await closeServer(server)
+    throw err
+  }
+  ports.web = (webServer.address() as AddressInfo).port
+
+  const shown = host === '0.0.0.0' || host === '::' ? 'localhost' : host.includes(':') ? `[${host}]` : host
+  return {
+    url: `http://${shown}:${ports.app}/`,
+    webUrl: `http://${shown}:${ports.web}/`,
+    async close() {
+      runtime.sockets.terminateAll()
+      wss.close()
+      await Promise.all([closeServer(server), closeServer(webServer)])
+    },
+  }
+}
+
+function listen(app: Hono, port: number, hostname: string): Promise<Server> {
+  return new Promise((done, failed) => {
+    const server = serve({ fetch: app.fetch, port, hostname }, () => done(server)) as Server
+    server.once('error', (err) =>
+      failed(new Error(`demo: cannot listen on ${hostname}:${port}: ${err.message}`)),
+    )
+  })
+}
+
+function closeServer(server: Server): Promise<void> {
+  return new Promise((done) => {
+    server.close(() => done())
+    server.closeAllConnections()
+  })
+}
+
+const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]', '::1'])
+
+/** An origin on this demo's host (or loopback for loopback) and on its app or web-site port. */
+function isDemoOrigin(origin: string, c: Context, ports: { app: number; web: number }): boolean {
+  let from: URL
+  let to: URL
+  try {
+    from = new URL(origin)
+    to = new URL(`http://${c.req.header('host') ?? ''}`)
+  } catch {
+    return false
+  }
+  if (from.protocol !== 'http:') return false
+  const sameHost = from.hostname === to.hostname || (LOOPBACK.has(from.hostname) && LOOPBACK.has(to.hostname))
+  const port = Number(from.port || 80)
+  return sameHost && (port === ports.app || port === ports.web)
+}
+
+/** The built app: `/` and `/h5/` (the H5 edition, the same build) → index.html; assets by path. */
+async function serveApp(c: Context, dist: string): Promise<Response> {
+  const index = join(dist, 'index.html')
+  try {
+    await access(index)
+  } catch {
+    return c.text(`Korvalo demo: no build in ${dist}. Run \`npm run build\` first.\n`, 503)
+  }
+  const url = new URL(c.req.url)
+  if (url.pathname === '/h5') return c.redirect('/h5/' + url.search)
+  const h5 = url.pathname.startsWith('/h5/')
+  const path = h5 ? url.pathname.slice('/h5'.length) : url.pathname
+  const cache = path.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache'
+  const file = await fileResponse(dist, path === '/' ? '/index.html' : path, cache)
+  if (file) return file
+  if (h5) return (await fileResponse(dist, '/index.html', 'no-cache')) ?? notFound()
+  return notFound()
+}
+
+// ---------------------------------------------------------------------------
+// Test controls (JSON in, JSON out)
+
+function controls(runtime: DemoRuntime): Hono {
+  const demo = new Hono()
+  const bad = (c: Context, error: string) => c.json({ ok: false, error }, 400)
+  // JSON whatever the content type says (curl -d sends its form type).
+  const input = async (c: Context): Promise<Record<string, unknown>> => {
+    try {
+      const body: unknown = JSON.parse(await c.req.text())
+      return isRecord(body) ? body : {}
+    } catch {
+      return {}
+    }
+  }
+  const socketPath = (value: unknown): SocketPath | undefined | null =>
+    value === undefined ? undefined : value === '/websocket' || value === '/socket' ? value : null
+
+  demo.get('/health', (c) => c.json({ ok: true }))
+
+  demo.post('/reset', (c) => {
+    runtime.reset()
+    return c.json({ ok: true })
+  })
+
+  demo.post('/frame', async (c) => {
+    const { topic, type, data, raw, path } = await input(c)
+    const target = socketPath(path)
+    if (target === null) return bad(c, 'path must be "/websocket" or "/socket"')
+    if (topic !== undefined && typeof topic !== 'string') return bad(c, 'topic must be a text')
+    if (typeof raw === 'string')
+      return c.json({ ok: true, sent: runtime.sockets.send({ raw, topic, path: target }) })
+    if (typeof type !== 'string') return bad(c, 'give "type" (and "data") or "raw"')
+    return c.json({ ok: true, sent: runtime.sockets.send({ type, data, topic, path: target }) })
+  })
+
+  demo.post('/drop', async (c) => {
+    const target = socketPath((await input(c)).path)
+    if (target === null) return bad(c, 'path must be "/websocket" or "/socket"')
+    return c.json({ ok: true, closed: runtime.sockets.close(target ?? '/websocket') })
+  })
+
+  demo.get('/sockets', (c) => c.json(runtime.sockets.info()))
+
+  demo.post('/next-reply', async (c) => {
+    const { method, path, status, msg, data, times = 1, delayMs = 0 } = await input(c)
+    if (typeof path !== 'string' || path === '') return bad(c, 'path is required')
+    if (method !== undefined && typeof method !== 'string') return bad(c, 'method must be a text')
+    if (status !== undefined && typeof status !== 'number') return bad(c, 'status must be a number')
+    if (!Number.isInteger(times) || (times as number) < 1) return bad(c, 'times must be a whole number ≥ 1')
+    if (typeof delayMs !== 'number' || delayMs < 0) return bad(c, 'delayMs must be a number ≥ 0')
+    if (status === undefined && !delayMs) return bad(c, 'give "status" or "delayMs"')
+    const reply: NextReply = {
+      method: method?.toUpperCase(),
+      path: apiPath(path.split('?')[0]),
+      envelope:
+        status === undefined
+          ? undefined
+          : {
+              status,
+              msg: typeof msg === 'string' ? msg : status === 200 ? 'success' : 'error',
+              data: data ?? null,
+            },
+      times: times as number,
+      delayMs,
+    }
+    runtime.nextReplies.push(reply)
+    return c.json({ ok: true })
+  })
+
+  demo.get('/requests', (c) => {
+    const path = c.req.query('path')
+    const method = c.req.query('method')?.toUpperCase()
+    const wanted = path ? apiPath(path) : undefined
+    return c.json(
+      runtime.requests.filter((r) => (!wanted || r.path === wanted) && (!method || r.method === method)),
+    )
+  })
+
+  demo.delete('/requests', (c) => {
+    runtime.requests = []
+    return c.json({ ok: true })
+  })
+
+  const clock = (c: Context) => c.json({ now: demoNow(), offset: nowOffset() })
+  demo.get('/now', clock)
+  demo.post('/now', async (c) => {
+    const { now, offset } = await input(c)
+    if (typeof now === 'number' && Number.isFinite(now)) setNowOffset(now - Date.now())
+    else if (typeof offset === 'number' && Number.isFinite(offset)) setNowOffset(offset)
+    else return bad(c, 'give {now: <ms since the epoch>} or {offset: <ms>}')
+    return clock(c)
+  })
+
+  demo.all('*', (c) =>
+    c.json({ ok: false, error: `demo: unknown control ${c.req.method} ${c.req.path}` }, 404),
+  )
+  return demo
+}
+
+// ---------------------------------------------------------------------------
+// Command line
+
+function isMain(): boolean {
+  const script = process.argv[1]
+  if (!script) return false
+  try {
+    return import.meta.url === pathToFileURL(realpathSync(resolve(script))).href
+  } catch {
+    return import.meta.url === pathToFileURL(resolve(script)).href
+  }
+}
+
+/** Prints the start line and closes the demo on Ctrl-C or SIGTERM. */
+export function announce(demo: DemoServer): void {
+  console.log(`Korvalo demo: ${demo.url}`)
+  console.log(`Korvalo web site: ${demo.webUrl}`)
+  const stop = () => void demo.close().then(() => process.exit(0))
+  process.once('SIGINT', stop)
+  process.once('SIGTERM', stop)
+}
+
+if (isMain()) {
+  const { values } = parseArgs({
+    options: {
+      port: { type: 'string', default: '5173' },
+      dist: { type: 'string', default: 'dist' },
+      host: { type: 'string', default: '127.0.0.1' },
+      'web-port': { type: 'string' },
+    },
+  })
+  const port = Number(values.port)
+  const webPort = values['web-port'] === undefined ? undefined : Number(values['web-port'])
+  startDemo({ port, host: values.host, dist: values.dist, webPort }).then(announce, (err: Error) => {
+    console.error(err.message)
+    process.exit(1)
+  })
+}

@@ -1,0 +1,54 @@
+// Server addresses are build settings; the defaults point at the demo backend
+// on the page's own origin, so `npm start` needs no configuration.
+
+const env = import.meta.env
+
+function origin(): string {
+  return typeof location !== 'undefined' ? location.origin : 'http://127.0.0.1:5173'
+}
+
+function wsOrigin(): string {
+  return origin().replace(/^http/, 'ws')
+}
+
+/** The web site runs on its own origin: in the demo, the port after the app's. */
+function demoWebOrigin(): string {
+  if (typeof location === 'undefined') return 'http://127.0.0.1:5174'
+  const port = Number(location.port || (location.protocol === 'https:' ? 443 : 80))
+  return `${location.protocol}//${location.hostname}:${port + 1}`
+}
+
+export const apiBaseUrl: string = env.VITE_API_BASE_URL || origin() + '/api/v4'
+export const appSocketUrl: string = env.VITE_APP_SOCKET_URL || wsOrigin() + '/websocket'
+export const serviceSocketUrl: string = env.VITE_SERVICE_SOCKET_URL || wsOrigin() + '/socket'
+export const h5BaseUrl: string = env.VITE_H5_BASE_URL || origin() + '/h5/'
+export const webBaseUrl: string = env.VITE_WEB_BASE_URL || demoWebOrigin()
+export const ossBaseUrl: string = env.VITE_OSS_BASE_URL || origin() + '/oss/'
+
+/** The production API host; statistics, the "DEV" mark and the share root follow it. */
+export const productionApiHost: string = env.VITE_PRODUCTION_API_HOST || 'api.korvalo.cn'
+
+export const isProduction: boolean = (() => {
+  try {
+    return new URL(apiBaseUrl).host === productionApiHost
+  } catch {
+    return false
+  }
+})()
+
+/** Hosts whose https pages may open inside the app's web page. */
+export const trustedWebHosts: string[] = [
+  productionApiHost,
+  ...[h5BaseUrl, webBaseUrl, apiBaseUrl].map((u) => {
+    try {
+      return new URL(u).host
+    } catch {
+      return ''
+    }
+  }),
+].filter(Boolean)
+
+/** A picture or sound on the object-storage site. */
+export function ossUrl(path: string): string {
+  return ossBaseUrl + path.replace(/^\/+/, '')
+}

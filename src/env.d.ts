@@ -1,0 +1,26 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_API_BASE_URL?: string
+  readonly VITE_APP_SOCKET_URL?: string
+  readonly VITE_SERVICE_SOCKET_URL?: string
+  readonly VITE_H5_BASE_URL?: string
+  readonly VITE_WEB_BASE_URL?: string
+  readonly VITE_OSS_BASE_URL?: string
+  readonly VITE_PRODUCTION_API_HOST?: string
+  readonly VITE_STAT_SPACE_ID?: string
+  readonly VITE_STAT_CLIENT_SECRET?: string
+  readonly VITE_INSTALL_CHANNEL?: string
+  readonly VITE_APP_VERSION?: string
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}
+declare const __E2E__: boolean

@@ -1,0 +1,178 @@
+// Stand-in for app payment. WeChat Pay and Alipay (and a WeChat mini-program launch) take the user out
+// to the other app and back, so the app hides and shows again before the answer comes; Apple in-app
+// purchase shows the store sheet over the app and leaves paid transactions in the store's queue until
+// the app finishes them (the queue outlives a restart of the app).
+import { emitAppHide, emitAppShow } from '../app-visibility'
+import { getSystemInfo } from '../system'
+import { createSteering, delay, failReason, nativeError, steeringOf } from './registry'
+
+export type PaymentProvider = 'wxpay' | 'alipay' | 'appleiap'
+
+export interface AppPaymentOptions {
+  provider: 'wxpay' | 'alipay'
+  /** the signed order from the server */
+  orderInfo: unknown
+}
+
+export interface AppleIapOrderInfo {
+  productid: string
+  username?: string
+  /** when true the transaction stays in the queue until finishTransaction */
+  manualFinishTransaction?: boolean
+}
+
+export interface AppleIapPaymentOptions {
+  provider: 'appleiap'
+  orderInfo: AppleIapOrderInfo
+}
+
+export interface IapProduct {
+  productid: string
+  price: string
+  title: string
+}
+
+export interface IapTransaction {
+  transactionIdentifier: string
+  transactionReceipt: string
+  payment: { productid: string }
+  /** '1': purchased */
+  transactionState: '1'
+}
+
+export interface IapChannel {
+  requestProduct(ids: string[]): Promise<IapProduct[]>
+  restoreCompletedTransactions(): Promise<IapTransaction[]>
+  finishTransaction(t: IapTransaction): Promise<void>
+}
+
+export interface LaunchMiniProgramOptions {
+  id: string
+  path: string
+  type?: number
+}
+
+const UNFINISHED_KEY = '__iap_unfinished'
+const control = createSteering()
+let leaveDelay = 300
+let products: IapProduct[] | null = null
+
+/** The user is away in the other app for leaveDelay ms. */
+async function awayAndBack(): Promise<void> {
+  emitAppHide()
+  await delay(leaveDelay)
+  emitAppShow()
+}
+
+function readUnfinished(): IapTransaction[] {
+  try {
+    const list: unknown = JSON.parse(localStorage.getItem(UNFINISHED_KEY) ?? '[]')
+    return Array.isArray(list) ? (list as IapTransaction[]) : []
+  } catch {
+    return []
+  }
+}
+
+function writeUnfinished(list: IapTransaction[]): void {
+  localStorage.setItem(UNFINISHED_KEY, JSON.stringify(list))
+}
+
+function newTransaction(info: AppleIapOrderInfo): IapTransaction {
+  const transactionIdentifier = String(1e15 + Math.floor(Math.random() * 9e15))
+  const receipt = JSON.stringify({ productid: info.productid, transactionIdentifier, fake: true })
+  return {
+    transactionIdentifier,
+    transactionReceipt: btoa(receipt),
+    payment: { productid: info.productid },
+    transactionState: '1',
+  }
+}
+
+async function payWithAppleIap(
+  info: AppleIapOrderInfo,
+  outcome: string,
+  detail: unknown,
+): Promise<IapTransaction> {
+  if (getSystemInfo().platform !== 'ios') throw nativeError('requestPayment', 'appleiap is only on iOS')
+  await delay(leaveDelay)
+  if (outcome === 'cancel') throw nativeError('requestPayment', 'cancel')
+  if (outcome === 'fail') throw nativeError('requestPayment', failReason(detail))
+  const t = newTransaction(info)
+  if (info.manualFinishTransaction) writeUnfinished([...readUnfinished(), t])
+  return t
+}
+
+/**
+ * Outcome-bearing. Rejects with {errMsg: 'requestPayment:fail cancel'} when the user cancels and
+ * {errMsg: 'requestPayment:fail …'} when the payment fails; a 'fail' of WeChat Pay or Alipay happens
+ * before leaving the app (the other app could not be opened).
+ */
+export function requestPayment(opts: AppleIapPaymentOptions): Promise<IapTransaction>
+export function requestPayment(opts: AppPaymentOptions): Promise<{ ok: true; result?: unknown }>
+export async function requestPayment(
+  opts: AppPaymentOptions | AppleIapPaymentOptions,
+): Promise<IapTransaction | { ok: true; result?: unknown }> {
+  const args =
+    opts.provider === 'appleiap'
+      ? [{ provider: opts.provider, productid: opts.orderInfo.productid }]
+      : [{ provider: opts.provider }]
+  const { outcome, detail } = control.take('requestPayment', args)
+  if (opts.provider === 'appleiap') return payWithAppleIap(opts.orderInfo, outcome, detail)
+  if (outcome === 'fail') throw nativeError('requestPayment', failReason(detail))
+  await awayAndBack()
+  if (outcome === 'cancel') throw nativeError('requestPayment', 'cancel')
+  return { ok: true, result: detail }
+}
+
+const iapChannel: IapChannel = {
+  async requestProduct(ids) {
+    control.record('requestProduct', [ids])
+    if (products) return products.filter((p) => ids.includes(p.productid))
+    return ids.map((productid) => ({ productid, price: '6.00', title: productid }))
+  },
+  async restoreCompletedTransactions() {
+    control.record('restoreCompletedTransactions')
+    return readUnfinished()
+  },
+  async finishTransaction(t) {
+    control.record('finishTransaction', [t.transactionIdentifier])
+    writeUnfinished(readUnfinished().filter((u) => u.transactionIdentifier !== t.transactionIdentifier))
+  },
+}
+
+/** Apple's store channel; only on iOS. */
+export function getIapChannel(): Promise<IapChannel> {
+  control.record('getIapChannel')
+  if (getSystemInfo().platform !== 'ios') return Promise.reject(nativeError('getIapChannel', 'not supported'))
+  return Promise.resolve(iapChannel)
+}
+
+/** Outcome-bearing, like an outside payment: the user goes to WeChat and comes back. */
+export async function launchMiniProgram(opts: LaunchMiniProgramOptions): Promise<void> {
+  const { outcome, detail } = control.take('launchMiniProgram', [
+    { id: opts.id, path: opts.path, type: opts.type },
+  ])
+  if (outcome === 'fail') throw nativeError('launchMiniProgram', failReason(detail))
+  await awayAndBack()
+  if (outcome === 'cancel') throw nativeError('launchMiniProgram', 'cancel')
+}
+
+export const paymentStandIn = {
+  ...steeringOf(control),
+  /** how long the user stays in the other app (ms) */
+  setLeaveDelay(ms: number) {
+    leaveDelay = ms
+  },
+  /** the store's products; without it any id is a product at 6.00 */
+  setProducts(list: IapProduct[] | null) {
+    products = list
+  },
+  /** the transactions waiting to be finished */
+  unfinishedTransactions: () => readUnfinished(),
+  reset() {
+    control.reset()
+    leaveDelay = 300
+    products = null
+    localStorage.removeItem(UNFINISHED_KEY)
+  },
+}

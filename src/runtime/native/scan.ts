@@ -1,0 +1,34 @@
+// Stand-in for the camera code scanner. The real one opens the camera and answers with the decoded text;
+// here a test sets the code that the next scan "sees".
+import { createSteering, failReason, nativeError, steeringOf } from './registry'
+
+export interface ScanResult {
+  result: string
+  scanType: string
+}
+
+const DEFAULT_CODE = 'demo-scan'
+const control = createSteering()
+let nextCode: string | null = null
+
+/** Outcome-bearing: 'cancel' rejects {errMsg: 'scanCode:fail cancel'}. */
+export function scanCode(): Promise<ScanResult> {
+  const { outcome, detail } = control.take('scanCode')
+  const code = nextCode ?? DEFAULT_CODE
+  nextCode = null
+  if (outcome === 'cancel') return Promise.reject(nativeError('scanCode', 'cancel'))
+  if (outcome === 'fail') return Promise.reject(nativeError('scanCode', failReason(detail)))
+  return Promise.resolve({ result: code, scanType: 'QR_CODE' })
+}
+
+export const scanStandIn = {
+  ...steeringOf(control),
+  /** the text the next scan decodes */
+  setNextCode(text: string) {
+    nextCode = text
+  },
+  reset() {
+    control.reset()
+    nextCode = null
+  },
+}

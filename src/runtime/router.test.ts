@@ -1,0 +1,239 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
+import { mount, type VueWrapper } from '@vue/test-utils'
+import PageHost from './PageHost.vue'
+import * as router from './router'
+import { onBackPress, onHide, onLoad, onPageShow, onReady, onShow, onUnload } from './lifecycle'
+import { emitAppHide, emitAppShow } from './app-visibility'
+import { on as onBus, off as offBus } from './bus'
+
+const log: string[] = []
+
+function page(name: string, opts: { blockBack?: boolean; child?: boolean } = {}) {
+  const Child = defineComponent({
+    setup() {
+      onPageShow(() => log.push(`${name}.child.pageShow`))
+      return () => h('i')
+    },
+  })
+  return defineComponent({
+    setup() {
+      onLoad((q) => log.push(`${name}.load${Object.keys(q).length ? ' ' + JSON.stringify(q) : ''}`))
+      onShow(() => log.push(`${name}.show`))
+      onReady(() => log.push(`${name}.ready`))
+      onHide(() => log.push(`${name}.hide`))
+      onUnload(() => log.push(`${name}.unload`))
+      if (opts.blockBack) onBackPress((e) => e.from === 'backbutton')
+      return () => h('div', { class: `p-${name}` }, opts.child ? [h(Child)] : [name])
+    },
+  })
+}
+
+const pages: Record<string, ReturnType<typeof page>> = {
+  start: page('start'),
+  home: page('home', { child: true }),
+  game: page('game'),
+  mine: page('mine'),
+  detail: page('detail'),
+  login: page('login', { blockBack: true }),
+  forget: page('forget'),
+}
+
+let wrapper: VueWrapper
+
+beforeAll(() => router.installRouter())
+
+beforeEach(() => {
+  router.resetRouterForTests()
+  router.setPageLoaders({
+    'pages/start/start': async () => pages.start,
+    'pages/home/home': async () => pages.home,
+    'pages/game/game-new': async () => pages.game,
+    'pages/mine/mine': async () => pages.mine,
+    'pages/game/gameData': async () => pages.detail,
+    'pages/login/login': async () => pages.login,
+    'pages/login/forget': async () => pages.forget,
+  })
+  wrapper = mount(PageHost)
+  log.length = 0
+})
+
+afterEach(() => {
+  wrapper.unmount()
+  router.setPageLoaders({})
+})
+
+const stack = () => router.getCurrentPages().map((p) => p.route)
+const alive = () => router.state.pages.map((p) => p.route)
+
+describe('page stack', () => {
+  it('push keeps the page below alive, back unloads the top and shows the one below', async () => {
+    await router.relaunch('/pages/start/start')
+    await router.push('/pages/game/gameData?id=1&key=chat')
+    expect(stack()).toEqual(['pages/start/start', 'pages/game/gameData'])
+    expect(router.currentPage()?.query).toEqual({ id: '1', key: 'chat' })
+    await router.back()
+    expect(stack()).toEqual(['pages/start/start'])
+    expect(alive()).toEqual(['pages/start/start'])
+  })
+
+  it.each([
+    [1, ['pages/start/start', 'pages/game/gameData', 'pages/login/login']],
+    [2, ['pages/start/start', 'pages/game/gameData']],
+    [3, ['pages/start/start']],
+    [9, ['pages/start/start']],
+  ])('back(%i) from four pages leaves %j', async (delta, expected) => {
+    await router.relaunch('/pages/start/start')
+    await router.push('/pages/game/gameData')
+    await router.push('/pages/login/login')
+    await router.push('/pages/login/forget')
+    await router.back(delta)
+    expect(stack()).toEqual(expected)
+  })
+
+  it('redirect replaces the current page', async () => {
+    await router.relaunch('/pages/start/start')
+    await router.push('/pages/login/login')
+    log.length = 0
+    await router.redirect('/pages/login/forget')
+    expect(stack()).toEqual(['pages/start/start', 'pages/login/forget'])
+    expect(log).toEqual(['login.unload', 'forget.load', 'forget.show', 'forget.ready'])
+  })
+
+  it('relaunch unloads every page, tab pages included', async () => {
+    await router.switchTab('/pages/home/home')
+    await router.switchTab('/pages/mine/mine')
+    await router.push('/pages/game/gameData')
+    log.length = 0
+    await router.relaunch('/pages/start/start')
+    expect(alive()).toEqual(['pages/start/start'])
+    expect(log.filter((l) => l.endsWith('unload'))).toEqual(['detail.unload', 'mine.unload', 'home.unload'])
+  })
+
+  it('switch tab unloads the other pages, keeps tab pages alive and drops the query', async () => {
+    await router.relaunch('/pages/start/start')
+    await router.switchTab('/pages/home/home?x=1')
+    expect(router.currentPage()?.query).toEqual({})
+    await router.push('/pages/game/gameData')
+    await router.switchTab('/pages/mine/mine')
+    expect(stack()).toEqual(['pages/mine/mine'])
+    expect(alive().sort()).toEqual(['pages/home/home', 'pages/mine/mine'])
+    log.length = 0
+    await router.switchTab('/pages/home/home')
+    // The kept tab page is shown again, not loaded anew.
+    expect(log).toEqual(['mine.hide', 'home.show', 'home.child.pageShow'])
+  })
+
+  it.each([
+    ['push', '/pages/nowhere'],
+    ['push', 'pages/login/login'],
+    ['push', '/pages/home/home'],
+    ['redirect', '/pages/mine/mine'],
+    ['switchTab', '/pages/login/login'],
+    ['relaunch', '/pages/none/none'],
+  ] as const)('%s to %s is refused and changes nothing', async (op, url) => {
+    await router.relaunch('/pages/start/start')
+    expect(() => router[op](url)).toThrow(router.NavigationError)
+    expect(stack()).toEqual(['pages/start/start'])
+  })
+
+  it('opens a route whose page is not built as an empty page and logs the route', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    await router.relaunch('/pages/start/start')
+    await router.push('/pages/shop/detail?id=3')
+    expect(stack()).toEqual(['pages/start/start', 'pages/shop/detail'])
+    expect(error.mock.calls.some((c) => String(c[0]).includes('/pages/shop/detail'))).toBe(true)
+    await router.back()
+    expect(stack()).toEqual(['pages/start/start'])
+  })
+})
+
+describe('lifecycle order', () => {
+  it('push, back, switch tab and app hide/show run the hooks as a phone does', async () => {
+    await router.relaunch('/pages/start/start')
+    await router.push('/pages/game/gameData?id=7')
+    await router.back()
+    await router.switchTab('/pages/home/home')
+    emitAppHide()
+    emitAppShow()
+    expect(log).toEqual([
+      'start.load',
+      'start.show',
+      'start.ready',
+      'start.hide',
+      'detail.load {"id":"7"}',
+      'detail.show',
+      'detail.ready',
+      'detail.unload',
+      'start.show',
+      'start.unload',
+      'home.child.pageShow',
+      'home.load',
+      'home.show',
+      'home.ready',
+      'home.hide',
+      'home.show',
+      'home.child.pageShow',
+    ])
+  })
+
+  it('app show runs before the page show, app hide after the page hide', async () => {
+    await router.relaunch('/pages/start/start')
+    const offShow = router.onAppShowHook(() => log.push('app.show'))
+    const offHide = router.onAppHideHook(() => log.push('app.hide'))
+    log.length = 0
+    emitAppHide()
+    emitAppShow()
+    offShow()
+    offHide()
+    expect(log).toEqual(['start.hide', 'app.hide', 'app.show', 'start.show'])
+  })
+})
+
+describe('system back', () => {
+  it.each([
+    ['a quit page leaves the app', ['/pages/start/start'], ['pages/start/start'], 1],
+    ['a tab page leaves the app', ['/pages/start/start', 'tab:/pages/home/home'], ['pages/home/home'], 1],
+    ['an ordinary page goes back', ['/pages/start/start', '/pages/game/gameData'], ['pages/start/start'], 0],
+    [
+      'a page can take it over',
+      ['/pages/start/start', '/pages/login/login'],
+      ['pages/start/start', 'pages/login/login'],
+      0,
+    ],
+  ])('%s', async (_name, opens, expected, exits) => {
+    let exitCount = 0
+    const onExit = () => exitCount++
+    onBus('exit', onExit)
+    const [first, ...rest] = opens
+    await router.relaunch(first)
+    for (const url of rest) {
+      if (url.startsWith('tab:')) await router.switchTab(url.slice(4))
+      else await router.push(url)
+    }
+    await router.systemBack()
+    offBus('exit', onExit)
+    expect(stack()).toEqual(expected)
+    expect(exitCount).toBe(exits)
+  })
+
+  it('a page that takes over the system back still leaves by a back call', async () => {
+    await router.relaunch('/pages/start/start')
+    await router.push('/pages/login/login')
+    await router.back()
+    expect(stack()).toEqual(['pages/start/start'])
+  })
+})
+
+describe('page rendering', () => {
+  it('only the top page is in front; pages below keep their element', async () => {
+    await router.relaunch('/pages/start/start')
+    await router.push('/pages/game/gameData')
+    await nextTick()
+    const frames = wrapper.findAll('.k-page')
+    expect(frames).toHaveLength(2)
+    expect(frames[0].classes()).not.toContain('k-page--front')
+    expect(frames[1].classes()).toContain('k-page--front')
+    expect(wrapper.find('.p-start').exists()).toBe(true)
+  })
+})
