@@ -1,0 +1,203 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { createStore } from 'vuex'
+
+const { detail, visitor, channel } = vi.hoisted(() => ({
+  detail: vi.fn(),
+  visitor: vi.fn(),
+  channel: { value: 'ziyou' },
+}))
+vi.mock('@/api/match', () => ({ getMatchDetail: detail }))
+vi.mock('@/api/content', () => ({ getAppStoreVisitorLogin: visitor }))
+vi.mock('@/runtime/system', () => ({ getSystemInfo: () => ({ channel: channel.value }) }))
+
+import { gameStatus } from './gameStatus'
+import type { MatchRecord } from '@/types/match'
+
+function makeStore() {
+  return createStore({ modules: { gameStatus: { ...gameStatus, state: (gameStatus.state as () => any)() } } })
+}
+
+const record = (over: Partial<MatchRecord> = {}): MatchRecord => ({
+  status: 8,
+  lineup: 1,
+  home_team: { id: 1, name_zh: '曼城', logo: 'h.png', national: 0 },
+  away_team: { id: 2, name_zh: '巴西', logo: 'a.png', national: 1, country_logo: 'flag.png' },
+  home_score: 2,
+  away_score: 1,
+  competition: '英超',
+  url: 'https://anim/1',
+  match_time: 1700000000,
+  match_time_str: '20:00',
+  match_date: '2026-12-28',
+  is_importance: 1,
+  predictions_count: 3,
+  pushurls: [],
+  live_chatroom: { live_sn: 'room-1' },
+  environment: { weather: 1 },
+  ...over,
+})
+
+const shown = (s: any) => s.gameStatus.tabList.filter((t: any) => t.is_show).map((t: any) => t.key)
+
+beforeEach(() => {
+  detail.mockReset()
+  visitor.mockReset()
+})
+
+async function load(rec: MatchRecord, opts: { channel?: string; key?: string; flags?: object } = {}) {
+  channel.value = opts.channel ?? 'ziyou'
+  const store = makeStore()
+  store.dispatch('gameStatus/init', { key: opts.key })
+  detail.mockResolvedValue({ data: rec })
+  visitor.mockResolvedValue({ data: opts.flags ?? {} })
+  await store.dispatch('gameStatus/updateGameData', 123)
+  return store.state as any
+}
+
+describe('gameStatus mapping', () => {
+  it('init without a key shows data, expert and time with the data tab current', () => {
+    const store = makeStore()
+    store.dispatch('gameStatus/init', {})
+    const s = store.state as any
+    expect(s.gameStatus.tab_key).toBe('data')
+    expect(s.gameStatus.currentTab).toBe(0)
+    expect(shown(s)).toEqual(['data', 'expert', 'time'])
+  })
+
+  it.each([
+    [
+      'ziyou, after',
+      'ziyou',
+      'after',
+      {},
+      ['data', 'chat', 'before', 'expert', 'time', 'exponent', 'line', 'after'],
+      7,
+      1,
+    ],
+    [
+      'vivo review',
+      'vivo',
+      'data',
+      { is_blue_factory: 1 },
+      ['data', 'chat', 'expert', 'time', 'line', 'after'],
+      0,
+      0,
+    ],
+    [
+      'xiaomi review',
+      'xiaomi',
+      'data',
+      { is_roughage_factory: '1' },
+      ['data', 'chat', 'expert', 'time', 'line', 'after'],
+      0,
+      0,
+    ],
+    [
+      'xiaomi, not reviewing',
+      'xiaomi',
+      'data',
+      { is_roughage_factory: 0 },
+      ['data', 'chat', 'before', 'expert', 'time', 'line', 'after'],
+      0,
+      1,
+    ],
+    [
+      'empty channel, hidden key',
+      '',
+      'nothing',
+      {},
+      ['data', 'chat', 'before', 'expert', 'time', 'exponent', 'line', 'after'],
+      -1,
+      1,
+    ],
+  ])('%s', async (_n, ch, key, flags, tabs, current, importance) => {
+    const s = await load(record(), { channel: ch, key, flags })
+    expect(shown(s)).toEqual(tabs)
+    expect(s.gameStatus.currentTab).toBe(current)
+    expect(s.gameStatus.is_importance).toBe(importance)
+    expect(visitor).toHaveBeenCalledTimes(ch === 'vivo' || ch === 'xiaomi' ? 1 : 0)
+  })
+
+  it.each([
+    [
+      'stream in the chat room',
+      { status: 1, live_chatroom: { stream_url: 's.m3u8' } },
+      2,
+      1,
+      [{ url: 's.m3u8', name: '直播' }],
+    ],
+    [
+      'in play with stream links',
+      { status: 3, live_chatroom: {}, pushurls: [{ url: 'u', name: '线路1' }] },
+      2,
+      1,
+      [{ url: 'u', name: '线路1' }],
+    ],
+    ['in play without links keeps the header', { status: 3, live_chatroom: [], pushurls: [] }, 1, 1, []],
+    ['not started', { status: 1, live_chatroom: {} }, 1, 2, []],
+    [
+      'postponed',
+      { status: 9, pushurls: [{ url: 'u', name: 'x' }], live_chatroom: {} },
+      1,
+      2,
+      [{ url: 'u', name: 'x' }],
+    ],
+  ] as const)('header type: %s', async (_n, over, before, topBackType, pushurls) => {
+    channel.value = 'ziyou'
+    const store = makeStore()
+    store.dispatch('gameStatus/init', {})
+    store.commit('gameStatus/updateTopBackType', before)
+    detail.mockResolvedValue({ data: record(over as Partial<MatchRecord>) })
+    await store.dispatch('gameStatus/updateGameData', 5)
+    const s = (store.state as any).gameStatus
+    expect(s.topBackType).toBe(topBackType)
+    expect(s.pushurls).toEqual(pushurls)
+  })
+
+  it('maps names, national logos, the share record and the chat room', async () => {
+    const s = (await load(record())).gameStatus
+    expect([s.homeLogo, s.awayLogo]).toEqual(['h.png', 'flag.png'])
+    expect(s.game_share_info).toMatchObject({
+      title: '英超 曼城vs巴西',
+      summary: 'Korvalo 比赛时间 2026-12-28 20:00',
+      href: '/pages/game/gameData?id=123',
+    })
+    expect(s.game_share_info.imageUrl).toMatch(/\/frontend\/192\.png$/)
+    expect(s.live_chatroom).toEqual({ live_sn: 'room-1' })
+    expect(s.live_stream_url).toBe('')
+  })
+
+  it('a record without a chat room hides the chat tab', async () => {
+    const s = await load(record({ live_chatroom: undefined }))
+    expect(shown(s)).not.toContain('chat')
+    expect(s.gameStatus.live_chatroom).toEqual({})
+  })
+
+  it('asking for the pay popup clears an earlier success; closing it does not', () => {
+    const store = makeStore()
+    store.dispatch('gameStatus/updateActionPaySuccess', true)
+    store.dispatch('gameStatus/updateShowPayList', false)
+    expect((store.state as any).gameStatus.action_pay_success).toBe(true)
+    store.dispatch('gameStatus/updateShowPayList', true)
+    expect((store.state as any).gameStatus.action_pay_success).toBe(false)
+  })
+
+  it('a failed load leaves the state init gave it, with the id already set', async () => {
+    channel.value = 'ziyou'
+    const store = makeStore()
+    store.dispatch('gameStatus/init', { key: 'chat' })
+    detail.mockRejectedValue(new Error('x'))
+    await expect(store.dispatch('gameStatus/updateGameData', 9)).rejects.toThrow()
+    const s = (store.state as any).gameStatus
+    expect(s.num_id).toBe(9)
+    expect(s.tab_key).toBe('chat')
+    expect(shown(store.state)).toEqual(['data', 'expert', 'time'])
+  })
+
+  it('updateTabKey on a hidden tab gives -1', () => {
+    const store = makeStore()
+    store.dispatch('gameStatus/init', {})
+    store.dispatch('gameStatus/updateTabKey', 'line')
+    expect((store.state as any).gameStatus.currentTab).toBe(-1)
+  })
+})
