@@ -2,12 +2,14 @@ import { createApp } from 'vue'
 import App from './App.vue'
 import { appStore } from './store'
 import { installNativeStandIns } from './runtime/native'
-import { installRouter } from './runtime/router'
+import { installRouter, router } from './runtime/router'
 import { registerSharedComponents } from './components'
 import './styles/base.css'
 
 installNativeStandIns()
 installRouter()
+// Journeys in the e2e build may navigate directly, as another page of the app would.
+if (__E2E__) (window as unknown as { __router: typeof router }).__router = router
 
 const app = createApp(App)
 app.use(appStore)
