@@ -1,13 +1,40 @@
-// Server-driven content: the tab bar, pictures and banners by key, and the
-// iOS App-Store-visitor flag.
+// Server-driven content: the tab bar, pictures and banners by key, the
+// iOS App-Store-visitor flag and the app's event reports.
 
-import { ok, params, text, type DemoApi } from '../lib'
+import { ok, params, text, type AnyContext, type DemoApi, type DemoContext } from '../lib'
 
 /** Content by key; a key the demo has no content for answers an empty list. */
-export type ContentTable = Record<string, (ctx: import('../lib').DemoContext) => unknown>
+export type ContentTable = Record<string, (ctx: DemoContext, origin: string) => unknown>
+
+/**
+ * An absolute address of a picture under demo/oss/, on the origin the request came to
+ * (the app and the demo share it, whatever port a run uses).
+ */
+export function ossUrl(origin: string, path: string): string {
+  return `${origin}/oss/${path.replace(/^\/+/, '')}`
+}
+
+/** The origin a request was sent to. */
+export function originOf(c: AnyContext): string {
+  return new URL(c.req.url).origin
+}
 
 export const content: ContentTable = {
   global_tabs: () => ({ list: [], config: {} }),
+  // The splash advertisement of the start and resume pages.
+  open_screen_advertising: (_ctx, origin) => ({
+    list: [
+      {
+        id: 31,
+        name: '会员限时特惠',
+        pic: ossUrl(origin, 'frontend/ad/open_screen_vip.png'),
+        url: '/pages/mine/vip-center',
+        color: '#1d4fb8',
+        type: '1',
+      },
+    ],
+    config: { open_screen_time: 5 },
+  }),
 }
 
 export function register(api: DemoApi): void {
@@ -16,10 +43,13 @@ export function register(api: DemoApi): void {
     const overrides = ctx.state.get<Record<string, unknown>>('content', () => ({}))
     if (key in overrides) return ok(overrides[key])
     const make = content[key]
-    return ok(make ? make(ctx) : [])
+    return ok(make ? make(ctx, originOf(c)) : [])
   })
 
   api.get('/is_appstore_visitor_login', (_c, ctx) =>
     ok({ is_appstore_visitor_login: ctx.state.get('appstoreVisitor', () => 0) }),
   )
+
+  // Start reports ("active"); the real server feeds them to its campaign rules.
+  api.get('/event-dispatcher', () => ok(null))
 }

@@ -1,4 +1,4 @@
-import { apiRequest } from '@/config/request'
+import { apiRequest, type ApiResponse } from '@/config/request'
 
 /** A server-driven picture, banner or configuration entry. */
 export interface AdRecord {
@@ -23,3 +23,56 @@ export const getAppStoreVisitorLogin = () =>
     url: '/is_appstore_visitor_login',
     method: 'GET',
   })
+
+/** The splash advertisement: the first record is shown for `config.open_screen_time` seconds. */
+export interface OpenScreenContent {
+  list?: AdRecord[]
+  config?: { open_screen_time?: number | string; [key: string]: unknown }
+}
+
+/** Reports an app event (the start page sends "active"); the reply carries nothing the app reads. */
+export const dispatchAppEvent = (type: string) =>
+  apiRequest<unknown>({ url: '/event-dispatcher?type=' + encodeURIComponent(type), method: 'GET' }, {})
+
+// Expert plans. The records belong to the experts pages; these wrappers only fix the calls.
+
+/** The least every plan record carries: its id, the key for merging refreshed state. */
+export interface PlanRecordBase {
+  id: number | string
+  [key: string]: unknown
+}
+
+/** A page of a plan list; `is_vip` 1 when the user is a member. */
+export interface PlanListReply<P = PlanRecordBase> {
+  total: number
+  data: P[]
+  is_vip: number | string
+}
+
+/** One expert's plans: settled and on sale. */
+export interface ExpertPlansReply<P = PlanRecordBase> {
+  data: { completed: P[]; published: P[] }
+  is_vip: number | string
+}
+
+export type PlanListQuery = { page: number; type: number | string; is_home: 0 | 1 }
+
+export function getPredictions<P = PlanRecordBase>(
+  params: PlanListQuery,
+): Promise<ApiResponse<PlanListReply<P>>>
+export function getPredictions<P = PlanRecordBase>(params: {
+  expert_id: number | string
+}): Promise<ApiResponse<ExpertPlansReply<P>>>
+export function getPredictions(params: PlanListQuery | { expert_id: number | string }) {
+  return apiRequest({ url: '/prediction', method: 'GET' }, params)
+}
+
+export const getRecommendPredictions = <P = PlanRecordBase>(params: { page: number; is_vip: 0 }) =>
+  apiRequest<PlanListReply<P>>({ url: '/prediction/prediction_list', method: 'GET' }, params)
+
+/** Fresh buy state of the plans on screen; merge each returned record by `id`, keep the others. */
+export const refreshPlanBuyState = <P = PlanRecordBase>(params: { ids: Array<number | string> }) =>
+  apiRequest<{ list: Array<Partial<P> & { id: number | string }>; is_vip: number | string }>(
+    { url: '/prediction/other', method: 'POST' },
+    params,
+  )

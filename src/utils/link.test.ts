@@ -1,43 +1,62 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-const { nav, browser, isVisitor } = vi.hoisted(() => ({
-  nav: {
-    push: vi.fn(() => Promise.resolve()),
-    redirect: vi.fn(() => Promise.resolve()),
-    relaunch: vi.fn(() => Promise.resolve()),
-    switchTab: vi.fn(() => Promise.resolve()),
-    back: vi.fn(() => Promise.resolve()),
-    pages: 1,
-  },
+const { log, nav, browser, isVisitor, modal, call } = vi.hoisted(() => ({
+  /** What the router actually opened; a refused navigation leaves no entry. */
+  log: [] as [string, ...unknown[]][],
+  nav: { pages: 1 },
   browser: vi.fn(),
   isVisitor: vi.fn(() => Promise.resolve(false)),
+  modal: vi.fn(() => Promise.resolve({ confirm: false, cancel: true })),
+  call: vi.fn(),
 }))
 
-vi.mock('@/runtime/router', () => ({
-  push: nav.push,
-  redirect: nav.redirect,
-  relaunch: nav.relaunch,
-  switchTab: nav.switchTab,
-  back: nav.back,
-  getCurrentPages: () => Array.from({ length: nav.pages }),
-}))
+// The router refuses like the real one, synchronously: a path outside the route
+// table, a tab page given to push or redirect, a non-tab page given to switchTab.
+vi.mock('@/runtime/router', async () => {
+  const { findRoute } = await import('@/config/routes')
+  const check = (url: string, tab: boolean | null) => {
+    const route = url.startsWith('/') ? findRoute(url.split('?')[0]) : undefined
+    if (!route) throw new Error(`page "${url}" is not found`)
+    if (tab !== null && !!route.meta.isTabBar !== tab) throw new Error(`wrong operation for "${url}"`)
+  }
+  const op = (name: string, tab: boolean | null) => (url: string) => {
+    check(url, tab)
+    // A tab switch carries no query.
+    log.push([name, name === 'switchTab' ? url.split('?')[0] : url])
+    return Promise.resolve()
+  }
+  return {
+    push: op('push', false),
+    redirect: op('redirect', false),
+    relaunch: op('relaunch', null),
+    switchTab: op('switchTab', true),
+    back: () => {
+      log.push(['back'])
+      return Promise.resolve()
+    },
+    getCurrentPages: () => Array.from({ length: nav.pages }),
+  }
+})
 vi.mock('@/runtime/system', async (orig) => ({
   ...(await orig<typeof import('@/runtime/system')>()),
   openSystemBrowser: browser,
+  makePhoneCall: call,
+}))
+vi.mock('@/runtime/ui', async (orig) => ({
+  ...(await orig<typeof import('@/runtime/ui')>()),
+  showModal: modal,
 }))
 vi.mock('./app-services', () => ({ isAppStoreVisitor: isVisitor }))
 
-import { adSkipUrl, backOrSwitchTab, backToUrl, goVipCenter, skipUrl } from './link'
+import { adSkipUrl, backOrSwitchTab, backToUrl, goVipCenter, openCustomerService, skipUrl } from './link'
 import { setStorage, clearStorage } from '@/runtime/storage'
 
 const own = location.origin
+const enc = encodeURIComponent
 
 function calls() {
-  const out: [string, ...unknown[]][] = []
-  for (const k of ['push', 'redirect', 'relaunch', 'switchTab', 'back'] as const) {
-    for (const c of nav[k].mock.calls as unknown[][]) out.push([k, ...c])
-  }
-  if (browser.mock.calls.length) out.push(['browser', ...browser.mock.calls[0]])
+  const out = [...log]
+  for (const c of browser.mock.calls) out.push(['browser', ...c])
   return out
 }
 
@@ -47,15 +66,20 @@ function setLogin(on: boolean) {
 }
 
 beforeEach(() => {
-  for (const k of ['push', 'redirect', 'relaunch', 'switchTab', 'back'] as const) nav[k].mockClear()
+  log.length = 0
   browser.mockClear()
+  call.mockClear()
   nav.pages = 1
   clearStorage()
+  // Refused links are logged; the tables check what opened instead.
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined)
 })
 
 describe('skipUrl', () => {
+  const web = `${own}/a?b=1&c=2`
   it.each([
     ['tab with a query', ['', '/pages/mine/mine?x=1'], [['switchTab', '/pages/mine/mine']]],
+    ['a path that only looks like a tab: refused', ['', '/pages/mine/mine2'], []],
     ['ordinary route', ['', '/pages/home/detail?id=1'], [['push', '/pages/home/detail?id=1']]],
     [
       'ordinary route, relaunch mode',
@@ -72,13 +96,21 @@ describe('skipUrl', () => {
       ['', '/pages/game/gameData?id=2', false],
       [['push', '/pages/game/gameData?id=2']],
     ],
+    ['unknown path: refused, nothing opens', ['', '/pages/nowhere/at-all'], []],
+    ['unknown path, relaunch mode: the stack stays', ['', '/pages/nowhere', false, 'reLaunch'], []],
+    ['not an app path: refused', ['', 'pages/home/detail?id=1'], []],
     [
-      'own web link with a title: encoded into the web page',
-      ['活动 & 奖品', `${own}/a?b=1&c=2`],
+      'own web link with a title: both encoded into the web page',
+      ['活动 & 奖品', web],
+      [['push', `/pages/login/agreement?title=${enc('活动 & 奖品')}&url=${enc(web)}`]],
+    ],
+    [
+      'web link whose query is already encoded: encoded once more, whole',
+      ['', `${own}/n?u=${enc('https://x.example/?a=1&b=2')}`],
       [
         [
           'push',
-          `/pages/login/agreement?title=${encodeURIComponent('活动 & 奖品')}&url=${encodeURIComponent(`${own}/a?b=1&c=2`)}`,
+          `/pages/login/agreement?title=&url=${enc(`${own}/n?u=${enc('https://x.example/?a=1&b=2')}`)}`,
         ],
       ],
     ],
@@ -88,20 +120,58 @@ describe('skipUrl', () => {
       [['browser', 'https://elsewhere.example/x']],
     ],
     ['outside plain http link: nothing', ['', 'http://elsewhere.example/x'], []],
+    ['script link mentioning http: nothing', ['', 'javascript:alert(1)//http'], []],
   ] as const)('%s', (_n, args, expected) => {
     ;(skipUrl as (...a: unknown[]) => void)(...args)
     expect(calls()).toEqual(expected)
   })
+
+  it('the agreement page gets back exactly the title and link by decoding once', () => {
+    const title = '100% 中奖?&='
+    const url = `${own}/act?x=${enc('a&b=c')}#top`
+    skipUrl(title, url)
+    const [, target] = log[0] as [string, string]
+    const query = Object.fromEntries(
+      target
+        .slice(target.indexOf('?') + 1)
+        .split('&')
+        .map((p) => p.split('=') as [string, string]),
+    )
+    expect(decodeURIComponent(query.title)).toBe(title)
+    expect(decodeURIComponent(query.url)).toBe(url)
+  })
 })
 
 describe('adSkipUrl', () => {
-  const login = '/pages/login/login?backUrl=' + encodeURIComponent('/pages/game/gameData?id=3')
+  const back = '/pages/find/detail?id=3&from=push'
+  const login = '/pages/login/login?backUrl=' + enc(back)
   it.each([
     ['empty link', false, ['t', ''], []],
     ['not text', false, ['t', 12], []],
-    ['login link, logged out', false, ['', login], [['push', login]]],
-    ['login link, logged in', true, ['', login], [['push', '/pages/game/gameData?id=3']]],
+    ['login link, logged out: the login page keeps the back URL', false, ['', login], [['push', login]]],
+    ['login link, logged in: the decoded back URL', true, ['', login], [['push', back]]],
+    [
+      'login link whose back URL is a tab page, logged in',
+      true,
+      ['', '/pages/login/login?backUrl=' + enc('/pages/shop/shop?cat=2')],
+      [['switchTab', '/pages/shop/shop']],
+    ],
+    [
+      'back URL decoded once only: its own encoded values stay encoded',
+      true,
+      ['', '/pages/login/login?backUrl=' + enc(`/pages/smallPage/index?id=616&t=${enc('a&b')}`)],
+      [['push', `/pages/smallPage/index?id=616&t=${enc('a&b')}`]],
+    ],
     ['login link without back URL, logged in', true, ['', '/pages/login/login'], []],
+    ['broken encoding in the back URL, logged in', true, ['', '/pages/login/login?backUrl=%E0%A4%A'], []],
+    ['back URL to an unknown page, logged in', true, ['', '/pages/login/login?backUrl=%2Fpages%2Fx'], []],
+    ['web login link, logged out: refused', false, ['', 'https://evil.example/pages/login/login'], []],
+    [
+      'ordinary link with flag',
+      false,
+      ['', '/pages/game/gameData?id=5', true],
+      [['redirect', '/pages/game/gameData?id=5']],
+    ],
   ] as const)('%s', (_n, loggedIn, args, expected) => {
     setLogin(loggedIn)
     ;(adSkipUrl as (...a: unknown[]) => void)(...args)
@@ -114,21 +184,28 @@ describe('backToUrl and backOrSwitchTab', () => {
     [undefined, [['back']]],
     ['', [['back']]],
     ['https://h5.example/#/pages/find/detail?id=1', [['redirect', '/pages/find/detail?id=1']]],
-    [`${own}/notice`, [['redirect', '/pages/login/agreement?url=' + encodeURIComponent(`${own}/notice`)]]],
+    // Never the web address itself, whatever the host.
+    ['https://evil.example/pages/nowhere', []],
+    [`${own}/notice?a=1&b=2`, [['redirect', '/pages/login/agreement?url=' + enc(`${own}/notice?a=1&b=2`)]]],
+    ['https://elsewhere.example/promo', [['browser', 'https://elsewhere.example/promo']]],
+    ['http://elsewhere.example/promo', []],
     ['/pages/shop/shop?from=1', [['switchTab', '/pages/shop/shop']]],
     ['/pages/mine/vip-center', [['redirect', '/pages/mine/vip-center']]],
+    ['/pages/nowhere', []],
   ])('backToUrl(%j)', (url, expected) => {
     backToUrl(url)
     expect(calls()).toEqual(expected)
   })
 
   it.each([
-    [1, 'switchTab', [['switchTab', '/pages/shop/shop']]],
-    [1, 'other', []],
-    [2, 'switchTab', [['back']]],
-  ])('with %i page(s) and mode %s', (pages, mode, expected) => {
+    [1, '/pages/shop/shop', 'switchTab', [['switchTab', '/pages/shop/shop']]],
+    [1, '/pages/game/game-new?x=1', 'switchTab', [['switchTab', '/pages/game/game-new']]],
+    [1, '/pages/shop/shop', 'other', []],
+    [1, '/pages/home/detail', 'switchTab', []],
+    [2, '/pages/shop/shop', 'switchTab', [['back']]],
+  ])('with %i page(s), %s and mode %s', (pages, url, mode, expected) => {
     nav.pages = pages
-    backOrSwitchTab('/pages/shop/shop', mode)
+    backOrSwitchTab(url, mode)
     expect(calls()).toEqual(expected)
   })
 })
@@ -145,5 +222,52 @@ describe('goVipCenter', () => {
     await goVipCenter()
     expect(calls()).toEqual([['push', target]])
     expect(isVisitor.mock.calls.length > 0).toBe(!loggedIn)
+  })
+
+  it('a failed visitor check opens nothing', async () => {
+    setLogin(false)
+    isVisitor.mockReset()
+    isVisitor.mockRejectedValue(new Error('status 400'))
+    await goVipCenter()
+    expect(calls()).toEqual([])
+  })
+})
+
+describe('openCustomerService', () => {
+  const chat = '/pages/chat/customer_list/chat?mer_id=0&uid=7'
+  it.each([
+    ['type 1: the chat page', { type: 1 }, [['push', chat]]],
+    ['type "1" as text', { type: '1' }, [['push', chat]]],
+    [
+      'type 3: the system browser',
+      { type: 3, customer_url: 'https://kf.example/c' },
+      [['browser', 'https://kf.example/c']],
+    ],
+    ['type 3 without https: nothing', { type: '3', customer_url: 'http://kf.example/c' }, []],
+    [
+      'other type, outside link: the system browser',
+      { type: 4, customer_link: 'https://kf.example/l' },
+      [['browser', 'https://kf.example/l']],
+    ],
+    [
+      'other type, own link: the app web page',
+      { type: 4, customer_link: `${own}/kf?a=1` },
+      [['push', `/pages/login/agreement?title=&url=${enc(`${own}/kf?a=1`)}`]],
+    ],
+  ])('%s', async (_n, config, expected) => {
+    await openCustomerService(config, chat)
+    expect(calls()).toEqual(expected)
+  })
+
+  it.each([
+    [false, 0],
+    [true, 1],
+  ])('type 2, modal confirmed %s: %i call(s)', async (confirm, n) => {
+    modal.mockResolvedValueOnce({ confirm, cancel: !confirm })
+    await openCustomerService({ type: '2', service_phone: '400-820-8820' }, chat)
+    expect(modal).toHaveBeenCalledWith(
+      expect.objectContaining({ title: '提示', content: '暂无在线客服，确定拨打客服电话:400-820-8820吗？' }),
+    )
+    expect(call.mock.calls).toEqual(n ? [['400-820-8820']] : [])
   })
 })

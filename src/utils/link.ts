@@ -68,6 +68,23 @@ function fail(err: unknown) {
   console.warn('[link] navigation failed', err instanceof Error ? err.message : err)
 }
 
+/**
+ * Runs one router operation. The router refuses a path outside the route table by
+ * throwing at once, and a link from outside must never break its caller: both the
+ * immediate refusal and a later failure end in a log line, the current page stays.
+ */
+function run(op: () => Promise<unknown>): Promise<void> {
+  try {
+    return op().then(
+      () => undefined,
+      (err) => fail(err),
+    )
+  } catch (err) {
+    fail(err)
+    return Promise.resolve()
+  }
+}
+
 /** Follows a server link (ad picture, banner, push path, splash ad). */
 export function adSkipUrl(title: unknown = '', url?: unknown, flag = false): void {
   if (typeof url !== 'string' || url === '') return
@@ -84,7 +101,7 @@ export function adSkipUrl(title: unknown = '', url?: unknown, flag = false): voi
       }
       skipUrl(t, target, flag)
     } else {
-      push(url).catch(fail)
+      void run(() => push(url))
     }
     return
   }
@@ -93,66 +110,50 @@ export function adSkipUrl(title: unknown = '', url?: unknown, flag = false): voi
 
 /** Opens a link: web page, tab switch, match page replacement, push or relaunch. */
 export function skipUrl(title = '', url: string, flag = false, mode: NavMode = 'navigateTo'): void {
+  if (typeof url !== 'string' || url === '') return
   if (url.includes('http')) {
-    openWebLink(url, title).catch(fail)
+    void run(() => openWebLink(url, title))
     return
   }
-  const tab = tabOf(url)
-  let op: () => Promise<unknown>
-  if (tab) op = () => switchTab(tab)
-  else if (url.includes('/pages/game/gameData') && flag) op = () => redirect(url)
-  else if (mode === 'navigateTo') op = () => push(url)
-  else op = () => relaunch(url)
-  try {
-    op().catch(fail)
-  } catch (err) {
-    fail(err)
-  }
+  // A tab link is switched to as written: the router drops its query and refuses
+  // a path that only looks like a tab ("/pages/mine/mine2").
+  if (tabOf(url)) void run(() => switchTab(url))
+  else if (url.includes('/pages/game/gameData') && flag) void run(() => redirect(url))
+  else if (mode === 'navigateTo') void run(() => push(url))
+  else void run(() => relaunch(url))
 }
 
 /** Returns from the login page to where the user came from. */
 export function backToUrl(url?: unknown): void {
-  const run = (op: () => Promise<unknown>) => {
-    try {
-      op().catch(fail)
-    } catch (err) {
-      fail(err)
-    }
-  }
-  if (typeof url !== 'string' || url === '') return run(() => back())
+  if (typeof url !== 'string' || url === '') return void run(() => back())
   if (url.includes('http') && url.includes('/pages/')) {
     // An address of the H5 site: open its in-app route, never the web address itself.
-    return run(() => redirect(url.slice(url.indexOf('/pages/'))))
+    return void run(() => redirect(url.slice(url.indexOf('/pages/'))))
   }
   if (url.includes('http')) {
-    if (isTrustedWebLink(url)) return run(() => redirect(`${WEB_PAGE}?url=${encodeURIComponent(url)}`))
-    return run(() => openWebLink(url))
+    if (isTrustedWebLink(url)) return void run(() => redirect(`${WEB_PAGE}?url=${encodeURIComponent(url)}`))
+    return void run(() => openWebLink(url))
   }
-  const tab = tabOf(url)
-  if (tab) return run(() => switchTab(tab))
-  run(() => redirect(url))
+  if (tabOf(url)) return void run(() => switchTab(url))
+  void run(() => redirect(url))
 }
 
 /** Back one page, or to the tab when the page was opened on its own. */
 export function backOrSwitchTab(url: string, mode = 'switchTab'): void {
   if (getCurrentPages().length <= 1) {
-    if (mode === 'switchTab') switchTab(url).catch(fail)
+    if (mode === 'switchTab') void run(() => switchTab(url))
     return
   }
-  back().catch(fail)
+  void run(() => back())
 }
 
 export function goDistributionIndex(url = ''): void {
-  try {
-    redirect(url || '/pages/distribution-system/index').catch(fail)
-  } catch (err) {
-    fail(err)
-  }
+  void run(() => redirect(url || '/pages/distribution-system/index'))
 }
 
 export async function goVipCenter(): Promise<void> {
   if (getAuthStore().isLogin()) {
-    await push('/pages/mine/vip-center').catch(fail)
+    await run(() => push('/pages/mine/vip-center'))
     return
   }
   let visitor: boolean
@@ -161,7 +162,7 @@ export async function goVipCenter(): Promise<void> {
   } catch {
     return
   }
-  await push(visitor ? '/pages/mine/vip-center' : '/pages/login/login?toCenter=1').catch(fail)
+  await run(() => push(visitor ? '/pages/mine/vip-center' : '/pages/login/login?toCenter=1'))
 }
 
 /** One short haptic tap. */
@@ -182,7 +183,7 @@ export async function openCustomerService(config: CustomerServiceConfig, chatUrl
   if (type === '0' || type === '') {
     showToast({ title: '暂无客服', icon: 'none' })
   } else if (type === '1') {
-    await push(chatUrl).catch(fail)
+    await run(() => push(chatUrl))
   } else if (type === '2') {
     const phone = config.service_phone ?? ''
     const res = await showModal({
@@ -191,9 +192,13 @@ export async function openCustomerService(config: CustomerServiceConfig, chatUrl
     })
     if (res.confirm) makePhoneCall(phone)
   } else if (type === '3') {
-    if (config.customer_url && /^https?:\/\//i.test(config.customer_url))
+    // The outside customer-service site opens in the system browser, https only.
+    if (config.customer_url && /^https:\/\//i.test(config.customer_url))
       openSystemBrowser(config.customer_url)
+    else console.warn('[link] refused a customer-service address that is not https')
   } else if (config.customer_link) {
-    await openWebLink(config.customer_link)
+    // Other services are web links: the app's web page on a trusted host, else the system browser.
+    const link = config.customer_link
+    await run(() => openWebLink(link))
   }
 }

@@ -1,0 +1,69 @@
+// @vitest-environment node
+import { mkdtemp, rm, writeFile } from 'node:fs/promises'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { startDemo, type DemoServer } from '../server'
+
+let demo: DemoServer
+let dist: string
+
+beforeAll(async () => {
+  dist = await mkdtemp(join(tmpdir(), 'korvalo-dist-'))
+  await writeFile(join(dist, 'index.html'), '<!doctype html>')
+  demo = await startDemo({ port: 0, dist })
+})
+
+afterAll(async () => {
+  await demo?.close()
+  await rm(dist, { recursive: true, force: true })
+})
+
+async function api(path: string, init?: RequestInit): Promise<any> {
+  return (await fetch(new URL('/api/v4' + path, demo.url), init)).json()
+}
+
+describe('splash content', () => {
+  it('points the advertisement picture at the object-storage path of the origin asked, and serves it', async () => {
+    const { data } = await api('/get_ad_content?key=open_screen_advertising')
+    expect(data.config.open_screen_time).toBe(5)
+    const pic = new URL(data.list[0].pic)
+    expect(pic.origin).toBe(new URL(demo.url).origin)
+    const res = await fetch(pic)
+    expect(res.status).toBe(200)
+    expect(res.headers.get('content-type')).toBe('image/png')
+  })
+
+  it('answers the event report', async () => {
+    expect(await api('/event-dispatcher?type=active')).toMatchObject({ status: 200 })
+  })
+})
+
+describe('plans', () => {
+  it('lists plans on sale by page; type 6 holds member plans only', async () => {
+    const all = (await api('/prediction?page=1&type=1&is_home=1')).data
+    expect(all.total).toBe(all.data.length)
+    expect(all.data.every((p: any) => p.is_finish === 0 && p.expert.name && p.match[0].home_name)).toBe(true)
+    const vip = (await api('/prediction?page=1&type=6&is_home=0')).data
+    expect(vip.data.length).toBeGreaterThan(0)
+    expect(vip.data.every((p: any) => p.is_vip === 1)).toBe(true)
+    expect((await api('/prediction?page=2&type=1&is_home=1')).data.data).toEqual([])
+  })
+
+  it("answers one expert's settled and on-sale plans", async () => {
+    const { data } = (await api('/prediction?expert_id=501')).data
+    expect(data.completed.length).toBeGreaterThan(0)
+    expect(data.published.length).toBeGreaterThan(0)
+    expect([...data.completed, ...data.published].every((p: any) => p.expert.id === 501)).toBe(true)
+  })
+
+  it('refreshes the buy state of the ids asked, leaving unknown ids out', async () => {
+    const { data } = await api('/prediction/other', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ ids: [9001, 9003, 123] }),
+    })
+    expect(data.list.map((p: any) => p.id)).toEqual([9001, 9003])
+    expect(data.list[0]).toHaveProperty('is_buy', 0)
+  })
+})

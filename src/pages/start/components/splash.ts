@@ -1,0 +1,62 @@
+import { getAdContent, type AdRecord, type OpenScreenContent } from '@/api/content'
+import type { ApiResponse } from '@/config/request'
+
+export const DEFAULT_SPLASH_PIC = '/static/images/global/start_back.png'
+export const GUIDE_PIC = '/static/images/global/guide_1.png'
+
+/** The longest a splash waits for its advertisement before it goes on with the default picture. */
+export const AD_REPLY_WAIT_MS = 3000
+
+export const OPEN_SCREEN_KEY = 'open_screen_advertising'
+
+/** How the advertisement request ended for the splash: a reply, a failure, or no answer in time. */
+export type SplashOutcome =
+  { kind: 'reply'; data: OpenScreenContent } | { kind: 'failed' } | { kind: 'timeout' }
+
+export interface SplashRequest {
+  /** The request itself; it may still answer after the wait is over. */
+  reply: Promise<ApiResponse<OpenScreenContent>>
+  /** Settles by the wait's end at the latest. */
+  outcome: Promise<SplashOutcome>
+  /** Drops the wait's timer (the page is leaving). */
+  cancel(): void
+}
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v)
+}
+
+/** Asks for the splash advertisement, waiting at most `waitMs` for it. */
+export function requestSplash(waitMs = AD_REPLY_WAIT_MS): SplashRequest {
+  const reply = getAdContent<OpenScreenContent>(OPEN_SCREEN_KEY)
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const outcome = new Promise<SplashOutcome>((resolve) => {
+    timer = setTimeout(() => resolve({ kind: 'timeout' }), waitMs)
+    reply.then(
+      (res) => resolve({ kind: 'reply', data: isRecord(res.data) ? (res.data as OpenScreenContent) : {} }),
+      () => resolve({ kind: 'failed' }),
+    )
+  }).finally(() => clearTimeout(timer))
+  return { reply, outcome, cancel: () => clearTimeout(timer) }
+}
+
+/** The first advertisement of a reply, when its list has one. */
+export function firstAd(data: OpenScreenContent): AdRecord | undefined {
+  const list = data.list
+  return Array.isArray(list) && list.length > 0 && isRecord(list[0]) ? list[0] : undefined
+}
+
+const COLOR = /^(#[0-9a-f]{3,8}|(rgb|hsl)a?\([0-9.,%\s]+\)|[a-z]{3,20})$/i
+
+/**
+ * The advertisement's background colour when it is a plain CSS colour; anything else
+ * (more declarations, url(...)) is outside input that must not reach the style.
+ */
+export function safeColor(value: unknown): string {
+  return typeof value === 'string' && COLOR.test(value.trim()) ? value.trim() : ''
+}
+
+/** Text of a record field, or '' when it has none. */
+export function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : ''
+}
