@@ -348,7 +348,7 @@ function vibrate(ms: number): void {
 }
 
 export function vibrateShort(): void {
-  vibrate(15)
+  vibrate(40)
 }
 
 export function vibrateLong(): void {
