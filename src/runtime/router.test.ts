@@ -118,6 +118,8 @@ describe('page stack', () => {
     await router.switchTab('/pages/mine/mine')
     expect(stack()).toEqual(['pages/mine/mine'])
     expect(alive().sort()).toEqual(['pages/home/home', 'pages/mine/mine'])
+    // Only the tab in front is visible; the kept one is hidden.
+    expect(router.state.pages.filter((p) => p.visible).map((p) => p.route)).toEqual(['pages/mine/mine'])
     log.length = 0
     await router.switchTab('/pages/home/home')
     // The kept tab page is shown again, not loaded anew.

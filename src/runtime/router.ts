@@ -192,7 +192,7 @@ function top(): PageInstance | undefined {
 
 function setStack(stack: PageInstance[]) {
   state.stack = stack
-  for (const p of state.stack) p.visible = false
+  for (const p of state.pages) p.visible = false
   const t = top()
   if (t) t.visible = true
   mirrorHash()

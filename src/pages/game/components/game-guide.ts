@@ -1,0 +1,86 @@
+import type { GuideStep } from './guide-place'
+
+const small = '/static/images/game/new/guide/img1.png'
+const ai = '/static/images/game/new/guide/img2.png'
+
+/** The match tab's first-use guide. */
+export const GAME_LIST_GUIDE: GuideStep[] = [
+  {
+    title: '顶部导航',
+    content: '快速找到喜欢赛事',
+    nextText: '下一条',
+    className: 's1-top-scroll',
+    icon: small,
+    type: 'small',
+    position: 'top',
+  },
+  {
+    title: '自定义导航',
+    content: '用户可任意添加个人喜欢赛事或频道',
+    nextText: '下一条',
+    className: 's1-setting',
+    icon: small,
+    type: 'small',
+    position: 'top',
+  },
+  {
+    title: '列表升级',
+    content: '根据个人喜好选择横版(经典版) 或 竖版(豪华版)比赛布局',
+    nextText: '下一条',
+    className: 's1-right-img',
+    icon: small,
+    type: 'small',
+    position: 'top',
+  },
+  {
+    title: '日历快速查找',
+    content: '点击日历图标可快速定位近一月内的比赛情况',
+    nextText: '下一条',
+    className: 's1-left-img',
+    icon: small,
+    type: 'small',
+    position: 'top',
+  },
+  {
+    title: 'AI赛前预测',
+    content: '已购买的AI赛前预测方案可在竖版列表页，对应比赛右侧直接查看预测结果',
+    nextText: '下一条',
+    className: 's1-item-ob',
+    icon: ai,
+    type: 'large',
+    position: 'bottom',
+    largeImg: '/static/images/game/new/guide/img5.png',
+    style: { height: 'calc(275 * var(--rpx))' },
+  },
+  {
+    title: 'AI实时预测',
+    content: '已购买的AI赛中预测方案可在竖版列表页，对应比赛顶部直接查看预测结果 ',
+    nextText: '下一条',
+    className: 's1-item-ob',
+    icon: ai,
+    type: 'large',
+    position: 'bottom',
+    largeImg: '/static/images/game/new/guide/img6.png',
+    style: { height: 'calc(368 * var(--rpx))' },
+  },
+  {
+    title: 'AI预测命中',
+    content: '已完赛可查看购买的方案是否命中 ',
+    nextText: '下一条',
+    className: 's1-item-ob',
+    icon: ai,
+    type: 'large',
+    position: 'bottom',
+    largeImg: '/static/images/game/new/guide/img7.png',
+    style: { height: 'calc(275 * var(--rpx))' },
+  },
+  {
+    title: '全部比赛更全面',
+    content: '全网查找全部比赛，更多小众热门赛事供您观看 ',
+    nextText: '知道了',
+    className: 'all-tab',
+    icon: small,
+    type: 'small',
+    position: 'top',
+  },
+]
