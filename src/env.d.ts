@@ -5,6 +5,7 @@ interface ImportMetaEnv {
   readonly VITE_APP_SOCKET_URL?: string
   readonly VITE_SERVICE_SOCKET_URL?: string
   readonly VITE_H5_BASE_URL?: string
+  readonly VITE_H5_TEST_BASE_URL?: string
   readonly VITE_WEB_BASE_URL?: string
   readonly VITE_OSS_BASE_URL?: string
   readonly VITE_PRODUCTION_API_HOST?: string

@@ -22,6 +22,8 @@ export const apiBaseUrl: string = env.VITE_API_BASE_URL || origin() + '/api/v4'
 export const appSocketUrl: string = env.VITE_APP_SOCKET_URL || wsOrigin() + '/websocket'
 export const serviceSocketUrl: string = env.VITE_SERVICE_SOCKET_URL || wsOrigin() + '/socket'
 export const h5BaseUrl: string = env.VITE_H5_BASE_URL || origin() + '/h5/'
+/** The H5 site of the test environment: shared links of a non-production build point there. */
+export const h5TestBaseUrl: string = env.VITE_H5_TEST_BASE_URL || origin() + '/h5/'
 export const webBaseUrl: string = env.VITE_WEB_BASE_URL || demoWebOrigin()
 export const ossBaseUrl: string = env.VITE_OSS_BASE_URL || origin() + '/oss/'
 

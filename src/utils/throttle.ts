@@ -1,45 +1,56 @@
-/** First call at once; calls inside the wait are dropped. */
-export function throttle<A extends unknown[]>(fn: (...args: A) => void, wait: number): (...args: A) => void {
+// Two rate limiters for event handlers. `throttle` runs the first call of a busy spell at once and drops
+// the calls that come within the wait; `leadTrailLimit` also runs the first call at once, but keeps the
+// last call made during the wait and runs it when the wait ends.
+
+type Handler<A extends unknown[]> = (this: any, ...args: A) => unknown
+
+/** At most one run per `wait` ms; the first call of a quiet period always runs. */
+export function throttle<A extends unknown[]>(handler: Handler<A>, wait: number): Handler<A> {
   let last = -Infinity
   return function (this: unknown, ...args: A) {
     const now = Date.now()
     if (now - last < wait) return
     last = now
-    fn.apply(this, args)
+    handler.apply(this, args)
   }
 }
 
+export interface LeadTrailLimited<A extends unknown[]> {
+  (this: unknown, ...args: A): void
+  /** Drops a held call and ends the wait (call it when the page or component goes away). */
+  cancel(): void
+}
+
 /**
- * First call at once; calls inside the wait are held and the last of them runs
- * when the wait ends (which opens a new wait).
+ * The first call runs at once; calls within the following `wait` ms are held, and the last of them runs
+ * when the wait ends (which starts a new wait).
  */
-export function leadTrailLimit<A extends unknown[]>(
-  fn: (...args: A) => void,
-  wait: number,
-): ((...args: A) => void) & { cancel(): void } {
+export function leadTrailLimit<A extends unknown[]>(handler: Handler<A>, wait: number): LeadTrailLimited<A> {
   let timer: ReturnType<typeof setTimeout> | null = null
   let held: { self: unknown; args: A } | null = null
-  const open = () => {
+
+  const startWait = () => {
     timer = setTimeout(() => {
       timer = null
       if (held) {
         const { self, args } = held
         held = null
-        fn.apply(self, args)
-        open()
+        startWait()
+        handler.apply(self, args)
       }
     }, wait)
   }
+
   const limited = function (this: unknown, ...args: A) {
-    if (timer) {
+    if (timer === null) {
+      startWait()
+      handler.apply(this, args)
+    } else {
       held = { self: this, args }
-      return
     }
-    fn.apply(this, args)
-    open()
-  }
+  } as LeadTrailLimited<A>
   limited.cancel = () => {
-    if (timer) clearTimeout(timer)
+    if (timer !== null) clearTimeout(timer)
     timer = null
     held = null
   }

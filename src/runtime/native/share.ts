@@ -4,7 +4,7 @@ import { createSteering, failReason, nativeError, steeringOf } from './registry'
 
 export interface ShareOptions {
   provider: 'weixin'
-  scene: 'WXSceneSession' | 'WXSenceTimeline'
+  scene: 'WXSceneSession' | 'WXSceneTimeline' | 'WXSenceTimeline'
   /** 0: web page, 2: picture, 5: mini-program */
   type: 0 | 2 | 5
   title?: string

@@ -1,0 +1,126 @@
+// Files as a phone runtime offers them: choosing pictures from the album or camera, downloading a file to
+// a local copy, and shrinking a picture. In the browser a local file is a blob: address (released with
+// releaseTempFile) and a compressed picture is a data: address, small enough to keep.
+
+export interface ChooseImageOptions {
+  /** at most this many pictures */
+  count?: number
+  /** 'compressed' | 'original'; the browser always hands the original */
+  sizeType?: string[]
+  /** 'album' | 'camera'; camera alone asks the browser for the camera */
+  sourceType?: string[]
+}
+
+/** The chosen pictures, in the order chosen; null when the user cancelled. */
+export function chooseImage(opts: ChooseImageOptions = {}): Promise<File[] | null> {
+  const count = Math.max(1, Math.floor(opts.count ?? 1))
+  return new Promise((resolve) => {
+    const input = document.createElement('input')
+    input.type = 'file'
+    input.accept = 'image/*'
+    input.multiple = count > 1
+    const sources = opts.sourceType ?? ['album', 'camera']
+    if (sources.length === 1 && sources[0] === 'camera') input.setAttribute('capture', 'environment')
+    input.style.display = 'none'
+    let settled = false
+    const settle = (files: File[] | null) => {
+      if (settled) return
+      settled = true
+      input.remove()
+      resolve(files)
+    }
+    input.addEventListener('change', () => {
+      const files = Array.from(input.files ?? []).slice(0, count)
+      settle(files.length ? files : null)
+    })
+    input.addEventListener('cancel', () => settle(null))
+    document.body.appendChild(input)
+    input.click()
+  })
+}
+
+export interface DownloadResult {
+  statusCode: number
+  /** a local address of the file; '' when the status is not 200 */
+  tempFilePath: string
+  size: number
+}
+
+const DOWNLOAD_TIMEOUT = 60000
+
+/** Downloads a file; rejects only on a transport failure (time-out, no network). */
+export async function downloadFile(url: string, timeout = DOWNLOAD_TIMEOUT): Promise<DownloadResult> {
+  const controller = new AbortController()
+  const timer = setTimeout(() => controller.abort(), timeout)
+  try {
+    const res = await fetch(url, { signal: controller.signal })
+    if (res.status !== 200) {
+      await res.body?.cancel()
+      return { statusCode: res.status, tempFilePath: '', size: 0 }
+    }
+    const blob = await res.blob()
+    return { statusCode: 200, tempFilePath: URL.createObjectURL(blob), size: blob.size }
+  } catch (err) {
+    throw new Error('downloadFile:fail ' + (controller.signal.aborted ? 'timeout' : 'network'), {
+      cause: err,
+    })
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
+/** Lets go of a local copy made by downloadFile. */
+export function releaseTempFile(path: string): void {
+  if (path.startsWith('blob:')) URL.revokeObjectURL(path)
+}
+
+export interface CompressImageOptions {
+  src: string
+  /** the width of the copy in px; the height keeps the picture's proportions */
+  compressedWidth: number
+  /** 0–100, default 80 */
+  quality?: number
+}
+
+export interface CompressImageResult {
+  tempFilePath: string
+  size: number
+}
+
+function loadImage(src: string): Promise<HTMLImageElement> {
+  return new Promise((resolve, reject) => {
+    const img = new Image()
+    img.onload = () => resolve(img)
+    img.onerror = () => reject(new Error('compressImage:fail cannot read the picture'))
+    img.src = src
+  })
+}
+
+function blobToDataUrl(blob: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader()
+    reader.onload = () => resolve(String(reader.result))
+    reader.onerror = () => reject(new Error('compressImage:fail cannot read the copy'))
+    reader.readAsDataURL(blob)
+  })
+}
+
+/** A JPEG copy of the picture at the given width, and its size in bytes. */
+export async function compressImage(opts: CompressImageOptions): Promise<CompressImageResult> {
+  const img = await loadImage(opts.src)
+  const width = Math.max(1, Math.round(opts.compressedWidth))
+  const height = Math.max(1, Math.round((img.naturalHeight * width) / Math.max(1, img.naturalWidth)))
+  const canvas = document.createElement('canvas')
+  canvas.width = width
+  canvas.height = height
+  const ctx = canvas.getContext('2d')
+  if (!ctx) throw new Error('compressImage:fail no canvas')
+  // JPEG has no transparency: lay the picture on white.
+  ctx.fillStyle = '#fff'
+  ctx.fillRect(0, 0, width, height)
+  ctx.drawImage(img, 0, 0, width, height)
+  const quality = Math.min(100, Math.max(1, opts.quality ?? 80)) / 100
+  const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', quality))
+  if (!blob) throw new Error('compressImage:fail cannot encode')
+  return { tempFilePath: await blobToDataUrl(blob), size: blob.size }
+}
