@@ -1,0 +1,28 @@
+// The all-matches filter: the odds and condition groups with their match counts, and
+// the competition catalogue the competition filter browses (continents, countries,
+// initial letters). The narrowing of /match/all_list itself is `narrowAllList` in
+// demo/fixtures/match-filter.ts, used by the module that serves that list.
+
+import { int, ok, params, type AnyContext, type DemoApi } from '../lib'
+import {
+  continents,
+  countriesOf,
+  filterGroups,
+  filterSampleRows,
+  initialGroups,
+  rowsOfTag,
+  type FilterKind,
+} from '../fixtures/match-filter'
+
+export function register(api: DemoApi): void {
+  // Counted over the tag the filter was opened from (none: every match).
+  const counted = (kind: FilterKind) => (c: AnyContext) =>
+    ok(filterGroups(kind, rowsOfTag(filterSampleRows(), params(c).tag_id)))
+  api.get('/match/all_odds_filter', counted('odds'))
+  api.get('/match/all_wheres_filter', counted('wheres'))
+
+  api.get('/competition/continent', () => ok(continents()))
+  api.get('/competition/initial', () => ok(initialGroups()))
+  // `type` (2 the match filter, 1 my competitions) lists the same catalogue.
+  api.get('/competition/country', (c) => ok(countriesOf(int(params(c).category_id, 1))))
+}
