@@ -209,3 +209,24 @@ test('the line-up shows the starters on the pitch and the bench in order', async
   await card.scrollIntoViewIfNeeded()
   await page.screenshot({ path: 'test-results/match-line-up-bench.png' })
 })
+
+test('a chat-room stream that fails shows the error view; retry loads it again', async ({ page }) => {
+  await page.route('**/oss/frontend/stream/demo.m3u8', (r) => r.fulfill({ status: 404, body: '' }))
+  await openMatch(page, 'id=9002')
+  await expect(front(page).getByTestId('stream-error')).toBeVisible({ timeout: 10_000 })
+  await page.unroute('**/oss/frontend/stream/demo.m3u8')
+  await front(page).getByTestId('stream-retry').click()
+  await expect(front(page).getByTestId('video-header')).toBeVisible()
+  await expect.poll(() => playing(page), { timeout: 10_000 }).toBe(true)
+  // The room's own stream starts with sound and has no link label or switch.
+  expect(await video(page).evaluate((v: HTMLVideoElement) => v.muted)).toBe(false)
+  await expect(front(page).getByTestId('clear-label')).toHaveCount(0)
+  await expect(front(page).getByTestId('header-switch')).toHaveCount(0)
+})
+
+test('a line-up without positions shows no pitch and is titled "阵容"', async ({ page }) => {
+  await openMatch(page, 'id=9002&key=line')
+  await expect(front(page).getByTestId('bench-title')).toHaveText('阵容')
+  await expect(front(page).getByTestId('pitch')).toHaveCount(0)
+  await expect(front(page).getByTestId('injury')).toHaveCount(0)
+})
