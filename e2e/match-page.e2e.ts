@@ -34,26 +34,26 @@ test('a score frame of the same status changes the score; a new status reloads t
   page,
   request,
 }) => {
-  await openMatch(page, 'id=9004')
-  await expect(front(page).getByTestId('match-score')).toHaveText('0 - 0')
-  await expect.poll(() => subscribed(request)).toContain('watch_online_9004')
+  await openMatch(page, 'id=9001')
+  await expect(front(page).getByTestId('match-score')).toHaveText('2 - 1')
+  await expect.poll(() => subscribed(request)).toContain('watch_online_9001')
   const d = demo(request)
   await d.frame({
-    topic: 'watch_online_9004',
+    topic: 'watch_online_9001',
     type: 'match_scores',
-    data: { nm_id: 9004, home_score: 1, away_score: 0, status_id: 4 },
+    data: { nm_id: 9001, home_score: 3, away_score: 1, status_id: 8 },
   })
-  await expect(front(page).getByTestId('match-score')).toHaveText('1 - 0')
+  await expect(front(page).getByTestId('match-score')).toHaveText('3 - 1')
   expect(await d.requests('/match/detail')).toHaveLength(1)
   // Another match's frame changes nothing.
   await d.frame({ type: 'match_scores', data: { nm_id: 1234, home_score: 5, away_score: 5, status_id: 8 } })
   await d.frame({
-    topic: 'watch_online_9004',
+    topic: 'watch_online_9001',
     type: 'match_scores',
-    data: { nm_id: 9004, home_score: 2, away_score: 0, status_id: 8 },
+    data: { nm_id: 9001, home_score: 2, away_score: 0, status_id: 4 },
   })
   await expect.poll(async () => (await d.requests('/match/detail')).length).toBe(2)
-  await expect(front(page).getByTestId('match-score')).toHaveText('0 - 0')
+  await expect(front(page).getByTestId('match-score')).toHaveText('2 - 1')
 })
 
 test('pushing a page over the match unsubscribes; coming back subscribes again', async ({

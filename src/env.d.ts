@@ -13,6 +13,8 @@ interface ImportMetaEnv {
   readonly VITE_STAT_CLIENT_SECRET?: string
   readonly VITE_INSTALL_CHANNEL?: string
   readonly VITE_APP_VERSION?: string
+  readonly VITE_MEDIA_HOSTS?: string
+  readonly VITE_WECHAT_OPEN_APP_ID?: string
 }
 
 interface ImportMeta {

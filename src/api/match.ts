@@ -4,3 +4,109 @@ import type { MatchRecord } from '@/types/match'
 /** One match as the match page loads it. */
 export const getMatchDetail = (data: { id: number | string }) =>
   apiRequest<MatchRecord>({ url: '/match/detail', method: 'GET' }, data)
+
+// --- live data and line-ups of the match page
+
+/** One statistic of a match: both sides' figures of one kind. */
+export interface LiveStat {
+  type: number
+  home?: number
+  away?: number
+}
+
+/** A line of the live text commentary. */
+export interface LiveTextEntry {
+  time: string | number
+  type: number
+  data: string
+  main?: number
+}
+
+/** A match event of the timeline. */
+export interface LiveIncident {
+  time: string | number
+  type: number
+  position: number
+  player_name?: string
+  in_player_name?: string
+  out_player_name?: string
+  home_score?: number | string
+  away_score?: number | string
+}
+
+/** The live data of one match; an empty list when the server has none. */
+export type LiveInfoRecord =
+  | []
+  | {
+      stats?: LiveStat[]
+      tlive?: LiveTextEntry[]
+      incidents?: LiveIncident[]
+      match?: { status?: number; countdown?: unknown }
+    }
+
+export interface LineupIncident {
+  type: number
+  player?: { id: number | string }
+  in_player?: { id: number | string }
+  out_player?: { id: number | string }
+}
+
+export interface LineupPlayer {
+  player_id: number | string
+  first: number
+  side: 'home' | 'away'
+  x?: number
+  y?: number
+  logo?: string
+  shirt_number?: number | string
+  name?: string
+  short_name?: string
+  position?: string
+  captain?: number
+  rating?: string
+  incident_time?: string
+  incidents?: LineupIncident[]
+}
+
+export interface LineupCoach {
+  id?: number | string
+  name?: string
+  short_name?: string
+  photo?: string
+}
+
+export interface LineupTeam {
+  logo?: string
+  name?: string
+  formation?: string
+  won_rate?: number | string
+  market_value?: number
+  market_value_currency?: string
+  age?: number | string
+}
+
+export interface InjuredPlayer {
+  logo?: string
+  short_name?: string
+  position?: string
+  type?: number
+  court?: number | string
+  first?: number | string
+  reason?: string
+  start_time?: string
+  end_time?: string
+}
+
+export interface LineupRecord {
+  player?: LineupPlayer[]
+  coach?: { home?: LineupCoach; away?: LineupCoach }
+  referee?: { name?: string }
+  team?: { home?: LineupTeam; away?: LineupTeam }
+  injury?: [] | Partial<Record<'home' | 'away', InjuredPlayer[]>>
+}
+
+export const getLiveInfo = (data: { match_id: number | string }) =>
+  apiRequest<LiveInfoRecord>({ url: '/match/live_info', method: 'GET' }, data)
+
+export const getLineup = (data: { match_id: number | string }) =>
+  apiRequest<LineupRecord>({ url: '/match/lineup', method: 'GET' }, data)

@@ -54,3 +54,23 @@ export const trustedWebHosts: string[] = [
 export function ossUrl(path: string): string {
   return ossBaseUrl + path.replace(/^\/+/, '')
 }
+
+/**
+ * Origins the match header may play live streams and show animation pages
+ * from: the app's own servers plus the https hosts listed in VITE_MEDIA_HOSTS
+ * (comma-separated, e.g. "live.cdn.example,anim.example").
+ */
+export const mediaOrigins: string[] = [
+  ...(env.VITE_MEDIA_HOSTS ?? '')
+    .split(',')
+    .map((h) => h.trim())
+    .filter(Boolean)
+    .map((h) => 'https://' + h),
+  ...[ossBaseUrl, apiBaseUrl, h5BaseUrl].map((u) => {
+    try {
+      return new URL(u).origin
+    } catch {
+      return ''
+    }
+  }),
+].filter(Boolean)

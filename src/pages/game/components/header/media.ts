@@ -1,0 +1,48 @@
+import { mediaOrigins } from '@/config/settings'
+
+/** A stream or animation address from the match record, when it lies on one of the configured origins. */
+export function allowedMediaUrl(url: unknown, origins: string[] = mediaOrigins): URL | null {
+  if (typeof url !== 'string' || url === '') return null
+  let u: URL
+  try {
+    u = new URL(url)
+  } catch {
+    return null
+  }
+  if (u.protocol !== 'https:' && u.protocol !== 'http:') return null
+  return origins.includes(u.origin) ? u : null
+}
+
+export interface StreamHandle {
+  destroy(): void
+}
+
+/**
+ * Plays a stream in the element: HLS playlists through hls.js where the
+ * browser has Media Source, anything else (or HLS on Safari) as the source.
+ */
+export async function attachStream(
+  el: HTMLVideoElement,
+  url: string,
+  onError: () => void,
+): Promise<StreamHandle> {
+  if (new URL(url).pathname.toLowerCase().endsWith('.m3u8')) {
+    const { default: Hls } = await import('hls.js/light')
+    if (Hls.isSupported()) {
+      const hls = new Hls({ liveDurationInfinity: true })
+      hls.on(Hls.Events.ERROR, (_e, data) => {
+        if (data.fatal) onError()
+      })
+      hls.loadSource(url)
+      hls.attachMedia(el)
+      return { destroy: () => hls.destroy() }
+    }
+  }
+  el.src = url
+  return {
+    destroy: () => {
+      el.removeAttribute('src')
+      el.load()
+    },
+  }
+}
