@@ -204,6 +204,15 @@ function controls(runtime: DemoRuntime): Hono {
 
   demo.get('/sockets', (c) => c.json(runtime.sockets.info()))
 
+  // Signs a seeded user in without the login flow, for journeys that start logged in.
+  demo.post('/login', async (c) => {
+    const { uid } = await input(c)
+    const user = typeof uid === 'number' ? runtime.ctx.users.get(uid) : null
+    if (!user) return bad(c, 'uid must name a seeded user')
+    const token = runtime.ctx.issueToken(user.uid)
+    return c.json({ token, expires_time: Math.floor(runtime.ctx.now() / 1000) + 7 * 86400, user })
+  })
+
   demo.post('/next-reply', async (c) => {
     const { method, path, status, msg, data, times = 1, delayMs = 0 } = await input(c)
     if (typeof path !== 'string' || path === '') return bad(c, 'path is required')

@@ -34,3 +34,21 @@ export function collectErrors(page: Page): string[] {
   page.on('pageerror', (e) => errors.push(String(e)))
   return errors
 }
+
+/** Writes values into the app's storage before it starts, in the runtime's typed form. */
+export async function seedStorage(page: Page, values: Record<string, unknown>) {
+  await page.addInitScript((entries) => {
+    for (const [k, v] of Object.entries(entries)) {
+      const t = v === null ? 'object' : typeof v
+      localStorage.setItem(k, JSON.stringify({ t, v }))
+    }
+  }, values)
+}
+
+/** Starts the app logged in as a seeded demo user (10001 is "球迷小王"). */
+export async function loginAs(page: Page, request: APIRequestContext, uid = 10001) {
+  const res = await request.post('/__demo/login', { data: { uid } })
+  const { token, expires_time, user } = await res.json()
+  await seedStorage(page, { token, expire: expires_time, account: user.account, userInfo: user })
+  return { token, user }
+}
