@@ -11,6 +11,7 @@ interface RowInfo {
   status: number | undefined
   predictions: number
   follow: number | undefined
+  incidents: number
 }
 
 const front = (page: Page) => page.locator('.k-page--front')
@@ -57,6 +58,7 @@ function rows(page: Page): Promise<RowInfo[]> {
         status: r.otherInfo?.status_id,
         predictions: r.otherInfo?.predictions_count ?? 0,
         follow: r.otherInfo?.follow,
+        incidents: (r.otherInfo?.home_incident?.length ?? 0) + (r.otherInfo?.away_incident?.length ?? 0),
       })),
   )
 }
@@ -111,6 +113,30 @@ for (const layout of ['horizontal', 'vertical'] as const) {
     expect(errors).toEqual([])
   })
 }
+
+test('vertical: the incidents strip shows its scroll hint while more incidents lie beyond its edge', async ({
+  page,
+}) => {
+  await open(page, 'vertical')
+  const all = await rows(page)
+  const live = all.filter((r) => r.status !== undefined && [2, 3, 4].includes(r.status) && r.incidents > 0)
+  const many = live.reduce((a, b) => (b.incidents > a.incidents ? b : a))
+  const few = live.find((r) => r.incidents === 1)!
+  await scrollToRow(page, all.indexOf(many), 0)
+  const hint = card(page, many.nm_id).getByTestId('scroll-hint')
+  const strip = card(page, many.nm_id).locator(`#id_${many.nm_id}`)
+  // The watch starts 500 ms after the card is shown.
+  await expect(hint).toHaveAttribute('data-on', '1')
+  await page.waitForTimeout(800)
+  await expect(hint).toHaveAttribute('data-on', '1')
+  await strip.evaluate((el) => el.scrollTo({ left: el.scrollWidth }))
+  await expect(hint).toHaveAttribute('data-on', '0')
+  await strip.evaluate((el) => el.scrollTo({ left: 0 }))
+  await expect(hint).toHaveAttribute('data-on', '1')
+
+  await scrollToRow(page, all.indexOf(few), 0)
+  await expect(card(page, few.nm_id).getByTestId('scroll-hint')).toHaveAttribute('data-on', '0')
+})
 
 test('a frame for a match that is not listed changes nothing', async ({ page, request }) => {
   await open(page, 'simple')
@@ -276,7 +302,9 @@ test('screenshots of the three layouts, finished, in play and about to start', a
     ['upcoming', all.findIndex((r) => r.about_start === 1)],
   ]
   for (const layout of ['simple', 'horizontal', 'vertical'] as const) {
-    await front(page).getByTestId('layout-' + layout).click()
+    await front(page)
+      .getByTestId('layout-' + layout)
+      .click()
     for (const [name, index] of shots) {
       await scrollToRow(page, index, 0)
       // Marquees measure 1000 ms after they are built.
