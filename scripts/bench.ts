@@ -1,5 +1,6 @@
-// npm run bench: the performance budgets that a build can be measured against.
-// For now: the gzipped JavaScript the first screen loads.
+// npm run bench: the performance budgets that a build can be measured against:
+// the gzipped JavaScript the first screen loads, and the match list under live frames
+// (2000 rows, 200 "match_scores" frames: main-thread time per frame and row renders per frame).
 
 import { spawnSync } from 'node:child_process'
 import { existsSync, realpathSync } from 'node:fs'
@@ -101,6 +102,59 @@ export async function firstScreenJs(dist: string): Promise<FirstScreenJs> {
 
 const kb = (bytes: number) => (bytes / 1024).toFixed(1)
 
+// ---- the match list under live frames ----
+
+export const LIST_ROWS = 2000
+export const LIST_FRAMES = 200
+
+export interface ListBenchResult {
+  layout: string
+  rows: number
+  renderedWindow: { start: number; end: number }
+  frames: number
+  medianMs: number
+  p95Ms: number
+  maxMs: number
+  rowRendersPerFrame: { median: number; max: number; min: number }
+  rowMountsPerFrame: { median: number; max: number }
+}
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    const found = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).stdout.trim()
+    if (found) return found
+  }
+  throw new Error('bench: Chromium not found: install it or set CHROMIUM_PATH')
+}
+
+/** Runs the benchmark harness of the e2e build in the system's Chromium against an in-process demo. */
+export async function listUnderFrames(dist: string, layouts: string[]): Promise<ListBenchResult[]> {
+  const { startDemo } = await import('../demo/server')
+  const { chromium } = await import('@playwright/test')
+  const server = await startDemo({ port: 0, dist })
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] })
+  const results: ListBenchResult[] = []
+  try {
+    for (const layout of layouts) {
+      const page = await browser.newPage({
+        viewport: { width: 390, height: 844 },
+        deviceScaleFactor: 2,
+        isMobile: true,
+        hasTouch: true,
+      })
+      await page.goto(`${server.url}#/harness/match-bench?layout=${layout}`)
+      await page.locator('[data-ready="1"]').waitFor({ timeout: 60_000 })
+      results.push(await page.evaluate((n) => (window as any).__bench.run(n), LIST_FRAMES))
+      await page.close()
+    }
+  } finally {
+    await browser.close()
+    await server.close()
+  }
+  return results
+}
+
 async function main(): Promise<void> {
   const dist = 'dist'
   if (!existsSync(join(dist, 'index.html'))) {
@@ -115,6 +169,27 @@ async function main(): Promise<void> {
     `first-screen JS: ${kb(js.totalGzip)} KB gzip (budget ${js.budgetKb} KB) ${js.ok ? 'OK' : 'OVER BUDGET'}`,
   )
   if (!js.ok) process.exitCode = 1
+
+  const e2eDist = 'dist-e2e'
+  if (!existsSync(join(e2eDist, 'index.html'))) {
+    console.log('bench: no e2e build in dist-e2e/, building it (vite build --mode e2e)…')
+    const build = spawnSync('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', e2eDist], {
+      stdio: 'inherit',
+    })
+    if (build.status !== 0) process.exit(build.status ?? 1)
+  }
+  console.log(`match list: ${LIST_ROWS} rows, ${LIST_FRAMES} "match_scores" frames for rendered in-play rows`)
+  for (const r of await listUnderFrames(e2eDist, ['simple', 'horizontal', 'vertical'])) {
+    // A score frame changes no row height, so exactly the one row may render again.
+    const ok =
+      r.rowRendersPerFrame.max === 1 && r.rowRendersPerFrame.min === 1 && r.rowMountsPerFrame.max === 0
+    console.log(
+      `  ${r.layout.padEnd(10)} median ${r.medianMs.toFixed(2)} ms/frame (p95 ${r.p95Ms.toFixed(2)}, max ${r.maxMs.toFixed(2)}); ` +
+        `row renders/frame median ${r.rowRendersPerFrame.median} (min ${r.rowRendersPerFrame.min}, max ${r.rowRendersPerFrame.max}); ` +
+        `rows mounted/frame max ${r.rowMountsPerFrame.max}; window ${r.renderedWindow.start}-${r.renderedWindow.end} ${ok ? 'OK' : 'TOO MANY RENDERS'}`,
+    )
+    if (!ok) process.exitCode = 1
+  }
 }
 
 function isMain(): boolean {
