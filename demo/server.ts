@@ -85,7 +85,7 @@ export async function startDemo(opts: DemoOptions): Promise<DemoServer> {
   for (const path of ['/h5', '/h5/*', '/static/*']) web.get(path, (c) => serveApp(c, dist))
   web.all(`${API_BASE}/*`, (c) => app.fetch(c.req.raw))
   web.get('*', async (c) => {
-    const path = c.req.path === '/' ? '/index.html' : c.req.path
+    const path = c.req.path.endsWith('/') ? c.req.path + 'index.html' : c.req.path
     return (await fileResponse(join(DEMO_DIR, 'web'), path, 'no-cache')) ?? notFound()
   })
 
