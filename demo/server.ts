@@ -18,6 +18,7 @@ import { cors } from 'hono/cors'
 import { DemoRuntime, apiPath, type NextReply } from './api'
 import { API_BASE, isRecord, type SocketPath } from './lib'
 import { fileResponse, notFound } from './static'
+import { sentSmsCode } from './routes/sms'
 import { demoNow, nowOffset, setNowOffset } from './time'
 
 const DEMO_DIR = dirname(fileURLToPath(import.meta.url))
@@ -78,8 +79,13 @@ export async function startDemo(opts: DemoOptions): Promise<DemoServer> {
 
   const web = new Hono()
   web.get('/__demo/health', (c) => c.json({ ok: true }))
+  // The captcha page is the app's H5 build of its captcha bridge route, served from the web site's
+  // own origin; that build calls its own origin, so the web site passes its API and sockets on.
+  web.get('/login.html', (c) => c.redirect('/h5/#/pages/login/code'))
+  for (const path of ['/h5', '/h5/*', '/static/*']) web.get(path, (c) => serveApp(c, dist))
+  web.all(`${API_BASE}/*`, (c) => app.fetch(c.req.raw))
   web.get('*', async (c) => {
-    const path = c.req.path === '/' ? '/index.html' : c.req.path
+    const path = c.req.path.endsWith('/') ? c.req.path + 'index.html' : c.req.path
     return (await fileResponse(join(DEMO_DIR, 'web'), path, 'no-cache')) ?? notFound()
   })
 
@@ -93,6 +99,7 @@ export async function startDemo(opts: DemoOptions): Promise<DemoServer> {
     await closeServer(server)
     throw err
   }
+  injectWebSocket(webServer)
   ports.web = (webServer.address() as AddressInfo).port
 
   const shown = host === '0.0.0.0' || host === '::' ? 'localhost' : host.includes(':') ? `[${host}]` : host
@@ -211,6 +218,14 @@ function controls(runtime: DemoRuntime): Hono {
     if (!user) return bad(c, 'uid must name a seeded user')
     const token = runtime.ctx.issueToken(user.uid)
     return c.json({ token, expires_time: Math.floor(runtime.ctx.now() / 1000) + 7 * 86400, user })
+  })
+
+  // The SMS code last sent to a phone for a purpose ("reset", "change_phone", "binding").
+  demo.get('/sms', (c) => {
+    const code = sentSmsCode(runtime.ctx, c.req.query('phone') ?? '', c.req.query('type') ?? 'reset')
+    return code === null
+      ? c.json({ ok: false, error: 'demo: no code sent' }, 404)
+      : c.json({ ok: true, code })
   })
 
   demo.post('/next-reply', async (c) => {

@@ -8,6 +8,8 @@ interface ImportMetaEnv {
   readonly VITE_H5_TEST_BASE_URL?: string
   readonly VITE_WEB_BASE_URL?: string
   readonly VITE_OSS_BASE_URL?: string
+  readonly VITE_WEBVIEW_IDLE_URL?: string
+  readonly VITE_TENCENT_CAPTCHA_APP_ID?: string
   readonly VITE_PRODUCTION_API_HOST?: string
   readonly VITE_STAT_SPACE_ID?: string
   readonly VITE_STAT_CLIENT_SECRET?: string

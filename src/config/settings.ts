@@ -27,6 +27,12 @@ export const h5TestBaseUrl: string = env.VITE_H5_TEST_BASE_URL || origin() + '/h
 export const webBaseUrl: string = env.VITE_WEB_BASE_URL || demoWebOrigin()
 export const ossBaseUrl: string = env.VITE_OSS_BASE_URL || origin() + '/oss/'
 
+/** The blank page a hidden web view rests on between two captcha checks. */
+export const webViewIdleUrl: string = env.VITE_WEBVIEW_IDLE_URL || webBaseUrl + '/blank.html'
+
+/** The app's application id at the Tencent captcha service (public, not a secret). */
+export const tencentCaptchaAppId: string = env.VITE_TENCENT_CAPTCHA_APP_ID || '190000000'
+
 /** The production API host; statistics, the "DEV" mark and the share root follow it. */
 export const productionApiHost: string = env.VITE_PRODUCTION_API_HOST || 'api.korvalo.cn'
 

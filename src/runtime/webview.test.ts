@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createWebView, type WebViewHandle } from './webview'
+import { createWebView, firstMessage, postMessageToHost, type WebViewHandle } from './webview'
 
 const CAPTCHA = 'https://captcha.test'
 
@@ -76,5 +76,31 @@ describe('createWebView', () => {
     window.dispatchEvent(new MessageEvent('message', { data: 1, origin: CAPTCHA, source: frameWindow }))
     expect(onMessage).not.toHaveBeenCalled()
     expect(container.querySelector('iframe')).toBeNull()
+  })
+})
+
+describe('the page side of the bridge', () => {
+  afterEach(() => vi.restoreAllMocks())
+
+  it.each([
+    [{ data: [{ type: 'error' }, { type: 'success' }] }, { type: 'error' }],
+    [{ data: [] }, undefined],
+    [{ data: 'x' }, undefined],
+    ['text', undefined],
+    [null, undefined],
+  ])('the first message of %j is %j', (delivery, first) => {
+    expect(firstMessage(delivery)).toEqual(first)
+  })
+
+  it('posts one delivery to the hosting frame, addressed to its origin only', () => {
+    const parent = { postMessage: vi.fn() }
+    vi.spyOn(window, 'parent', 'get').mockReturnValue(parent as unknown as Window)
+    vi.spyOn(document, 'referrer', 'get').mockReturnValue('https://app.test/#/pages/login/forget')
+    postMessageToHost({ type: 'error' })
+    expect(parent.postMessage).toHaveBeenCalledWith({ data: [{ type: 'error' }] }, 'https://app.test')
+  })
+
+  it('throws when the page is not hosted', () => {
+    expect(() => postMessageToHost({ type: 'error' })).toThrow('no host')
   })
 })

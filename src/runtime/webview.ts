@@ -95,3 +95,44 @@ export function createWebView(opts: WebViewOptions): WebViewHandle {
     },
   }
 }
+
+// ---- the page side: a page of ours shown inside a host's web view ----
+
+/**
+ * What one message event of the bridge carries: the messages the page posted, as a device's web view
+ * hands them to its host (a list; hosts read the first).
+ */
+export interface WebViewDelivery {
+  data: unknown[]
+}
+
+/** The first message of a delivery, or undefined when the delivery is not one the bridge sends. */
+export function firstMessage(delivery: unknown): unknown {
+  if (typeof delivery !== 'object' || delivery === null) return undefined
+  const data = (delivery as { data?: unknown }).data
+  return Array.isArray(data) ? data[0] : undefined
+}
+
+/** The origin of the page that hosts this one in its frame, as the browser reports it. */
+function hostOrigin(): string | null {
+  const ancestors = location.ancestorOrigins
+  if (ancestors && ancestors.length > 0) return ancestors[0]
+  try {
+    return document.referrer ? new URL(document.referrer).origin : null
+  } catch {
+    return null
+  }
+}
+
+/**
+ * Posts one message to the host of this page's web view. On a device the web view's bridge carries
+ * it to the native host; in the browser it goes to the parent frame, addressed to the parent's origin
+ * only. Throws when the page is not hosted in a web view.
+ */
+export function postMessageToHost(message: unknown): void {
+  if (window.parent === window) throw new Error('webview: this page has no host')
+  const origin = hostOrigin()
+  if (!origin || origin === 'null') throw new Error('webview: the host origin is unknown')
+  const delivery: WebViewDelivery = { data: [message] }
+  window.parent.postMessage(delivery, origin)
+}

@@ -1,0 +1,263 @@
+import { expect, test, type Page } from '@playwright/test'
+import { demo } from './helpers'
+
+const PHONE = '13800138000'
+const WEB_PORT = Number(process.env.E2E_PORT || 5199) + 1
+
+test.beforeEach(async ({ request }) => {
+  await demo(request).reset()
+})
+
+/** Console errors of a journey, without the browser's own favicon request (the app has none). */
+function watchErrors(page: Page): string[] {
+  const errors: string[] = []
+  page.on('console', (m) => {
+    if (m.type() === 'error' && !m.location().url.endsWith('/favicon.ico')) errors.push(m.text())
+  })
+  page.on('pageerror', (e) => errors.push(String(e)))
+  return errors
+}
+
+/** The hidden web view's frame while it rests on the web site's idle page. */
+async function idleFrame(page: Page) {
+  await expect.poll(() => page.frames().some((f) => f.url().endsWith('/blank.html'))).toBe(true)
+  return page.frames().find((f) => f.url().endsWith('/blank.html'))!
+}
+
+/** Makes the captcha client of the web site's captcha page fail to start or not pass (see the stand-in). */
+async function steerWebCaptcha(page: Page, outcome: 'fail' | 'cancel' | null) {
+  const frame = await idleFrame(page)
+  await frame.evaluate(
+    (value) => (value ? localStorage.setItem('__captcha', value) : localStorage.removeItem('__captcha')),
+    outcome,
+  )
+}
+
+async function openFromHarness(page: Page, url: string) {
+  await page.goto('/#/harness/captcha')
+  const front = page.locator('.k-page--front')
+  await front.getByTestId('target').fill(url)
+  await front.getByTestId('go').click()
+  await expect(page.locator('.k-page--front')).toHaveAttribute('data-route', url.slice(1).split('?')[0])
+  return page.locator('.k-page--front')
+}
+
+test.describe('forget password', () => {
+  test('code through the hidden captcha page, then a new password', async ({ page, request }) => {
+    const errors = watchErrors(page)
+    const front = await openFromHarness(page, '/pages/login/forget')
+    const web = front.getByTestId('captcha-web')
+    await expect(web).toHaveAttribute('data-url', /\/blank\.html$/)
+    // Out of sight once the page has been ready for a second.
+    await expect(front.getByTestId('captcha-web-frame')).toHaveCSS('height', '2px')
+
+    // Ten digits: the greyed code button ignores the tap.
+    await front.getByTestId('phone').fill(PHONE.slice(0, 10))
+    await front.getByTestId('code-button').click()
+    await page.waitForTimeout(300)
+    await expect(web).toHaveAttribute('data-url', /\/blank\.html$/)
+    await expect(front.getByTestId('code-button')).toHaveText('获取验证码')
+
+    await front.getByTestId('phone').fill(PHONE)
+    await front.getByTestId('code-button').click()
+    await expect(front.getByTestId('code-button')).toHaveText('59秒', { timeout: 5000 })
+    await expect(web).toHaveAttribute('data-url', /\/blank\.html$/)
+    const [verify] = await demo(request).requests('/tencent/captcha/verify')
+    expect(verify.body).toMatchObject({ ret: 0, phone: PHONE, type: 'reset' })
+    expect(verify.body.ticket).toMatch(/^t03/)
+    expect(verify.headers.origin).toBe(`http://127.0.0.1:${WEB_PORT - 1}`)
+
+    const { code } = await (await request.get(`/__demo/sms?phone=${PHONE}&type=reset`)).json()
+    await front.getByTestId('code').fill(code)
+    await front.getByTestId('password').fill('abc1234')
+    // A greyed button ignores the tap.
+    await front.getByTestId('submit').click({ force: true })
+    await page.screenshot({ path: 'test-results/forget.png' })
+    expect(await demo(request).requests('/register/reset')).toHaveLength(0)
+
+    await front.getByTestId('password').fill('abc12345')
+    await front.getByTestId('submit').click()
+    await expect(page.getByText('重置成功')).toBeVisible()
+    const [reset] = await demo(request).requests('/register/reset')
+    expect(reset.body).toEqual({ account: PHONE, captcha: code, password: 'abc12345' })
+    await page.waitForTimeout(1500)
+    await expect(page.locator('.k-page--front')).toHaveAttribute('data-route', 'pages/login/forget')
+    await expect(page.locator('.k-page--front')).toHaveAttribute('data-route', 'harness/captcha', {
+      timeout: 2000,
+    })
+    expect(errors).toEqual([])
+  })
+
+  test('a captcha that cannot start, then one that does not pass, then a good one', async ({
+    page,
+    request,
+  }) => {
+    const errors = watchErrors(page)
+    const front = await openFromHarness(page, '/pages/login/forget')
+    await front.getByTestId('phone').fill(PHONE)
+
+    await steerWebCaptcha(page, 'fail')
+    await front.getByTestId('code-button').click()
+    await expect(page.getByText('环境检测失败，请稍后再试')).toBeVisible()
+    await expect(front.getByTestId('loading')).toHaveCount(0)
+    expect(await demo(request).requests('/tencent/captcha/verify')).toHaveLength(0)
+    await page.screenshot({ path: 'test-results/forget-captcha-failed.png' })
+
+    // A check the service reports as not passed still goes to the backend, which refuses it.
+    await steerWebCaptcha(page, 'cancel')
+    await front.getByTestId('code-button').click()
+    await expect(page.getByText('人机验证未通过，请重试')).toBeVisible()
+    const [refused] = await demo(request).requests('/tencent/captcha/verify')
+    expect(refused.body).toMatchObject({ ret: 2, phone: PHONE, type: 'reset' })
+    await expect(front.getByTestId('code-button')).toHaveText('获取验证码')
+
+    // Each check loads the captcha page afresh, so the next one runs with the client that works.
+    await steerWebCaptcha(page, null)
+    await front.getByTestId('code-button').click()
+    await expect(front.getByTestId('code-button')).toHaveText(/^(60|59)秒$/)
+    expect(await demo(request).requests('/tencent/captcha/verify')).toHaveLength(2)
+    expect(errors).toEqual([])
+  })
+})
+
+test.describe('click-word captcha', () => {
+  // The first picture after a reset is the pitch: 射 (64, 46), 门 (236, 104), 球 (150, 118) on 310 × 155.
+  const FIRST = [
+    { x: 64, y: 46 },
+    { x: 236, y: 104 },
+    { x: 150, y: 118 },
+  ]
+  const shown = (p: { x: number; y: number }) => ({ x: (p.x * 330) / 310, y: p.y })
+
+  test("passes with the picture's positions and closes", async ({ page, request }) => {
+    const errors = watchErrors(page)
+    await page.goto('/#/harness/captcha')
+    const front = page.locator('.k-page--front')
+    await front.getByTestId('verify-show').click()
+    const bar = front.getByTestId('verify-bar')
+    await expect(bar).toHaveText('请依次点击【射,门,球】')
+    await page.screenshot({ path: 'test-results/verify-points.png' })
+    const image = front.getByTestId('verify-image')
+    for (const p of FIRST) await image.click({ position: shown(p) })
+    await expect(front.getByTestId('verify-mark')).toHaveCount(3)
+    await page.screenshot({ path: 'test-results/verify-points-tapped.png' })
+    // The host closes the popup in its success handler.
+    await expect(front.getByTestId('verification')).not.toHaveText('')
+    await expect(front.getByTestId('verify-popup')).toBeHidden()
+    const [check] = await demo(request).requests('/ajcheck')
+    // The taps went enciphered.
+    expect(check.body.pointJson).not.toContain('"x"')
+    expect(errors).toEqual([])
+  })
+
+  test('fails with wrong positions and shows a new picture', async ({ page }) => {
+    await page.goto('/#/harness/captcha')
+    const front = page.locator('.k-page--front')
+    await front.getByTestId('verify-show').click()
+    const bar = front.getByTestId('verify-bar')
+    await expect(bar).toHaveText('请依次点击【射,门,球】')
+    const image = front.getByTestId('verify-image')
+    for (const p of [FIRST[1], FIRST[0], FIRST[2]]) await image.click({ position: shown(p) })
+    await expect(bar).toHaveText('验证失败')
+    await expect(bar).toHaveCSS('border-color', 'rgb(217, 83, 79)')
+    await page.screenshot({ path: 'test-results/verify-points-failed.png' })
+    await expect(bar).toHaveText('请依次点击【冠,军,杯】')
+    await expect(front.getByTestId('verify-mark')).toHaveCount(0)
+    await expect(front.getByTestId('verify-errors')).toHaveText('1')
+  })
+
+  test('the picture-code popup refuses an empty code and hands the typed one to its host', async ({
+    page,
+  }) => {
+    await page.goto('/#/harness/captcha')
+    const front = page.locator('.k-page--front')
+    await front.getByTestId('pop-open').click()
+    await expect(front.locator('[data-test="captcha-picture"] img')).toBeVisible()
+    await expect(front.getByTestId('captcha-input')).toBeFocused()
+    await front.getByTestId('captcha-confirm').click()
+    await expect(page.getByText('请填写验证码')).toBeVisible()
+    await page.screenshot({ path: 'test-results/captcha-pop.png' })
+    await front.getByTestId('captcha-input').fill('AB12')
+    await front.getByTestId('captcha-confirm').click()
+    await front.getByTestId('captcha-cancel').click()
+    await expect(front.getByTestId('pop-log')).toHaveText('confirm:AB12,close')
+    await expect(front.getByTestId('captcha-pop')).toBeHidden()
+  })
+})
+
+test.describe('agreements', () => {
+  test('the protocol page shows the server text without its script and event attributes', async ({
+    page,
+  }) => {
+    const errors = watchErrors(page)
+    const front = await openFromHarness(page, '/pages/login/protocol?key=recharge_agree')
+    const content = front.getByTestId('protocol-content')
+    await expect(content).toContainText('充值比例为1元人民币兑换10钻石')
+    await expect(content.locator('script')).toHaveCount(0)
+    await expect(content.locator('[onerror]')).toHaveCount(0)
+    await expect(content.locator('a')).toHaveAttribute('rel', 'noopener noreferrer')
+    expect(
+      await page.evaluate(() => [
+        (window as any).__agreementScriptRan,
+        (window as any).__agreementOnerrorRan,
+      ]),
+    ).toEqual([undefined, undefined])
+    await page.screenshot({ path: 'test-results/protocol.png' })
+    expect(errors).toEqual([])
+  })
+
+  test("the agreement web page shows the web site's page and follows only its own frame's messages", async ({
+    page,
+  }) => {
+    const errors = watchErrors(page)
+    const front = await openFromHarness(page, '/pages/login/agreement?key=user&title=x')
+    await expect(front.getByTestId('agreement-web')).toHaveAttribute(
+      'data-url',
+      `http://127.0.0.1:${WEB_PORT}/diy/unpackage/dist/build/web/#/pages/users/user_about/index?from=sys_user_agree`,
+    )
+    const site = page.frameLocator('[data-test="agreement-frame"]')
+    await expect(site.locator('h1')).toHaveText('服务条款')
+    await page.screenshot({ path: 'test-results/agreement.png' })
+
+    const nav = { data: [{ action: 'nav', value: '/pages/login/protocol?key=user' }] }
+    // The app's own window is not the frame.
+    await page.evaluate((m) => window.postMessage(m, '*'), nav)
+    // Nor is the frame once it shows another origin's page.
+    const frame = page.frames().find((f) => f.url().includes('/diy/unpackage/'))!
+    await frame.evaluate((url) => (location.href = url), `http://127.0.0.1:${WEB_PORT - 1}/__demo/health`)
+    await expect.poll(() => page.frames().some((f) => f.url().endsWith('/__demo/health'))).toBe(true)
+    const foreign = page.frames().find((f) => f.url().endsWith('/__demo/health'))!
+    await foreign.evaluate((m) => parent.postMessage(m, '*'), nav)
+    await page.waitForTimeout(300)
+    await expect(page.locator('.k-page--front')).toHaveAttribute('data-route', 'pages/login/agreement')
+    expect(errors).toEqual([])
+  })
+
+  test("a message of the web site's page opens a route of the table, never another", async ({ page }) => {
+    const front = await openFromHarness(page, '/pages/login/agreement?key=member')
+    const site = page.frameLocator('[data-test="agreement-frame"]')
+    await expect(site.locator('h1')).toHaveText('会员规则说明')
+    const frame = page.frames().find((f) => f.url().includes('/diy/unpackage/'))!
+    await frame.evaluate(() =>
+      parent.postMessage({ data: [{ action: 'nav', value: '/pages/nowhere' }] }, '*'),
+    )
+    await page.waitForTimeout(300)
+    await expect(front).toHaveAttribute('data-route', 'pages/login/agreement')
+    await frame.evaluate(() =>
+      parent.postMessage({ data: [{ action: 'nav', value: '/pages/login/protocol?key=user' }] }, '*'),
+    )
+    await expect(page.locator('.k-page--front')).toHaveAttribute('data-route', 'pages/login/protocol')
+    await expect(page.locator('.k-page--front').getByTestId('protocol-content')).toContainText('用户服务协议')
+  })
+})
+
+test("the web site's /login.html is the app's H5 captcha bridge page", async ({ page }) => {
+  const logged: string[] = []
+  page.on('console', (m) => logged.push(m.text()))
+  await page.goto(`http://127.0.0.1:${WEB_PORT}/login.html`)
+  await expect(page).toHaveURL(`http://127.0.0.1:${WEB_PORT}/h5/#/pages/login/code`)
+  await expect(page.locator('.k-page--front')).toHaveAttribute('data-route', 'pages/login/code')
+  // Opened on its own it has no host to answer: a log line and nothing else.
+  await expect.poll(() => logged.some((l) => l.startsWith('sendMessage error'))).toBe(true)
+  await page.screenshot({ path: 'test-results/captcha-bridge.png' })
+})

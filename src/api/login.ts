@@ -1,0 +1,79 @@
+import { apiRequest } from '@/config/request'
+import { getStorage } from '@/runtime/storage'
+
+// Sign-in and account-security endpoints, and the captchas in front of them.
+
+/** A click-word captcha picture. */
+export interface CaptchaPicture {
+  /** the picture, Base64 without a data-URL prefix */
+  originalImageBase64: string
+  token: string
+  /** the cipher key of this picture; empty means the taps go unenciphered */
+  secretKey?: string
+  /** the words to tap, in order */
+  wordList: string[]
+}
+
+/** The result of the web site's captcha page, sent on unchanged (the fields are the service's). */
+export type CaptchaPageResult = Record<string, unknown>
+
+/** What the captcha in front of an SMS code asks for. */
+export type SmsCodePurpose = 'reset' | 'change_phone' | 'binding'
+
+export interface SmsCodeRequest {
+  /** the typed picture code, or empty */
+  captcha: string
+  /** "login-page" or "login-half" */
+  scene: string
+  deviceId: string
+  phone: string
+}
+
+export interface SmsCodeReply {
+  /** 1 when a picture code is wanted or the typed one was wrong */
+  need_captcha?: number | string
+  /** the text to show then */
+  message?: string
+}
+
+export interface AgreementRecord {
+  title: string
+  /** HTML: sanitise before showing */
+  content: string
+}
+
+/** A new click-word picture. The client id is whatever is stored under "point" (usually nothing). */
+export const getCaptcha = (captchaType: string) =>
+  apiRequest<CaptchaPicture>(
+    { url: '/ajcaptcha', method: 'GET' },
+    { captchaType, clientUid: getStorage<string>('point') ?? '', ts: Date.now(), noAuth: true },
+  )
+
+/** Checks the taps of a picture; status 200 means they match. */
+export const checkCaptcha = (data: { captchaType: string; pointJson: string; token: string }) =>
+  apiRequest<null>({ url: '/ajcheck', method: 'POST' }, data)
+
+/** Sends the captcha page's result with the phone; success means the SMS code was sent. */
+export const verifyTencentCaptcha = (
+  result: CaptchaPageResult,
+  fields: { phone: string; type: SmsCodePurpose },
+) => apiRequest<null>({ url: '/tencent/captcha/verify', method: 'POST' }, { ...result, ...fields })
+
+/** Asks for a login SMS code; the reply may ask for a picture code first. */
+export const requestSmsCode = (data: SmsCodeRequest) =>
+  apiRequest<SmsCodeReply>(
+    { url: '/tencent/captcha/new_verify', method: 'POST' },
+    data as unknown as Record<string, unknown>,
+  )
+
+/** The picture code of a scene for this device, drawn by the captcha service. */
+export const getSceneCaptcha = (data: { scene: string; deviceId: string }) =>
+  apiRequest<{ image: string }>({ url: '/captcha/scene', method: 'GET' }, data)
+
+/** Sets a new password with the SMS code sent to the account's phone. */
+export const resetPassword = (data: { account: string; captcha: string; password: string }) =>
+  apiRequest<null>({ url: '/register/reset', method: 'POST' }, data)
+
+/** One of the backend's agreement texts, by its name. */
+export const getAgreement = (name: string) =>
+  apiRequest<AgreementRecord>({ url: '/agreement/' + encodeURIComponent(name), method: 'GET' })

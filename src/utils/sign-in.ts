@@ -1,0 +1,92 @@
+// What every sign-in form shares: the phone rule, the input filters, the lengths, and the 60-second
+// resend countdown of the SMS-code button.
+import { getCurrentScope, onScopeDispose, ref, type Ref } from 'vue'
+
+/** Eleven digits, "1" first and 3–9 second. */
+export const PHONE_PATTERN = /^1(3|4|5|7|8|9|6)\d{9}$/
+/** Phone and account inputs take at most this many characters. */
+export const PHONE_LENGTH = 11
+export const SMS_CODE_LENGTH = 6
+export const PASSWORD_MIN_LENGTH = 8
+export const PASSWORD_MAX_LENGTH = 20
+export const RESEND_SECONDS = 60
+/** The code button's label while no countdown runs. */
+export const CODE_BUTTON_TEXT = '获取验证码'
+
+export function isPhoneNumber(value: string): boolean {
+  return PHONE_PATTERN.test(value)
+}
+
+/** A password loses Chinese characters and white space as it is typed. */
+export function filterPassword(value: string): string {
+  return value.replace(/[\u4e00-\u9fa5\s]/g, '')
+}
+
+/** An account keeps only Chinese characters, letters, digits, "_", "/" and "-". */
+export function filterAccount(value: string): string {
+  return value.replace(/[^\u4e00-\u9fa5A-Za-z0-9_/-]/g, '')
+}
+
+/** Closes the on-screen keyboard by taking the focus from the input that holds it. */
+export function hideKeyboard(): void {
+  const active = document.activeElement
+  if (active instanceof HTMLElement) active.blur()
+}
+
+export interface ResendCountdown {
+  /** "获取验证码", or the remaining seconds followed by "秒" while the countdown runs */
+  codeString: Ref<string>
+  /** false while the countdown runs */
+  isStop: Ref<boolean>
+  /** Starts (or restarts) the 60 seconds. */
+  start(): void
+  /** Stops at once and puts the label back. */
+  stop(): void
+}
+
+/**
+ * The resend countdown. Ticks are due at start + n × 1000 ms: each next delay is 1000 ms minus the
+ * lateness of the tick just run, so a busy page does not stretch the minute. The timer is cleared when
+ * the calling component (or effect scope) goes away.
+ */
+export function useResendCountdown(seconds = RESEND_SECONDS): ResendCountdown {
+  const codeString = ref(CODE_BUTTON_TEXT)
+  const isStop = ref(true)
+  let timer: ReturnType<typeof setTimeout> | null = null
+
+  function stop(): void {
+    if (timer) clearTimeout(timer)
+    timer = null
+    codeString.value = CODE_BUTTON_TEXT
+    isStop.value = true
+  }
+
+  function start(): void {
+    if (timer) clearTimeout(timer)
+    let remaining = seconds * 1000
+    let due = Date.now() + 1000
+    codeString.value = seconds + '秒'
+    isStop.value = false
+    const tick = () => {
+      const lateness = Date.now() - due
+      remaining -= 1000
+      if (remaining <= 0) {
+        stop()
+        return
+      }
+      codeString.value = Math.round(remaining / 1000) + '秒'
+      due += 1000
+      timer = setTimeout(tick, Math.max(0, 1000 - lateness))
+    }
+    timer = setTimeout(tick, 1000)
+  }
+
+  if (getCurrentScope()) {
+    onScopeDispose(() => {
+      if (timer) clearTimeout(timer)
+      timer = null
+    })
+  }
+
+  return { codeString, isStop, start, stop }
+}
