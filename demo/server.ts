@@ -17,6 +17,7 @@ import { Hono, type Context } from 'hono'
 import { cors } from 'hono/cors'
 import { DemoRuntime, apiPath, type NextReply } from './api'
 import { API_BASE, isRecord, type SocketPath } from './lib'
+import { settleOrder } from './routes/pay'
 import { fileResponse, notFound } from './static'
 import { demoNow, nowOffset, setNowOffset } from './time'
 
@@ -211,6 +212,13 @@ function controls(runtime: DemoRuntime): Hono {
     if (!user) return bad(c, 'uid must name a seeded user')
     const token = runtime.ctx.issueToken(user.uid)
     return c.json({ token, expires_time: Math.floor(runtime.ctx.now() / 1000) + 7 * 86400, user })
+  })
+
+  // The payment provider's word on an outside payment: {order_id? | key?, paid? (default true)}.
+  demo.post('/pay', async (c) => {
+    const { order_id, key, paid } = await input(c)
+    const { order, error } = settleOrder(runtime.ctx, { order_id, key, paid })
+    return order ? c.json({ ok: true, order }) : bad(c, error ?? 'no such order')
   })
 
   demo.post('/next-reply', async (c) => {
