@@ -122,6 +122,34 @@ test.describe('WeChat app payment of a VIP month', () => {
   })
 })
 
+test('a mini-program payment confirmed on the show after the provider made its order', async ({
+  page,
+  request,
+}) => {
+  await loginAs(page, request)
+  await openHarness(page, 'from=mine&from_id=vip_month&price=30')
+  await front(page).getByTestId('open-pay').click()
+  await page.getByTestId('pay-method-huifupay_wxpay').click()
+  await page.getByTestId('pay-submit').click()
+  // Back from WeChat before the provider has the order.
+  await expect(page.getByText('获取订单失败！')).toBeVisible()
+  const [asked] = await demo(request).requests('/pay/order_no')
+  const launch = await page.evaluate(() =>
+    (window as any).__native.payment.calls.find((c: { method: string }) => c.method === 'launchMiniProgram'),
+  )
+  expect(launch.args[0]).toMatchObject({
+    id: 'gh_2f1c9a8e7d6b',
+    path: `pages/pay/index?key=${asked.query.key}`,
+  })
+
+  expect((await (await request.post('/__demo/pay', { data: { key: asked.query.key } })).json()).ok).toBe(true)
+  await native(page, 'window.__native.app.hide()')
+  await native(page, 'window.__native.app.show()')
+  await expect(front(page).getByTestId('pay-results')).toHaveText('success', { timeout: 6000 })
+  expect(await demo(request).requests('/pay/order_no')).toHaveLength(2)
+  expect(await statusQueries(request)).toBe(1)
+})
+
 test('iOS with only Apple pay: no popup, and one failed receipt upload is made good next time', async ({
   page,
   request,

@@ -63,7 +63,9 @@ test('the renewal offer buys the chosen card through the page pay popup', async 
   await page.screenshot({ path: 'test-results/vip-year-pop-month.png' })
   await pop.getByTestId('vip-pay').click()
   await expect(page.locator('.pay-popup')).toBeVisible()
-  await expect(page.getByTestId('pay-price')).toHaveText(/¥30/)
+  // 10002 holds 30 bought diamonds: enough for the month card.
+  await expect(page.getByTestId('pay-method-diamond').locator('.van-radio__icon--checked')).toBeVisible()
+  await expect(page.getByTestId('pay-price')).toHaveText(/^\s*30\s*$/)
   await expect(page.getByTestId('vip-bar')).toContainText('198元开通会员年卡 >')
   await settled(page)
   await page.screenshot({ path: 'test-results/vip-year-pay.png' })
