@@ -17,6 +17,7 @@ import { Hono, type Context } from 'hono'
 import { cors } from 'hono/cors'
 import { DemoRuntime, apiPath, type NextReply } from './api'
 import { API_BASE, isRecord, type SocketPath } from './lib'
+import { settleOrder } from './routes/pay'
 import { fileResponse, notFound } from './static'
 import { sentSmsCode } from './routes/sms'
 import { demoNow, nowOffset, setNowOffset } from './time'
@@ -226,6 +227,13 @@ function controls(runtime: DemoRuntime): Hono {
     return code === null
       ? c.json({ ok: false, error: 'demo: no code sent' }, 404)
       : c.json({ ok: true, code })
+  })
+
+  // The payment provider's word on an outside payment: {order_id? | key?, paid? (default true)}.
+  demo.post('/pay', async (c) => {
+    const { order_id, key, paid } = await input(c)
+    const { order, error } = settleOrder(runtime.ctx, { order_id, key, paid })
+    return order ? c.json({ ok: true, order }) : bad(c, error ?? 'no such order')
   })
 
   demo.post('/next-reply', async (c) => {

@@ -19,6 +19,8 @@ export interface AppleIapOrderInfo {
   username?: string
   /** when true the transaction stays in the queue until finishTransaction */
   manualFinishTransaction?: boolean
+  /** the store's faster purchase path; no effect here */
+  optimize?: boolean
 }
 
 export interface AppleIapPaymentOptions {
@@ -42,7 +44,11 @@ export interface IapTransaction {
 
 export interface IapChannel {
   requestProduct(ids: string[]): Promise<IapProduct[]>
-  restoreCompletedTransactions(): Promise<IapTransaction[]>
+  /** the purchased transactions not finished yet */
+  restoreCompletedTransactions(opts?: {
+    manualFinishTransaction?: boolean
+    username?: string
+  }): Promise<IapTransaction[]>
   finishTransaction(t: IapTransaction): Promise<void>
 }
 
@@ -52,10 +58,24 @@ export interface LaunchMiniProgramOptions {
   type?: number
 }
 
+export type ProviderService = 'payment' | 'share'
+
 const UNFINISHED_KEY = '__iap_unfinished'
 const control = createSteering()
 let leaveDelay = 300
 let products: IapProduct[] | null = null
+let providers: Partial<Record<ProviderService, string[]>> = {}
+
+function defaultProviders(service: ProviderService): string[] {
+  if (service === 'share') return ['weixin']
+  return getSystemInfo().platform === 'ios' ? ['wxpay', 'alipay', 'appleiap'] : ['wxpay', 'alipay']
+}
+
+/** The providers installed for a service: payment ("wxpay", "alipay", "appleiap") or share ("weixin"). */
+export async function getProviders(service: ProviderService): Promise<string[]> {
+  control.record('getProviders', [service])
+  return [...(providers[service] ?? defaultProviders(service))]
+}
 
 /** The user is away in the other app for leaveDelay ms. */
 async function awayAndBack(): Promise<void> {
@@ -130,8 +150,8 @@ const iapChannel: IapChannel = {
     if (products) return products.filter((p) => ids.includes(p.productid))
     return ids.map((productid) => ({ productid, price: '6.00', title: productid }))
   },
-  async restoreCompletedTransactions() {
-    control.record('restoreCompletedTransactions')
+  async restoreCompletedTransactions(opts) {
+    control.record('restoreCompletedTransactions', [opts ?? {}])
     return readUnfinished()
   },
   async finishTransaction(t) {
@@ -167,12 +187,18 @@ export const paymentStandIn = {
   setProducts(list: IapProduct[] | null) {
     products = list
   },
+  /** the providers a service reports (e.g. no "wxpay" when WeChat is not installed); null: the default */
+  setProviders(service: ProviderService, list: string[] | null) {
+    if (list) providers[service] = [...list]
+    else delete providers[service]
+  },
   /** the transactions waiting to be finished */
   unfinishedTransactions: () => readUnfinished(),
   reset() {
     control.reset()
     leaveDelay = 300
     products = null
+    providers = {}
     localStorage.removeItem(UNFINISHED_KEY)
   },
 }

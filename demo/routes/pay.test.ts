@@ -1,0 +1,128 @@
+// @vitest-environment node
+import { mkdtemp, rm, writeFile } from 'node:fs/promises'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { startDemo, type DemoServer } from '../server'
+
+let demo: DemoServer
+let dist: string
+let token = ''
+
+beforeAll(async () => {
+  dist = await mkdtemp(join(tmpdir(), 'korvalo-pay-'))
+  await writeFile(join(dist, 'index.html'), '<!doctype html>')
+  demo = await startDemo({ port: 0, dist })
+})
+afterAll(async () => {
+  await demo?.close()
+  await rm(dist, { recursive: true, force: true })
+})
+
+async function control(path: string, body: unknown = {}) {
+  const res = await fetch(new URL('/__demo' + path, demo.url), { method: 'POST', body: JSON.stringify(body) })
+  return res.json()
+}
+
+async function api(path: string, data: Record<string, unknown> = {}, method = 'POST', headers = {}) {
+  const url = new URL('/api/v4' + path, demo.url)
+  if (method === 'GET') for (const [k, v] of Object.entries(data)) url.searchParams.set(k, String(v))
+  const res = await fetch(url, {
+    method,
+    headers: { authorization: 'Bearer ' + token, 'content-type': 'application/json', ...headers },
+    body: method === 'POST' ? JSON.stringify(data) : undefined,
+  })
+  return (await res.json()) as { status: number; msg: string; data: any }
+}
+const balance = async () => (await api('/user/diamond_balance', {}, 'GET')).data
+
+beforeEach(async () => {
+  await control('/reset')
+  token = (await control('/login', { uid: 10001 })).token
+})
+
+describe('paying from the balance', () => {
+  it('charges the catalogue price, gifted diamonds first, and VIP periods only from bought ones', async () => {
+    expect(await balance()).toEqual({ total: 120, real_diamond: 100 })
+    const plan = {
+      pay_type: 'diamond',
+      product_id: 'plan_38',
+      from_source: 'expert',
+      source_id: 77,
+      price: 1,
+    }
+    expect((await api('/pay/create_order', plan)).status).toBe(200)
+    expect(await balance()).toEqual({ total: 82, real_diamond: 82 })
+    const vip = { pay_type: 'diamond', product_id: 'vip_year', from_source: 'mine' }
+    expect(await api('/pay/create_order', vip)).toMatchObject({
+      status: 400,
+      msg: '钻石余额不足，请前去充值',
+    })
+    expect(await balance()).toEqual({ total: 82, real_diamond: 82 })
+  })
+
+  it('takes a full-cover coupon once', async () => {
+    const order = {
+      pay_type: 'coupon',
+      product_id: 'plan_38',
+      from_source: 'expert',
+      source_id: 77,
+      coupon_id: 502,
+    }
+    expect((await api('/pay/create_order', order)).status).toBe(200)
+    expect(await api('/pay/create_order', order)).toMatchObject({ status: 400, msg: '优惠券不可用' })
+    expect(await balance()).toEqual({ total: 120, real_diamond: 100 })
+    const left = await api(
+      '/coupon/usable',
+      { from_source: 'expert', product_id: 'plan_38', price: 38 },
+      'GET',
+    )
+    expect(left.data.list.map((c: { coupon_user_id: number }) => c.coupon_user_id)).toEqual([501])
+    expect(await api('/pay/create_order', { ...order, coupon_id: 501 })).toMatchObject({
+      msg: '优惠券不足以抵扣',
+    })
+  })
+})
+
+describe('outside payments', () => {
+  it('stays unpaid until the provider settles it', async () => {
+    const { data } = await api('/pay/create_order', {
+      pay_type: 'weixinApp',
+      product_id: 'vip_month',
+      from_source: 'mine',
+    })
+    expect(data.config).toMatchObject({ prepayid: 'wx' + data.order_id })
+    expect((await api('/pay/order_status', { order_id: data.order_id }, 'GET')).data).toEqual([])
+    expect((await control('/pay', { order_id: data.order_id })).ok).toBe(true)
+    expect((await api('/pay/order_status', { order_id: data.order_id }, 'GET')).data).toMatchObject({
+      pay_status: 1,
+    })
+  })
+
+  it('has no order number for a mini-program pre-order until the provider made the order', async () => {
+    const fields = { pay_type: 'huifupay_wxpay', product_id: 'vip_month', from_source: 'mine' }
+    const pre = await api('/pay/mini_order', { business_type: 'mine', params: JSON.stringify(fields) })
+    expect(pre.data).toMatchObject({ gh_id: expect.any(String), path: expect.stringContaining(pre.data.key) })
+    expect((await api('/pay/order_no', { key: pre.data.key }, 'GET')).data).toEqual({ order_no: '' })
+    await control('/pay', { key: pre.data.key })
+    const { order_no } = (await api('/pay/order_no', { key: pre.data.key }, 'GET')).data
+    expect((await api('/pay/order_status', { order_id: order_no }, 'GET')).data).toMatchObject({
+      pay_status: 1,
+    })
+  })
+})
+
+describe('Apple receipts', () => {
+  const receipt = (productid: string, id: string) =>
+    Buffer.from(JSON.stringify({ productid, transactionIdentifier: id, fake: true })).toString('base64')
+
+  it('grants a transaction once however often its receipt comes, and refuses what is not a receipt', async () => {
+    const body = { transactionReceipt: receipt('diamond_60', 't1'), from_source: 'diamond', source_id: '' }
+    expect((await api('/apple/pay', body)).status).toBe(200)
+    expect((await api('/apple/pay', body)).status).toBe(200)
+    expect(await balance()).toEqual({ total: 180, real_diamond: 160 })
+    expect(await api('/apple/pay', { ...body, transactionReceipt: 'bm9wZQ==' })).toMatchObject({
+      status: 400,
+    })
+  })
+})

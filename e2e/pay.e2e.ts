@@ -1,0 +1,232 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { demo, loginAs, setDevice } from './helpers'
+import { appErrors, settled } from './pay-helpers'
+
+test.beforeEach(async ({ request }) => {
+  await demo(request).reset()
+})
+
+const front = (page: Page) => page.locator('.k-page--front')
+const popup = (page: Page) => page.locator('.pay-popup')
+const native = (page: Page, code: string) => page.evaluate(code)
+
+async function openHarness(page: Page, query: string) {
+  await page.goto('/#/harness/pay?' + query)
+  await expect(front(page)).toHaveAttribute('data-route', 'harness/pay')
+}
+
+async function balance(request: APIRequestContext, token: string) {
+  const res = await request.get('/api/v4/user/diamond_balance', {
+    headers: { authorization: 'Bearer ' + token },
+  })
+  return (await res.json()).data
+}
+
+const statusQueries = async (request: APIRequestContext) =>
+  (await demo(request).requests('/pay/order_status')).length
+
+test('an expert plan paid from a sufficient diamond balance', async ({ page, request }) => {
+  const errors = appErrors(page)
+  const { token } = await loginAs(page, request)
+  await openHarness(page, 'from=expert&from_id=plan_38&source_id=77&price=38')
+  await front(page).getByTestId('open-pay').click()
+  await expect(popup(page)).toBeVisible()
+  await expect(page.getByTestId('pay-method-diamond')).toContainText('（钻石余额：120）')
+  await expect(page.getByTestId('pay-price')).toHaveText(/^\s*38\s*$/)
+  await expect(page.getByTestId('pay-price').locator('img')).toBeVisible()
+  await expect(page.getByTestId('pay-coupon')).toContainText('待使用')
+  await settled(page)
+  await page.screenshot({ path: 'test-results/pay-expert-diamond.png' })
+
+  await page.getByTestId('pay-submit').click()
+  await expect(front(page).getByTestId('pay-results')).toHaveText('success')
+  await expect(page.getByText('购买成功')).toBeVisible()
+  await expect(popup(page)).toBeHidden()
+  const [order] = await demo(request).requests('/pay/create_order')
+  expect(order.body).toEqual({
+    pay_type: 'diamond',
+    product_id: 'plan_38',
+    from_source: 'expert',
+    source_id: '77',
+  })
+  expect(await balance(request, token)).toEqual({ total: 82, real_diamond: 82 })
+  expect(errors).toEqual([])
+})
+
+test('a coupon from the coupon centre that covers the whole price', async ({ page, request }) => {
+  const { token } = await loginAs(page, request)
+  await openHarness(page, 'from=expert&from_id=plan_38&source_id=77&price=38')
+  await front(page).getByTestId('open-pay').click()
+  await page.getByTestId('pay-coupon-pick').click()
+  await expect(page).toHaveURL(/#\/pages\/mine\/coupon-center\?from=expert&product_id=plan_38&id=501$/)
+
+  // What the coupon centre does on "确定" before going back.
+  await page.evaluate(() => {
+    const coupon = { coupon_user_id: 502, coupon_price: 200, coupon_title: '专家方案免单券' }
+    localStorage.setItem('coupon', JSON.stringify({ t: 'string', v: JSON.stringify(coupon) }))
+  })
+  await page.goBack()
+  await expect(front(page)).toHaveAttribute('data-route', 'harness/pay')
+  await expect(page.getByTestId('pay-price')).toHaveText(/^\s*0\s*$/)
+  await expect(page.getByTestId('pay-coupon')).toContainText('- 200')
+  await expect(popup(page).locator('.pay-list')).toBeHidden()
+  await settled(page)
+  await page.screenshot({ path: 'test-results/pay-expert-coupon.png' })
+
+  await page.getByTestId('pay-submit').click()
+  await expect(front(page).getByTestId('pay-results')).toHaveText('success')
+  const [order] = await demo(request).requests('/pay/create_order')
+  expect(order.body).toMatchObject({ pay_type: 'coupon', coupon_id: 502, product_id: 'plan_38' })
+  expect(await balance(request, token)).toEqual({ total: 120, real_diamond: 100 })
+  expect(await page.evaluate(() => localStorage.getItem('coupon'))).toBeNull()
+})
+
+test.describe('WeChat app payment of a VIP month', () => {
+  async function payByWeChat(page: Page, request: APIRequestContext) {
+    await loginAs(page, request)
+    await openHarness(page, 'from=mine&from_id=vip_month&price=30')
+    await native(page, 'window.__native.payment.setLeaveDelay(800)')
+    await front(page).getByTestId('open-pay').click()
+    await page.getByTestId('pay-method-weixinApp').click()
+    await page.getByTestId('pay-submit').click()
+    await expect.poll(async () => (await demo(request).requests('/pay/create_order')).length).toBe(1)
+    expect(await page.evaluate(() => localStorage.getItem('lastPayType'))).toContain('weixinApp')
+  }
+
+  test('paid in WeChat: one status query after the return, then success', async ({ page, request }) => {
+    const errors = appErrors(page)
+    await payByWeChat(page, request)
+    // WeChat tells the payment provider, which tells the server.
+    expect((await (await request.post('/__demo/pay', { data: {} })).json()).ok).toBe(true)
+    await expect(front(page).getByTestId('pay-results')).toHaveText('success', { timeout: 6000 })
+    expect(await statusQueries(request)).toBe(1)
+    const calls = await page.evaluate(() => (window as any).__native.payment.calls)
+    expect(calls.find((c: { method: string }) => c.method === 'requestPayment').args).toEqual([
+      { provider: 'wxpay' },
+    ])
+    await page.waitForTimeout(2500)
+    expect(await statusQueries(request)).toBe(1)
+    expect(errors).toEqual([])
+  })
+
+  test('left unpaid: four queries, the toast, and "支付" starts a new payment', async ({ page, request }) => {
+    test.setTimeout(45_000)
+    await payByWeChat(page, request)
+    await expect(page.getByText('订单未支付，请重新发起支付')).toBeVisible({ timeout: 12_000 })
+    expect(await statusQueries(request)).toBe(4)
+    await expect(front(page).getByTestId('pay-results')).toHaveText('')
+    await expect(popup(page)).toBeVisible()
+
+    await page.getByTestId('pay-submit').click()
+    await expect.poll(async () => (await demo(request).requests('/pay/create_order')).length).toBe(2)
+  })
+})
+
+test('a mini-program payment confirmed on the show after the provider made its order', async ({
+  page,
+  request,
+}) => {
+  await loginAs(page, request)
+  await openHarness(page, 'from=mine&from_id=vip_month&price=30')
+  await front(page).getByTestId('open-pay').click()
+  await page.getByTestId('pay-method-huifupay_wxpay').click()
+  await page.getByTestId('pay-submit').click()
+  // Back from WeChat before the provider has the order.
+  await expect(page.getByText('获取订单失败！')).toBeVisible()
+  const [asked] = await demo(request).requests('/pay/order_no')
+  const launch = await page.evaluate(() =>
+    (window as any).__native.payment.calls.find((c: { method: string }) => c.method === 'launchMiniProgram'),
+  )
+  expect(launch.args[0]).toMatchObject({
+    id: 'gh_2f1c9a8e7d6b',
+    path: `pages/pay/index?key=${asked.query.key}`,
+  })
+
+  expect((await (await request.post('/__demo/pay', { data: { key: asked.query.key } })).json()).ok).toBe(true)
+  await native(page, 'window.__native.app.hide()')
+  await native(page, 'window.__native.app.show()')
+  await expect(front(page).getByTestId('pay-results')).toHaveText('success', { timeout: 6000 })
+  expect(await demo(request).requests('/pay/order_no')).toHaveLength(2)
+  expect(await statusQueries(request)).toBe(1)
+})
+
+test('iOS with only Apple pay: no popup, and one failed receipt upload is made good next time', async ({
+  page,
+  request,
+}) => {
+  await setDevice(page, { platform: 'ios' })
+  await loginAs(page, request)
+  await demo(request).nextReply({ path: '/apple/pay', status: 400, msg: '支付验证失败，请稍后重试' })
+  await openHarness(page, 'from=mine&from_id=vip_month&price=30')
+  await front(page).getByTestId('open-pay').click()
+  await expect(front(page).getByTestId('pay-results')).toHaveText('fail')
+  await expect(popup(page)).toBeHidden()
+  expect(await page.evaluate(() => (window as any).__native.payment.unfinishedTransactions().length)).toBe(1)
+
+  await front(page).getByTestId('open-pay').click()
+  await expect(front(page).getByTestId('pay-results')).toHaveText('fail,success')
+  await expect(popup(page)).toBeHidden()
+  const uploads = await demo(request).requests('/apple/pay')
+  expect(uploads).toHaveLength(2)
+  expect(uploads[1].body.transactionReceipt).toBe(uploads[0].body.transactionReceipt)
+  expect(uploads[1].body.from_source).toBe('mine')
+  const state = await page.evaluate(() => ({
+    open: (window as any).__native.payment.unfinishedTransactions().length,
+    purchases: (window as any).__native.payment.calls.filter(
+      (c: { method: string }) => c.method === 'requestPayment',
+    ).length,
+  }))
+  expect(state).toEqual({ open: 0, purchases: 1 })
+})
+
+test.describe('the popup with each kind of method', () => {
+  test('a VIP year beyond the bought diamonds, with every outside method', async ({ page, request }) => {
+    await loginAs(page, request)
+    await openHarness(page, 'from=mine&from_id=vip_year&price=198')
+    await front(page).getByTestId('open-pay').click()
+    const diamond = page.getByTestId('pay-method-diamond')
+    await expect(diamond).toContainText('可用钻石100')
+    await expect(diamond).toContainText('立即充值')
+    for (const type of ['weixinApp', 'alipayApp', 'huifupay_wxpay', 'huifupay_alipay'])
+      await expect(page.getByTestId('pay-method-' + type)).toBeVisible()
+    await expect(page.getByTestId('pay-method-weixinApp').locator('.van-radio__icon--checked')).toBeVisible()
+    await settled(page)
+    await page.screenshot({ path: 'test-results/pay-methods-mine.png' })
+  })
+
+  test('a plan with the benefit method, and a plan distribution note', async ({ page, request }) => {
+    await loginAs(page, request)
+    await openHarness(page, 'from=expert&from_id=plan_128&source_id=78&price=128&articleId=78&type=1')
+    await front(page).getByTestId('open-pay').click()
+    await expect(page.getByTestId('pay-method-equity_exchange_open')).toContainText('权益兑换（剩余2次）')
+    await page.getByTestId('pay-method-equity_exchange_open').click()
+    await settled(page)
+    await page.screenshot({ path: 'test-results/pay-methods-expert.png' })
+    await page.getByTestId('pay-submit').click()
+    await expect(front(page).getByTestId('pay-results')).toHaveText('success')
+    const [taken] = await demo(request).requests('/buy_article')
+    expect(taken.body).toEqual({ article_id: '78', article_type: '1', receive_type: 'equity_exchange_open' })
+
+    await openHarness(page, 'from=plan_dist&from_id=plan_dist_6&source_id=9001&price=6')
+    await page.reload()
+    await front(page).getByTestId('open-pay').click()
+    await expect(popup(page)).toContainText('·本服务只提供该场比赛所有的方案选项分布比例，不提供详细方案。')
+    await settled(page)
+    await page.screenshot({ path: 'test-results/pay-methods-plan-dist.png' })
+  })
+
+  test('Apple pay beside diamonds on iOS', async ({ page, request }) => {
+    await setDevice(page, { platform: 'ios' })
+    await loginAs(page, request)
+    const methods = [
+      { type: 'diamond', name: '钻石支付', icon: '/static/images/pay/diamond.svg' },
+      { type: 'applepay', name: 'Apple 支付', icon: '/static/images/pay/apple.svg' },
+    ]
+    await demo(request).nextReply({ path: '/pay/methods', status: 200, data: methods })
+    await openHarness(page, 'from=ai&from_id=ai_8&source_id=9001&price=8')
+    await front(page).getByTestId('open-pay').click()
+    await expect(page.getByTestId('pay-method-applepay')).toBeVisible()
+    await settled(page)
+    await page.screenshot({ path: 'test-results/pay-methods-ios.png' })
+  })
+})
