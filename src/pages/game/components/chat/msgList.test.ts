@@ -113,6 +113,29 @@ describe('message list', () => {
     expect(scrollTo).not.toHaveBeenCalled()
   })
 
+  it('pauses for a move up that follows our own scroll before it settled', async () => {
+    const { list, view, add } = await setup()
+    await add(say('1'), say('2'), say('3'), say('4'))
+    view.scrollTop = 1500 // the list followed the newest line ...
+    view.dispatchEvent(new Event('scroll'))
+    vi.advanceTimersByTime(100)
+    watch.report(false, 0)
+    view.scrollTop = 0 // ... and the user flicked up at once
+    view.dispatchEvent(new Event('scroll'))
+    vi.advanceTimersByTime(300)
+    expect(list.paused).toBe(true)
+  })
+
+  it('does not pull the list down when the move up has not been reported yet', async () => {
+    const { view, add, scroll, scrollTo } = await setup()
+    await add(say('1'), say('2'), say('3'))
+    await scroll(1500, true)
+    await add(say('4'))
+    view.scrollTop = 200 // moved, its scroll event still to come
+    vi.advanceTimersByTime(300)
+    expect(scrollTo).not.toHaveBeenCalled()
+  })
+
   it('moving down without reaching the end changes nothing', async () => {
     const { list, add, scroll } = await setup()
     await add(say('1'), say('2'), say('3'), say('4'))

@@ -11,10 +11,10 @@ const m = vi.hoisted(() => ({
   send: vi.fn(),
   plan: vi.fn(),
   follow: vi.fn(),
-  socket: { isConnected: true, send: vi.fn(() => true) },
+  socket: { isConnected: true, send: vi.fn((_message: unknown) => true) },
   network: null as null | ((res: { isConnected: boolean; networkType: string }) => void),
   toast: vi.fn(),
-  push: vi.fn(() => Promise.resolve()),
+  push: vi.fn((_url: string) => Promise.resolve()),
 }))
 
 vi.mock('@/api/chat', () => ({ joinChatRoom: m.join, sendChatMessage: m.send, getLiveExpertPlan: m.plan }))
@@ -118,7 +118,6 @@ async function open(opts: { tab?: string; muted?: boolean } = {}) {
 }
 
 describe('chat room', () => {
-  let dispatch: ReturnType<typeof vi.spyOn>
   beforeEach(() => {
     vi.useFakeTimers()
     login(true)
@@ -130,12 +129,14 @@ describe('chat room', () => {
     m.socket.isConnected = true
     m.toast.mockClear()
     m.push.mockClear()
-    dispatch = vi.spyOn(appStore, 'dispatch')
+    vi.spyOn(appStore, 'dispatch')
   })
   afterEach(() => vi.useRealTimers())
 
   const dispatched = (name: string) =>
-    dispatch.mock.calls.filter(([n]) => n === `gameStatus/${name}`).map(([, v]) => v)
+    (vi.mocked(appStore.dispatch).mock.calls as unknown as [string, unknown][])
+      .filter(([n]) => n === `gameStatus/${name}`)
+      .map(([, v]) => v)
 
   it('joins, subscribes the room, and shows the welcome line before the history', async () => {
     const { w, lines } = await open()
