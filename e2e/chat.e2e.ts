@@ -6,7 +6,13 @@ const room = (page: Page) => front(page).getByTestId('chat-room')
 const lines = (page: Page) => room(page).getByTestId('msg-line')
 
 const fan = { uid: 20003, name: '小李飞刀', avatar: '/oss/frontend/chat/avatar_3.png', user_level: 3 }
-const vip = { uid: 20002, name: '皇马死忠', avatar: '/oss/frontend/chat/avatar_2.png', user_level: 35, is_svip: 1 }
+const vip = {
+  uid: 20002,
+  name: '皇马死忠',
+  avatar: '/oss/frontend/chat/avatar_2.png',
+  user_level: 35,
+  is_svip: 1,
+}
 const rocket = {
   gift_id: 3,
   gift_name: '火箭',
@@ -73,7 +79,8 @@ test('entries, banners, merged gifts, animated gifts and likes', async ({ page, 
   // A VIP never shows in the entry line.
   await expect(room(page).getByTestId('user-in')).not.toContainText('皇马死忠')
 
-  for (let i = 0; i < 3; i++) await chatFrame(request, 'room_9001', 'gift', { user: fan, data: { ...rocket, gift_type: 1 } })
+  for (let i = 0; i < 3; i++)
+    await chatFrame(request, 'room_9001', 'gift', { user: fan, data: { ...rocket, gift_type: 1 } })
   await expect(room(page).getByTestId('banner-gift')).toContainText('火箭')
   await page.screenshot({ path: 'test-results/chat-banners.png' })
   const giftLines = room(page).getByTestId('msg-gift')
@@ -195,7 +202,9 @@ test('leaving the page leaves the room', async ({ page, request }) => {
   await page.evaluate(() => (window as any).__router.push('/pages/login/forget'))
   await expect.poll(() => topics(request)).not.toContain('room_9001')
   const outs = async () =>
-    (await demo(request).requests('/chatroom/chat')).filter((r: { body: { type: string } }) => r.body.type === 'out')
+    (await demo(request).requests('/chatroom/chat')).filter(
+      (r: { body: { type: string } }) => r.body.type === 'out',
+    )
   await expect.poll(async () => (await outs()).length).toBe(1)
   expect((await outs())[0].body).toEqual({ live_sn: 'room_9001', type: 'out' })
 })

@@ -4,7 +4,17 @@
 // be sent to a room through POST /__demo/frame {topic: 'room_9001', type, data};
 // a mute frame names its user in data.user and only that user's app applies it.
 
-import { fail, int, ok, params, text, type AnyContext, type DemoApi, type DemoContext, type DemoUser } from '../lib'
+import {
+  fail,
+  int,
+  ok,
+  params,
+  text,
+  type AnyContext,
+  type DemoApi,
+  type DemoContext,
+  type DemoUser,
+} from '../lib'
 import { formatShanghai, minutesFromNow } from '../time'
 import { CHAT_HOST, CHAT_ODDS, CHAT_ROOMS, CHAT_USERS, livePlan, type ChatRoomSeed } from '../fixtures/chat'
 

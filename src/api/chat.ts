@@ -51,15 +51,7 @@ export interface OddsStripItem {
 
 /** The nine kinds of frame the room handles. */
 export type ChatFrameKind =
-  | 'in'
-  | 'buy'
-  | 'mute_user'
-  | 'unmute_user'
-  | 'follow'
-  | 'chat'
-  | 'like'
-  | 'gift'
-  | 'odds'
+  'in' | 'buy' | 'mute_user' | 'unmute_user' | 'follow' | 'chat' | 'like' | 'gift' | 'odds'
 
 /** Payload of a "chat" frame. */
 export interface ChatPayload {

@@ -7,7 +7,10 @@ const gift = (uid: number, giftId: number, num = 1): GiftItem => ({
   user: user(uid),
   content: { gift_id: String(giftId), gift_name: 'g' + giftId, gift_image: '', gift_num: num, gift_ani: '' },
 })
-const buy = (uid: number) => ({ user: user(uid), content: { goods_id: '7', goods_name: 'plan', seller_name: 'x' } })
+const buy = (uid: number) => ({
+  user: user(uid),
+  content: { goods_id: '7', goods_name: 'plan', seller_name: 'x' },
+})
 
 function setup(noStream = false) {
   const lines: GiftItem[] = []

@@ -97,7 +97,11 @@ export function createBannerLanes(opts: BannerLanesOptions) {
     const l = lane(name)
     if (l.current || l.queue.length === 0) return
     l.showTime = now()
-    const banner: Banner<ItemOf[K]> = { item: copyItem(name, l.queue[0]), top: baseTop(opts.noStream()), seq: ++seq }
+    const banner: Banner<ItemOf[K]> = {
+      item: copyItem(name, l.queue[0]),
+      top: baseTop(opts.noStream()),
+      seq: ++seq,
+    }
     l.current = banner
     computeTops()
     const mine = banner.seq

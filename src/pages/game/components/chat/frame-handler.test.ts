@@ -50,7 +50,13 @@ describe('chat frames', () => {
       ['addMessage', 'unread'],
     ],
     ['likes on the chat tab: count and rain', 'like', { data: { num: 3 } }, {}, ['addLikes', 'likeBurst']],
-    ['likes on another tab: the count only', 'like', { data: { num: 3 } }, { chatCurrent: false }, ['addLikes']],
+    [
+      'likes on another tab: the count only',
+      'like',
+      { data: { num: 3 } },
+      { chatCurrent: false },
+      ['addLikes'],
+    ],
     ['a banner gift', 'gift', { user: alice, data: { gift_type: 1, gift_id: 3 } }, {}, ['addGift']],
     [
       'an animated gift: a line and the animation',
@@ -85,7 +91,10 @@ describe('chat frames', () => {
   it('builds the line of a follow and of an animated gift from fixed fields', () => {
     const r = room()
     applyChatFrame({ type: 'follow', data: { user: alice, data: { message: '送了火箭', is_gift: true } } }, r)
-    applyChatFrame({ type: 'gift', data: { user: alice, data: { gift_type: 2, gift_name: '火箭', gift_num: '3' } } }, r)
+    applyChatFrame(
+      { type: 'gift', data: { user: alice, data: { gift_type: 2, gift_name: '火箭', gift_num: '3' } } },
+      r,
+    )
     expect(r.addMessage.mock.calls.map(([item]) => item.content)).toEqual([
       { message: '关注了主播', is_follow: true },
       expect.objectContaining({ gift_name: '火箭', gift_num: 3, is_gift: true }),

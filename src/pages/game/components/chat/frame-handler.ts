@@ -96,7 +96,10 @@ export function applyChatFrame(frame: unknown, room: ChatRoomTarget): void {
     case 'chat':
       room.addMessage({
         user,
-        content: { message: text(payload.message), is_system: payload.is_system === true || payload.is_system === 1 },
+        content: {
+          message: text(payload.message),
+          is_system: payload.is_system === true || payload.is_system === 1,
+        },
       })
       if (!room.isChatCurrent()) room.unread()
       return

@@ -227,7 +227,10 @@ describe('message list', () => {
 
   it('shows names and texts as text', async () => {
     const { w, add } = await setup()
-    await add({ user: { uid: 2, name: '<b>x</b>', avatar: '' }, content: { message: '<img src=x onerror=alert(1)>' } })
+    await add({
+      user: { uid: 2, name: '<b>x</b>', avatar: '' },
+      content: { message: '<img src=x onerror=alert(1)>' },
+    })
     await flushPromises()
     expect(w.find('img[src="x"]').exists()).toBe(false)
     expect(w.get('[data-test="msg-text"]').text()).toBe('<img src=x onerror=alert(1)>')

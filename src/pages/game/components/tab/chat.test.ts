@@ -282,8 +282,12 @@ describe('chat room', () => {
     runHook(page, 'onHide')
     runHook(page, 'onUnload')
     await flushPromises()
-    expect(m.send.mock.calls.filter(([d]) => d.type === 'out')).toEqual([[{ live_sn: 'room_1', type: 'out' }]])
-    expect(m.socket.send.mock.calls.filter(([d]) => (d as { type: string }).type === 'unsubscribe')).toHaveLength(1)
+    expect(m.send.mock.calls.filter(([d]) => d.type === 'out')).toEqual([
+      [{ live_sn: 'room_1', type: 'out' }],
+    ])
+    expect(
+      m.socket.send.mock.calls.filter(([d]) => (d as { type: string }).type === 'unsubscribe'),
+    ).toHaveLength(1)
     expect(getStorage('chatMsg')).toBeUndefined()
     expect(w.find('[data-test="msg-list"]').exists()).toBe(false)
   })
@@ -311,7 +315,11 @@ describe('chat room', () => {
     m.socket.isConnected = false
     await open()
     await vi.advanceTimersByTimeAsync(5000)
-    expect(m.toast).toHaveBeenCalledWith({ title: '聊天室连接失败，请重新进入', icon: 'none', duration: 2000 })
+    expect(m.toast).toHaveBeenCalledWith({
+      title: '聊天室连接失败，请重新进入',
+      icon: 'none',
+      duration: 2000,
+    })
     expect(m.socket.send).not.toHaveBeenCalled()
   })
 
