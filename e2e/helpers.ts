@@ -52,3 +52,22 @@ export async function loginAs(page: Page, request: APIRequestContext, uid = 1000
   await seedStorage(page, { token, expire: expires_time, account: user.account, userInfo: user })
   return { token, user }
 }
+
+/** A chat user record for frames sent to a room. */
+export interface ChatFrameUser {
+  uid: number
+  name: string
+  avatar?: string
+  user_level?: number
+  is_svip?: number
+}
+
+/** Sends one chat frame of any kind to a room ("room_9001"): {user, data: payload}. */
+export function chatFrame(
+  request: APIRequestContext,
+  room: string,
+  type: string,
+  frame: { user?: ChatFrameUser; data?: unknown } = {},
+) {
+  return demo(request).frame({ topic: room, type, data: frame })
+}

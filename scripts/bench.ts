@@ -1,6 +1,8 @@
 // npm run bench: the performance budgets that a build can be measured against:
 // the gzipped JavaScript the first screen loads, and the match list under live frames
 // (2000 rows, 200 "match_scores" frames: main-thread time per frame and row renders per frame).
+// `npm run bench -- chat [seconds]`: a busy chat room (50 chat frames a second, 60 s unless told
+// otherwise) against the e2e build: dropped animation frames, lost frames, heap growth, lines kept.
 
 import { spawnSync } from 'node:child_process'
 import { existsSync, realpathSync } from 'node:fs'
@@ -155,7 +157,164 @@ export async function listUnderFrames(dist: string, layouts: string[]): Promise<
   return results
 }
 
+// ---------------------------------------------------------------------------
+// A busy chat room
+
+export interface ChatFloodOptions {
+  /** how long frames are sent (s) */
+  seconds?: number
+  /** frames per second */
+  rate?: number
+  /** the e2e build */
+  dist?: string
+}
+
+export interface ChatFloodResult {
+  sent: number
+  /** chat lines the room drew (a lost frame is one it never drew) */
+  received: number
+  /** animation frames the browser could not draw on time (16.7 ms each) */
+  droppedFrames: number
+  /** the longest time between two drawn frames (ms) */
+  longestFrameMs: number
+  heapStartMb: number
+  heapEndMb: number
+  /** lines in the list at the end (the list is bounded) */
+  linesKept: number
+}
+
+export async function chatFloodBench(opts: ChatFloodOptions = {}): Promise<ChatFloodResult> {
+  const seconds = opts.seconds ?? 60
+  const rate = opts.rate ?? 50
+  const dist = opts.dist ?? 'dist-e2e'
+  if (!existsSync(join(dist, 'index.html'))) {
+    console.log(`bench: no e2e build in ${dist}/, building it…`)
+    const build = spawnSync('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', dist], { stdio: 'inherit' })
+    if (build.status !== 0) throw new Error('bench: the e2e build failed')
+  }
+  const { startDemo } = await import('../demo/server.ts')
+  const { chromium } = await import('@playwright/test')
+  const server = await startDemo({ port: 0, dist })
+  const base = server.url.replace(/\/$/, '')
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] })
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      isMobile: true,
+      hasTouch: true,
+      deviceScaleFactor: 2,
+    })
+    await context.addInitScript(() => localStorage.setItem('__device', JSON.stringify({ channel: 'ziyou' })))
+    const page = await context.newPage()
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Performance.enable')
+    const heapMb = async () => {
+      await cdp.send('HeapProfiler.collectGarbage')
+      const { metrics } = await cdp.send('Performance.getMetrics')
+      const used = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0
+      return Math.round((used / 1048576) * 10) / 10
+    }
+
+    await page.goto(`${base}/?kelo://pages/game/gameData?id=9001&key=chat`)
+    const front = page.locator('.k-page--front')
+    await front.locator('[data-test="msg-line"]').first().waitFor()
+    for (let i = 0; i < 100; i++) {
+      const sockets = (await (await fetch(`${base}/__demo/sockets`)).json()) as {
+        open: boolean
+        topics: string[]
+      }[]
+      if (sockets.some((s) => s.open && s.topics.includes('room_9001'))) break
+      await new Promise((r) => setTimeout(r, 100))
+    }
+    await page.waitForTimeout(1000) // welcome line, history, plan card
+    const heapStartMb = await heapMb()
+
+    // Count drawn frames and the lines the room adds while the flood runs. (Browser code goes
+    // in as text: the script runner would wrap inline functions in helpers the page lacks.)
+    await page.evaluate(`(() => {
+      const b = (window.__bench = { gaps: [], lines: 0, stop: false })
+      let last = performance.now()
+      const tick = (now) => {
+        b.gaps.push(now - last)
+        last = now
+        if (!b.stop) requestAnimationFrame(tick)
+      }
+      requestAnimationFrame(tick)
+      const list = document.querySelector('.k-page--front [data-test="msg-scroll"]')
+      new MutationObserver((records) => {
+        for (const r of records)
+          for (const n of r.addedNodes)
+            if (n instanceof HTMLElement && n.dataset.test === 'msg-line' && n.textContent.includes('压测')) b.lines++
+      }).observe(list, { childList: true, subtree: true })
+    })()`)
+
+    const total = Math.round(seconds * rate)
+    const users = [20001, 20002, 20003, 20004]
+    const started = Date.now()
+    const pending: Promise<unknown>[] = []
+    for (let i = 0; i < total; i++) {
+      const due = started + (i * 1000) / rate
+      const wait = due - Date.now()
+      if (wait > 0) await new Promise((r) => setTimeout(r, wait))
+      const uid = users[i % users.length]
+      pending.push(
+        fetch(`${base}/__demo/frame`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({
+            topic: 'room_9001',
+            type: 'chat',
+            data: {
+              user: { uid, name: `球迷${uid}`, avatar: '', user_level: i % 40 },
+              data: { message: `压测消息 ${i + 1}` },
+            },
+          }),
+        }),
+      )
+      if (pending.length >= 200) await Promise.all(pending.splice(0))
+    }
+    await Promise.all(pending)
+    await page.waitForTimeout(1500) // the last frames arrive and settle
+
+    const stats = (await page.evaluate(`(() => {
+      const b = window.__bench
+      b.stop = true
+      const frame = 1000 / 60
+      const gaps = b.gaps.slice(1)
+      return {
+        received: b.lines,
+        droppedFrames: gaps.reduce((sum, g) => sum + Math.max(0, Math.round(g / frame) - 1), 0),
+        longestFrameMs: Math.round(Math.max(0, ...gaps)),
+        linesKept: document.querySelectorAll('.k-page--front [data-test="msg-line"]').length,
+      }
+    })()`)) as Pick<ChatFloodResult, 'received' | 'droppedFrames' | 'longestFrameMs' | 'linesKept'>
+    const heapEndMb = await heapMb()
+    return { sent: total, heapStartMb, heapEndMb, ...stats }
+  } finally {
+    await browser.close()
+    await server.close()
+  }
+}
+
+function printChatFlood(r: ChatFloodResult, seconds: number): void {
+  const lost = r.sent - r.received
+  console.log(`chat room, ${r.sent} chat frames over ${seconds} s:`)
+  console.log(`  frames drawn as lines: ${r.received} (lost ${lost})`)
+  console.log(`  dropped animation frames: ${r.droppedFrames} (longest frame ${r.longestFrameMs} ms)`)
+  console.log(
+    `  heap: ${r.heapStartMb} MB → ${r.heapEndMb} MB (${(r.heapEndMb - r.heapStartMb).toFixed(1)} MB)`,
+  )
+  console.log(`  lines kept in the list: ${r.linesKept}`)
+}
+
 async function main(): Promise<void> {
+  const [command, arg] = process.argv.slice(2)
+  if (command === 'chat') {
+    const seconds = arg ? Number(arg) : 60
+    if (!Number.isFinite(seconds) || seconds <= 0) throw new Error('bench: chat [seconds], seconds > 0')
+    printChatFlood(await chatFloodBench({ seconds }), seconds)
+    return
+  }
   const dist = 'dist'
   if (!existsSync(join(dist, 'index.html'))) {
     console.log('bench: no build in dist/, building it (vite build)…')

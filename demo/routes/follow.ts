@@ -2,6 +2,7 @@
 
 import { fail, int, ok, params, text, type DemoApi } from '../lib'
 import { toggleFollowOf, type FollowType } from '../fixtures/follows'
+import { announceFollow } from './chat'
 
 export function register(api: DemoApi): void {
   api.post('/attention/toggle', (c, ctx) => {
@@ -13,6 +14,7 @@ export function register(api: DemoApi): void {
     const id = text(p.id).trim()
     if (!/^\d+$/.test(id)) return fail(400, '缺少关注对象')
     const following = toggleFollowOf(ctx, user.uid, type as FollowType, id)
+    if (following && type === 1 && p.live_sn) announceFollow(c, ctx, p.live_sn, user)
     return ok({ type, id: Number(id), is_follow: following ? 1 : 0 })
   })
 }

@@ -341,6 +341,20 @@ export function openSystemBrowser(url: string): void {
   window.open(parsed.href, '_blank', 'noopener,noreferrer')
 }
 
+/**
+ * Opens this app's page in the system settings (network, notifications). A browser has no such page,
+ * so the call is only counted here; the device runtime opens the real one.
+ */
+let settingsOpened = 0
+
+export function openAppSettings(): void {
+  settingsOpened++
+}
+
+export function appSettingsOpenCount(): number {
+  return settingsOpened
+}
+
 // ---- vibration, orientation, badge ----
 
 function vibrate(ms: number): void {

@@ -23,7 +23,11 @@ describe('placing a field player', () => {
   it.each([
     ['home, top half of his half', p(1, { x: 30, y: 20 }), { left: '30%', top: '20%' }],
     ['home, from y 50 on by his bottom', p(1, { x: 30, y: 70 }), { left: '30%', bottom: '30%' }],
-    ['away, mirrored from the right and the bottom', p(1, { side: 'away', x: 30, y: 20 }), { right: '30%', bottom: '20%' }],
+    [
+      'away, mirrored from the right and the bottom',
+      p(1, { side: 'away', x: 30, y: 20 }),
+      { right: '30%', bottom: '20%' },
+    ],
     ['no position', p(1, { x: 0, y: 40 }), null],
     ['a missing position', p(1, { x: undefined, y: undefined }), null],
   ])('%s', (_name, player, at) => {
@@ -45,7 +49,9 @@ describe('building the line-up', () => {
       [2, 70, 20],
       [11, 30, 20],
     ])
-    expect((data.downData.slice(1) as BenchRow[]).map((r) => ('player_id' in r.home ? r.home.player_id : null))).toEqual([1])
+    expect(
+      (data.downData.slice(1) as BenchRow[]).map((r) => ('player_id' in r.home ? r.home.player_id : null)),
+    ).toEqual([1])
     expect(noPositions).toBe(false)
   })
 
@@ -70,12 +76,21 @@ describe('building the line-up', () => {
     expect(ids('home')).toEqual([2, 1, 3, 31, 32])
     expect(ids('away')).toEqual([41, 42, 43, 44, 45])
 
-    const short = buildLineup({ player: [p(1, { first: 0 }), ...[2, 3, 4].map((id) => p(id, { side: 'away', first: 0 }))] })
-    expect((short.data.downData.slice(1) as BenchRow[]).map((r) => r.home)).toEqual([expect.objectContaining({ player_id: 1 }), {}, {}])
+    const short = buildLineup({
+      player: [p(1, { first: 0 }), ...[2, 3, 4].map((id) => p(id, { side: 'away', first: 0 }))],
+    })
+    expect((short.data.downData.slice(1) as BenchRow[]).map((r) => r.home)).toEqual([
+      expect.objectContaining({ player_id: 1 }),
+      {},
+      {},
+    ])
   })
 
   it('without any position there is no pitch, and an injury list means none', () => {
-    const { data, noPositions } = buildLineup({ player: [p(1, { x: 0, y: 0 }), p(2, { x: 40, y: 0 })], injury: [] })
+    const { data, noPositions } = buildLineup({
+      player: [p(1, { x: 0, y: 0 }), p(2, { x: 40, y: 0 })],
+      injury: [],
+    })
     expect(noPositions).toBe(true)
     expect(data.injury).toBeNull()
   })

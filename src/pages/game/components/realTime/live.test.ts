@@ -36,25 +36,76 @@ describe('applying statistics', () => {
       'every kind',
       [],
       full,
-      { rings: [[78, 70], [40, 36], [55, 45]], bars: [[9, 5], [4, 3]], home: [5, 2, 0], away: [4, 1, 1] },
+      {
+        rings: [
+          [78, 70],
+          [40, 36],
+          [55, 45],
+        ],
+        bars: [
+          [9, 5],
+          [4, 3],
+        ],
+        home: [5, 2, 0],
+        away: [4, 1, 1],
+      },
     ],
     [
       'only shots off target after a full record: the total is new, on target keeps its figures',
       full,
       [{ type: 22, home: 3, away: 1 }],
-      { rings: [[78, 70], [40, 36], [55, 45]], bars: [[3, 1], [4, 3]], home: [5, 2, 0], away: [4, 1, 1] },
+      {
+        rings: [
+          [78, 70],
+          [40, 36],
+          [55, 45],
+        ],
+        bars: [
+          [3, 1],
+          [4, 3],
+        ],
+        home: [5, 2, 0],
+        away: [4, 1, 1],
+      },
     ],
     [
       'no shot kinds: the total goes back to 0 and 0',
       full,
       [{ type: 25, home: 60, away: 40 }],
-      { rings: [[78, 70], [40, 36], [60, 40]], bars: [[0, 0], [4, 3]], home: [5, 2, 0], away: [4, 1, 1] },
+      {
+        rings: [
+          [78, 70],
+          [40, 36],
+          [60, 40],
+        ],
+        bars: [
+          [0, 0],
+          [4, 3],
+        ],
+        home: [5, 2, 0],
+        away: [4, 1, 1],
+      },
     ],
     [
       'a missing figure counts 0',
       [],
-      [{ type: 21, home: 2 }, { type: 22, away: 1 }],
-      { rings: [[0, 0], [0, 0], [0, 0]], bars: [[2, 1], [2, 0]], home: [0, 0, 0], away: [0, 0, 0] },
+      [
+        { type: 21, home: 2 },
+        { type: 22, away: 1 },
+      ],
+      {
+        rings: [
+          [0, 0],
+          [0, 0],
+          [0, 0],
+        ],
+        bars: [
+          [2, 1],
+          [2, 0],
+        ],
+        home: [0, 0, 0],
+        away: [0, 0, 0],
+      },
     ],
   ])('%s', (_name, before, record, expected) => {
     const s = emptyStats()
@@ -65,7 +116,10 @@ describe('applying statistics', () => {
 
   it('possession 0 and 0 shows the placeholder even with other figures', () => {
     const s = emptyStats()
-    applyStats(s, [{ type: 25, home: 0, away: 0 }, { type: 23, home: 10, away: 8 }])
+    applyStats(s, [
+      { type: 25, home: 0, away: 0 },
+      { type: 23, home: 10, away: 8 },
+    ])
     expect(hasPossession(s)).toBe(false)
     applyStats(s, [{ type: 25, home: 0, away: 3 }])
     expect(hasPossession(s)).toBe(true)
@@ -120,7 +174,12 @@ describe('ring arithmetic', () => {
 })
 
 const t = (time: string, data: string, type = 0, main = 0): LiveTextEntry => ({ time, data, type, main })
-const ev = (time: number | string, type: number, position: number, more: Partial<LiveIncident> = {}): LiveIncident => ({
+const ev = (
+  time: number | string,
+  type: number,
+  position: number,
+  more: Partial<LiveIncident> = {},
+): LiveIncident => ({
   time,
   type,
   position,
@@ -156,7 +215,11 @@ describe('live text and event timeline', () => {
   it.each([
     [
       'one row per minute, latest on top, home left and away right',
-      [ev(10, 3, 1, { player_name: '甲' }), ev(10, 3, 2, { player_name: '乙' }), ev(25, 2, 1, { player_name: '丙' })],
+      [
+        ev(10, 3, 1, { player_name: '甲' }),
+        ev(10, 3, 2, { player_name: '乙' }),
+        ev(25, 2, 1, { player_name: '丙' }),
+      ],
       false,
       [
         ['25', ['2:丙'], []],
@@ -184,7 +247,14 @@ describe('live text and event timeline', () => {
     ],
     [
       'kinds 11 and 12 make no row; names come from the legend; other times first, last created on top',
-      [ev(45, 11, 0), ev('45+2', 13, 0), ev(90, 12, 0), ev(88, 19, 1), ev('90+1', 29, 2), ev(5, 2, 2, { player_name: '' })],
+      [
+        ev(45, 11, 0),
+        ev('45+2', 13, 0),
+        ev(90, 12, 0),
+        ev(88, 19, 1),
+        ev('90+1', 29, 2),
+        ev(5, 2, 2, { player_name: '' }),
+      ],
       false,
       [
         ['90+1', [], ['29:点球大战']],

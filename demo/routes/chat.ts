@@ -1,0 +1,143 @@
+// The match chat rooms: joining (history, likes, host, odds), chat texts echoed
+// to the room with the sender taken from the token, likes summed and broadcast,
+// the host's live plan and following the host. Any of the nine frame kinds can
+// be sent to a room through POST /__demo/frame {topic: 'room_9001', type, data};
+// a mute frame names its user in data.user and only that user's app applies it.
+
+import { isFollowing } from '../fixtures/follows'
+import {
+  fail,
+  int,
+  ok,
+  params,
+  text,
+  type AnyContext,
+  type DemoApi,
+  type DemoContext,
+  type DemoUser,
+} from '../lib'
+import { formatShanghai, minutesFromNow } from '../time'
+import { CHAT_HOST, CHAT_ODDS, CHAT_ROOMS, CHAT_USERS, livePlan, type ChatRoomSeed } from '../fixtures/chat'
+
+/** Lines a room keeps for the next visitor's history. */
+const HISTORY_LIMIT = 30
+const MESSAGE_LIMIT = 30
+
+function origin(c: AnyContext): string {
+  return new URL(c.req.url).origin
+}
+
+function oss(c: AnyContext, path: string): string {
+  return `${origin(c)}/oss/${path}`
+}
+
+function roomOf(liveSn: unknown): ChatRoomSeed | undefined {
+  return CHAT_ROOMS.find((r) => r.live_sn === text(liveSn))
+}
+
+interface RoomState {
+  likes: number
+  /** JSON texts of {type, content: {user, data}} */
+  history: string[]
+}
+
+function roomState(ctx: DemoContext, c: AnyContext, room: ChatRoomSeed): RoomState {
+  const rooms = ctx.state.get<Record<string, RoomState>>('chatRooms', () => ({}))
+  if (!rooms[room.live_sn]) {
+    rooms[room.live_sn] = {
+      likes: room.likes,
+      history: room.history.map(([type, uid, data]) => {
+        const seed = CHAT_USERS.find((u) => u.uid === uid)
+        const user = seed ? { ...seed, avatar: oss(c, seed.avatar) } : undefined
+        return JSON.stringify({ type, content: user ? { user, data } : { data } })
+      }),
+    }
+  }
+  return rooms[room.live_sn]
+}
+
+/** A signed-in user as the room shows them. */
+function roomUser(c: AnyContext, user: DemoUser) {
+  return {
+    uid: user.uid,
+    name: text(user.nickname, `球迷${user.uid}`),
+    avatar: text(user.avatar) || oss(c, 'frontend/chat/avatar_4.png'),
+    user_level: int(user.user_level, 5),
+    is_svip: int(user.is_svip, 0),
+  }
+}
+
+function remember(state: RoomState, type: string, content: unknown) {
+  state.history.push(JSON.stringify({ type, content }))
+  if (state.history.length > HISTORY_LIMIT) state.history.splice(0, state.history.length - HISTORY_LIMIT)
+}
+
+/** A follow of the room's host made inside the room is announced to the room. */
+export function announceFollow(c: AnyContext, ctx: DemoContext, liveSn: unknown, user: DemoUser): void {
+  const room = roomOf(liveSn)
+  if (!room) return
+  const content = { user: roomUser(c, user), data: {} }
+  remember(roomState(ctx, c, room), 'follow', content)
+  ctx.sendFrame({ topic: room.live_sn, type: 'follow', data: content })
+}
+
+export function register(api: DemoApi): void {
+  api.post('/chatroom/join', (c, ctx) => {
+    const room = roomOf(params(c).live_sn)
+    if (!room) return fail(400, '聊天室不存在')
+    const state = roomState(ctx, c, room)
+    const user = ctx.userOf(c)
+    return ok({
+      chat_history: [...state.history],
+      like_count: state.likes,
+      user: user ? { ...roomUser(c, user), is_mute: 0 } : {},
+      expert: {
+        id: CHAT_HOST.id,
+        name: CHAT_HOST.name,
+        avatar_url: oss(c, CHAT_HOST.avatar),
+        recently_correct_match_str: CHAT_HOST.recently_correct_match_str,
+        is_follower: user && isFollowing(ctx, user.uid, 1, String(CHAT_HOST.id)) ? 1 : 0,
+      },
+      notes: room.notes,
+      odds: CHAT_ODDS,
+    })
+  })
+
+  api.post('/chatroom/chat', (c, ctx) => {
+    const p = params(c)
+    const room = roomOf(p.live_sn)
+    if (!room) return fail(400, '聊天室不存在')
+    const type = text(p.type)
+    if (type === 'out') return ok({ success: true, message: '' })
+    const user = ctx.userOf(c)
+    if (!user) return fail(400, '请先登录')
+    const state = roomState(ctx, c, room)
+    if (type === 'like') {
+      const num = int(p.like_num, 0)
+      if (num < 1 || num > 1000) return fail(400, '点赞数无效')
+      state.likes += num
+      ctx.sendFrame({ topic: room.live_sn, type: 'like', data: { data: { num } } })
+      return ok({ success: true, message: '' })
+    }
+    if (type !== 'chat') return fail(400, '不支持的消息类型')
+    const message = text(p.message).trim()
+    if (!message) return ok({ success: false, message: '消息不能为空' })
+    if ([...message].length > MESSAGE_LIMIT) return ok({ success: false, message: '消息不能超过30个字' })
+    // The sender is the token's user; nothing in the body can speak for anyone else or as the server.
+    const content = { user: roomUser(c, user), data: { message } }
+    remember(state, 'chat', content)
+    ctx.sendFrame({ topic: room.live_sn, type: 'chat', data: content })
+    return ok({ success: true, message: '' })
+  })
+
+  api.get('/prediction/live_expert_plan', (c) => {
+    const p = params(c)
+    const matchId = int(p.match_id, 0)
+    const room = CHAT_ROOMS.find((r) => r.matchId === matchId)
+    const list =
+      room && int(p.expert_id, 0) === CHAT_HOST.id && int(p.page, 1) === 1
+        ? [livePlan(room, formatShanghai(minutesFromNow(-42)), oss(c, CHAT_HOST.avatar))]
+        : []
+    return ok({ data: list, total: list.length, is_vip: 0 })
+  })
+}
