@@ -13,6 +13,7 @@ import {
   rowsOfTag,
   type FilterKind,
 } from '../fixtures/match-filter'
+import { continentCounts, userTags } from '../fixtures/competition-tags'
 
 export function register(api: DemoApi): void {
   // Counted over the tag the filter was opened from (none: every match).
@@ -21,7 +22,12 @@ export function register(api: DemoApi): void {
   api.get('/match/all_odds_filter', counted('odds'))
   api.get('/match/all_wheres_filter', counted('wheres'))
 
-  api.get('/competition/continent', () => ok(continents()))
+  // Each continent counts the signed-in user's channels from it.
+  api.get('/competition/continent', (c, ctx) => {
+    const uid = ctx.userOf(c)?.uid ?? null
+    const counts = continentCounts(uid === null ? [] : userTags(ctx, uid))
+    return ok(continents().map((k) => ({ ...k, selected_count: counts.get(k.nm_id) ?? 0 })))
+  })
   api.get('/competition/initial', () => ok(initialGroups()))
   // `type` (2 the match filter, 1 my competitions) lists the same catalogue.
   api.get('/competition/country', (c) => ok(countriesOf(int(params(c).category_id, 1))))

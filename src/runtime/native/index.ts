@@ -6,6 +6,7 @@ import { deviceIdStandIn } from './deviceId'
 import { oneTapLoginStandIn } from './oneTapLogin'
 import { pagStandIn } from './pag'
 import { paymentStandIn } from './payment'
+import { permissionStandIn } from './permission'
 import { pushStandIn } from './push'
 import { registerNative } from './registry'
 import { emitAppHide, emitAppShow } from '../app-visibility'
@@ -25,6 +26,7 @@ export const nativeStandIns = {
   upgrade: upgradeStandIn,
   album: albumStandIn,
   pag: pagStandIn,
+  permission: permissionStandIn,
 }
 
 export type NativeStandIns = typeof nativeStandIns
@@ -46,5 +48,6 @@ export * as adAttribution from './adAttribution'
 export * as upgrade from './upgrade'
 export * as album from './album'
 export * as pag from './pag'
+export * as permission from './permission'
 export { registerNative } from './registry'
 export type { NativeCall, NativeOutcome, Steering } from './registry'
