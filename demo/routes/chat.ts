@@ -25,7 +25,7 @@ const MESSAGE_LIMIT = 30
 const REFUSED = /https?:|www\.|微信|vx|qq|\d{7,}/i
 /** The host's plans for a match and the page size of their list. */
 const PLAN_COUNT = 12
-const PLAN_PAGE = 5
+const PLAN_PAGE = 10
 
 function origin(c: AnyContext): string {
   return new URL(c.req.url).origin
