@@ -22,6 +22,10 @@ import { CHAT_HOST, CHAT_ODDS, CHAT_ROOMS, CHAT_USERS, livePlan, type ChatRoomSe
 /** Lines a room keeps for the next visitor's history. */
 const HISTORY_LIMIT = 30
 const MESSAGE_LIMIT = 30
+const REFUSED = /https?:|www\.|微信|vx|qq|\d{7,}/i
+/** The host's plans for a match and the page size of their list. */
+const PLAN_COUNT = 12
+const PLAN_PAGE = 10
 
 function origin(c: AnyContext): string {
   return new URL(c.req.url).origin
@@ -123,6 +127,8 @@ export function register(api: DemoApi): void {
     const message = text(p.message).trim()
     if (!message) return ok({ success: false, message: '消息不能为空' })
     if ([...message].length > MESSAGE_LIMIT) return ok({ success: false, message: '消息不能超过30个字' })
+    // Contacts and links are refused, as the room's rules say.
+    if (REFUSED.test(message)) return ok({ success: false, message: '消息包含联系方式或网址，发送失败' })
     // The sender is the token's user; nothing in the body can speak for anyone else or as the server.
     const content = { user: roomUser(c, user), data: { message } }
     remember(state, 'chat', content)
@@ -134,10 +140,20 @@ export function register(api: DemoApi): void {
     const p = params(c)
     const matchId = int(p.match_id, 0)
     const room = CHAT_ROOMS.find((r) => r.matchId === matchId)
-    const list =
-      room && int(p.expert_id, 0) === CHAT_HOST.id && int(p.page, 1) === 1
-        ? [livePlan(room, formatShanghai(minutesFromNow(-42)), oss(c, CHAT_HOST.avatar))]
-        : []
-    return ok({ data: list, total: list.length, is_vip: 0 })
+    if (!room || int(p.expert_id, 0) !== CHAT_HOST.id) return ok({ data: [], total: 0, is_vip: 0 })
+    const first = livePlan(room, formatShanghai(minutesFromNow(-42)), oss(c, CHAT_HOST.avatar))
+    const all = Array.from({ length: PLAN_COUNT }, (_, i) =>
+      i === 0
+        ? first
+        : {
+            ...first,
+            id: first.id * 100 + i,
+            prediction_reason: `第${i + 1}篇：${first.prediction_reason}`,
+            prediction_time: formatShanghai(minutesFromNow(-42 - i * 60)),
+          },
+    )
+    const page = Math.max(1, int(p.page, 1))
+    const list = all.slice((page - 1) * PLAN_PAGE, page * PLAN_PAGE)
+    return ok({ data: list, total: all.length, is_vip: 0 })
   })
 }

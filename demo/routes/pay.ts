@@ -115,7 +115,7 @@ function syncUser(ctx: DemoContext, user: DemoUser) {
 }
 
 /** Spends diamonds: VIP periods only from bought ones, everything else gifted ones first. */
-function debit(ctx: DemoContext, user: DemoUser, origin: string, amount: number): boolean {
+export function debit(ctx: DemoContext, user: DemoUser, origin: string, amount: number): boolean {
   const w = walletOf(ctx, user)
   if (origin === 'mine') {
     if (w.real < amount) return false

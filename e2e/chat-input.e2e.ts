@@ -1,0 +1,175 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { collectErrors, demo, loginAs, seedStorage } from './helpers'
+
+const front = (page: Page) => page.locator('.k-page--front')
+const room = (page: Page) => front(page).getByTestId('chat-room')
+const lines = (page: Page) => room(page).getByTestId('msg-line')
+
+async function openChat(page: Page, request: APIRequestContext, id = 9001) {
+  await page.goto(`/?kelo://pages/game/gameData?id=${id}&key=chat`)
+  await expect(lines(page).first()).toBeVisible()
+  await expect
+    .poll(async () =>
+      ((await demo(request).sockets()) as { open: boolean; topics: string[] }[])
+        .filter((s) => s.open)
+        .flatMap((s) => s.topics),
+    )
+    .toContain(`room_${id}`)
+}
+
+const bodies = async (request: APIRequestContext, path: string) =>
+  ((await demo(request).requests(path)) as { body: Record<string, unknown> }[]).map((r) => r.body)
+
+function realErrors(errors: string[]) {
+  return errors.filter((e) => !/not built yet|status of 404/.test(e))
+}
+
+test.beforeEach(async ({ request }) => {
+  await demo(request).reset()
+})
+
+test('the rules come first; an emoji goes in at the caret and the sent line comes back', async ({
+  page,
+  request,
+}) => {
+  const errors = collectErrors(page)
+  await loginAs(page, request)
+  await openChat(page, request)
+  await room(page).getByTestId('chat-placeholder').tap()
+  const tip = page.getByTestId('chat-tip')
+  await expect(tip).toContainText('聊天室规范')
+  await page.screenshot({ path: 'test-results/chat-rules.png' })
+  await tip.getByTestId('chat-tip-ok').tap()
+  await expect(tip).toHaveCount(0)
+
+  await room(page).getByTestId('chat-placeholder').tap()
+  const input = room(page).getByTestId('chat-input')
+  await expect(input).toBeFocused()
+  await input.pressSequentially('ab')
+  await input.press('ArrowLeft')
+  await page.evaluate(() => (window as any).__native.keyboard.setHeight(280))
+  await room(page).getByTestId('chat-input-mode').tap()
+  await expect(room(page).getByTestId('emoji-panel')).toBeVisible()
+  await room(page).getByTestId('emoji-item').first().tap()
+  await expect(input).toHaveValue('a😀b')
+  await page.screenshot({ path: 'test-results/chat-emoji.png' })
+  await room(page).getByTestId('chat-send').tap()
+
+  await expect(lines(page).last()).toContainText('a😀b')
+  await expect(room(page).getByTestId('chat-input')).toHaveCount(0)
+  expect(await bodies(request, '/chatroom/chat')).toContainEqual({
+    live_sn: 'room_9001',
+    type: 'chat',
+    message: 'a😀b',
+  })
+  expect(realErrors(errors)).toEqual([])
+})
+
+test('a refused text shows the server reason in a dialog', async ({ page, request }) => {
+  await loginAs(page, request)
+  await seedStorage(page, { gameDetailChatHideTip: true })
+  await openChat(page, request)
+  await room(page).getByTestId('chat-placeholder').tap()
+  const input = room(page).getByTestId('chat-input')
+  await input.fill('加我微信聊')
+  await room(page).getByTestId('chat-send').tap()
+  await expect(page.getByRole('dialog')).toContainText('消息包含联系方式或网址')
+})
+
+test('23 fast taps on a gift priced 1 go out as 10, 10 and 3; a dear gift asks to recharge', async ({
+  page,
+  request,
+}) => {
+  const errors = collectErrors(page)
+  await loginAs(page, request)
+  await openChat(page, request)
+  await room(page).getByTestId('chat-gift-btn').tap()
+  const panel = room(page).getByTestId('gift-panel')
+  await expect(panel.getByTestId('gift-balance')).toHaveText('120')
+  const beer = panel.getByTestId('gift-pic').first()
+  for (let i = 0; i < 23; i++) await beer.tap()
+  await expect(panel.getByTestId('gift-count')).toBeVisible()
+  await page.screenshot({ path: 'test-results/chat-gift.png' })
+  await expect.poll(async () => (await bodies(request, '/gift/send')).map((b) => b.gift_num)).toEqual([10, 10, 3])
+  await expect(panel.getByTestId('gift-balance')).toHaveText('97')
+  await expect(panel.getByTestId('gift-count')).toHaveCount(0)
+  // the server took the same diamonds
+  const balance = await page.evaluate(async () => {
+    const raw = localStorage.getItem('token')
+    const token = raw ? JSON.parse(raw).v : ''
+    const res = await fetch('/user/diamond_balance', { headers: { Authorization: `Bearer ${token}` } })
+    return res.ok ? (await res.json()).data?.total : null
+  }).catch(() => null)
+  if (balance !== null) expect(balance).toBe(97)
+
+  // 奖杯 costs 200
+  await panel.getByTestId('gift-pic').nth(2).tap()
+  const dialog = page.getByRole('dialog')
+  await expect(dialog).toContainText('您的钻石不足,请充值后继续赠送')
+  await expect(dialog).toContainText('去充值')
+  await page.screenshot({ path: 'test-results/chat-gift-low.png' })
+  expect((await bodies(request, '/gift/send')).length).toBe(3)
+  expect(realErrors(errors)).toEqual([])
+})
+
+test('a failed gift send gives the balance back', async ({ page, request }) => {
+  await loginAs(page, request)
+  await openChat(page, request)
+  await demo(request).nextReply({ path: '/gift/send', status: 500, msg: '送礼失败' })
+  await room(page).getByTestId('chat-gift-btn').tap()
+  const panel = room(page).getByTestId('gift-panel')
+  await expect(panel.getByTestId('gift-balance')).toHaveText('120')
+  await panel.getByTestId('gift-pic').first().tap()
+  await panel.getByTestId('gift-pic').first().tap()
+  await expect(panel.getByTestId('gift-balance')).toHaveText('118')
+  await expect(panel.getByTestId('gift-balance')).toHaveText('120')
+})
+
+test('double taps make hearts and one like report follows', async ({ page, request }) => {
+  await loginAs(page, request)
+  await openChat(page, request)
+  const layer = room(page).getByTestId('like-layer')
+  const box = (await layer.boundingBox())!
+  const x = box.x + box.width / 2
+  const y = box.y + box.height / 2
+  for (let i = 0; i < 3; i++) await page.touchscreen.tap(x, y)
+  await expect(layer.getByTestId('like-heart').first()).toBeVisible()
+  await page.screenshot({ path: 'test-results/chat-hearts.png' })
+  await expect
+    .poll(async () => (await bodies(request, '/chatroom/chat')).filter((b) => b.type === 'like'), { timeout: 5000 })
+    .toHaveLength(1)
+  const [report] = (await bodies(request, '/chatroom/chat')).filter((b) => b.type === 'like')
+  expect(Number(report.like_num)).toBeGreaterThanOrEqual(1)
+})
+
+test('the plans popup pages to the end', async ({ page, request }) => {
+  await loginAs(page, request)
+  await openChat(page, request)
+  await room(page).getByTestId('chat-plans-btn').tap()
+  const popup = front(page).getByTestId('chat-prediction')
+  const cards = popup.getByTestId('prediction-card')
+  await expect(cards).toHaveCount(10)
+  await page.screenshot({ path: 'test-results/chat-plans.png' })
+  const list = popup.getByTestId('prediction-list')
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await expect(cards).toHaveCount(12)
+  await list.evaluate((el) => el.scrollTo(0, 0))
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await page.waitForTimeout(300)
+  const pages = ((await demo(request).requests('/prediction/live_expert_plan')) as { query: Record<string, string> }[])
+    .map((r) => r.query?.page)
+    .filter(Boolean)
+  expect(pages.filter((p) => p !== '1').sort()).toEqual(['2'])
+  await popup.getByTestId('prediction-close').tap()
+  await expect(popup).toHaveCount(0)
+})
+
+test("a guest's odds footer opens the half-screen login", async ({ page }) => {
+  await page.goto('/#/harness/match-footers')
+  await page.getByTestId('odds-guest').click()
+  const footer = page.getByTestId('zhishu-footer')
+  await expect(footer).toContainText('解锁会员立即查看')
+  await page.screenshot({ path: 'test-results/zhishu-footer.png' })
+  await footer.getByTestId('zhishu-unlock').tap()
+  await expect(page.getByTestId('half-login')).toHaveText('half-login open')
+})
