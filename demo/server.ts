@@ -20,6 +20,7 @@ import { API_BASE, isRecord, type SocketPath } from './lib'
 import { settleOrder } from './routes/pay'
 import { fileResponse, notFound } from './static'
 import { sentSmsCode } from './routes/sms'
+import { sceneCaptchaCode } from './routes/captcha'
 import { demoNow, nowOffset, setNowOffset } from './time'
 
 const DEMO_DIR = dirname(fileURLToPath(import.meta.url))
@@ -219,6 +220,12 @@ function controls(runtime: DemoRuntime): Hono {
     if (!user) return bad(c, 'uid must name a seeded user')
     const token = runtime.ctx.issueToken(user.uid)
     return c.json({ token, expires_time: Math.floor(runtime.ctx.now() / 1000) + 7 * 86400, user })
+  })
+
+  // The picture code last drawn for a device and scene (GET /captcha/scene).
+  demo.get('/scene-captcha', (c) => {
+    const code = sceneCaptchaCode(runtime.ctx, c.req.query('deviceId') ?? '', c.req.query('scene') ?? '')
+    return code === null ? c.json({ ok: false, error: 'demo: no picture code drawn' }, 404) : c.json({ ok: true, code })
   })
 
   // The SMS code last sent to a phone for a purpose ("reset", "change_phone", "binding").

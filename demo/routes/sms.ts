@@ -8,8 +8,8 @@ import { randomInt } from 'node:crypto'
 import { setPassword } from '../accounts'
 import { fail, int, ok, params, text, type DemoApi, type DemoContext } from '../lib'
 
-export type SmsPurpose = 'reset' | 'change_phone' | 'binding'
-const PURPOSES: SmsPurpose[] = ['reset', 'change_phone', 'binding']
+export type SmsPurpose = 'reset' | 'change_phone' | 'binding' | 'login' | 'promoter_register'
+const PURPOSES: SmsPurpose[] = ['reset', 'change_phone', 'binding', 'login', 'promoter_register']
 const PHONE = /^1(3|4|5|7|8|9|6)\d{9}$/
 /** a sent code is good for five minutes */
 const CODE_TTL_MS = 5 * 60 * 1000
@@ -39,6 +39,12 @@ export function takeSmsCode(ctx: DemoContext, phone: string, type: string, code:
   return true
 }
 
+/** "Sends" a fresh six-digit code to `phone` for `type`. */
+export function issueSmsCode(ctx: DemoContext, phone: string, type: string): void {
+  const code = String(randomInt(0, 1_000_000)).padStart(6, '0')
+  codes(ctx).set(keyOf(phone, type), { code, expires: ctx.now() + CODE_TTL_MS })
+}
+
 function userByPhone(ctx: DemoContext, phone: string) {
   return ctx.users.find((u) => u.phone === phone)
 }
@@ -53,8 +59,7 @@ export function register(api: DemoApi): void {
     if (!PURPOSES.includes(type as SmsPurpose)) return fail(400, '参数错误')
     if (!PHONE.test(phone)) return fail(400, '请输入正确的手机号码')
     if (type === 'reset' && !userByPhone(ctx, phone)) return fail(400, '该手机号未注册')
-    const code = String(randomInt(0, 1_000_000)).padStart(6, '0')
-    codes(ctx).set(keyOf(phone, type), { code, expires: ctx.now() + CODE_TTL_MS })
+    issueSmsCode(ctx, phone, type)
     return ok(null, '验证码已发送')
   })
 

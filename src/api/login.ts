@@ -1,5 +1,6 @@
 import { apiRequest } from '@/config/request'
 import { getStorage } from '@/runtime/storage'
+import type { LoginResult, UserInfo } from '@/types/user'
 
 // Sign-in and account-security endpoints, and the captchas in front of them.
 
@@ -18,7 +19,7 @@ export interface CaptchaPicture {
 export type CaptchaPageResult = Record<string, unknown>
 
 /** What the captcha in front of an SMS code asks for. */
-export type SmsCodePurpose = 'reset' | 'change_phone' | 'binding'
+export type SmsCodePurpose = 'reset' | 'change_phone' | 'binding' | 'login' | 'promoter_register'
 
 export interface SmsCodeRequest {
   /** the typed picture code, or empty */
@@ -77,3 +78,46 @@ export const resetPassword = (data: { account: string; captcha: string; password
 /** One of the backend's agreement texts, by its name. */
 export const getAgreement = (name: string) =>
   apiRequest<AgreementRecord>({ url: '/agreement/' + encodeURIComponent(name), method: 'GET' })
+
+/** Account and password. */
+export const loginByPassword = (data: { account: string; password: string; spread: string }) =>
+  apiRequest<LoginResult>({ url: '/login', method: 'POST' }, data)
+
+/** Phone and SMS code; the agent login sends `from_promoter` 1 and no `spread`. */
+export const loginByMobile = (data: { phone: string; captcha: string; spread?: string; from_promoter?: number }) =>
+  apiRequest<LoginResult>({ url: '/login/mobile', method: 'POST' }, data)
+
+/** Turns the one-tap cloud function's key into a login. */
+export const checkOneTapLogin = (data: { key: string; spread: string }) =>
+  apiRequest<LoginResult>({ url: '/login/click/check', method: 'POST' }, data)
+
+/** The logged-in user's record. */
+export const getUserInfo = () => apiRequest<UserInfo>({ url: '/user/info', method: 'GET' })
+
+/** A first login password (refused when one is set). */
+export const setLoginPassword = (data: { password: string }) =>
+  apiRequest<null>({ url: '/user/set_password', method: 'POST' }, data)
+
+export const changeLoginPassword = (data: { old_password: string; password: string; password_confirm: string }) =>
+  apiRequest<null>({ url: '/user/change_password', method: 'POST' }, data)
+
+/** What the old number's check tells about the account's identity check. */
+export interface VerifyOldPhoneReply {
+  auction_identity_verify: number | string
+  real_name: string
+  card_id: string
+}
+
+/** First step of a phone change: the SMS code sent to the old number. */
+export const verifyOldPhone = (data: { phone: string; captcha: string }) =>
+  apiRequest<VerifyOldPhoneReply>({ url: '/user/change_phone/verify_old', method: 'POST' }, data)
+
+/** Checks a person's identity: the captcha page's result with the name, the number and the account. */
+export const verifyIdentity = (
+  result: CaptchaPageResult,
+  fields: { name: string; idCard: string; account: string },
+) => apiRequest<null>({ url: '/user/verify_identity', method: 'POST' }, { ...result, ...fields })
+
+/** Last step of a phone change: the new number with the code sent to it. */
+export const changePhone = (data: { phone: string; captcha: string }) =>
+  apiRequest<null>({ url: '/user/change_phone', method: 'POST' }, data)
