@@ -125,3 +125,26 @@ test.fixme('the sticky header names the day in view', async ({ page }) => {
   await page.screenshot({ path: 'test-results/match-lists-sticky.png' })
 
 })
+
+test('the all list posts the stored filter and shows the narrowed days', async ({ page, request }) => {
+  const filter = { wheres_filter: { status: ['已完场'] } }
+  await openTab(page)
+  // As the filter page leaves it; the list takes it up when the tab shows again.
+  await page.evaluate(
+    (v) => localStorage.setItem('all-match-filter', JSON.stringify({ t: 'string', v })),
+    JSON.stringify(filter),
+  )
+  await page.evaluate(() => (window as any).__router.switchTab('/pages/mine/mine'))
+  await page.evaluate(() => (window as any).__router.switchTab('/pages/game/game-new'))
+  await expect(front(page)).toHaveAttribute('data-route', 'pages/game/game-new')
+  const tab = front(page).getByTestId('tab-all')
+  await expect(async () => {
+    await tab.click()
+    await expect(tab).toHaveClass(/game-new__tab--on/, { timeout: 1000 })
+  }).toPass({ intervals: [2500], timeout: 15000 })
+  await expect(all(page).getByTestId('match-row').first()).toBeVisible()
+  await expect(all(page).getByTestId('open-filter')).toHaveAttribute('data-selected', '1')
+  const posted = (await demo(request).requests('/match/all_list')).at(-1)!
+  expect(posted.body).toMatchObject({ ...filter, limit: 20 })
+  await page.screenshot({ path: 'test-results/match-lists-all.png' })
+})
