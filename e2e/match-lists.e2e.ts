@@ -45,7 +45,11 @@ test('the hot list pages down with the last row as anchor and up on pull-down, n
   const log = await demo(request).requests('/match/list')
   const firstPage = await (await request.get('/api/v4/match/list', { params: log[0].query })).json()
   const lastRow = firstPage.data.at(-1).groupData.at(-1)
-  expect(log[1].query).toMatchObject({ direction: 'down', limit: '20', match_time_int: String(lastRow.match_time_int) })
+  expect(log[1].query).toMatchObject({
+    direction: 'down',
+    limit: '20',
+    match_time_int: String(lastRow.match_time_int),
+  })
   await expect(important(page).getByTestId('day-separator').first()).toBeAttached()
 
   // Pull-down from the top: earlier days on top, the old first row still in view.
@@ -93,7 +97,7 @@ test('with no follows "关注" shows the empty text and the hot block', async ({
   await page.screenshot({ path: 'test-results/match-lists-follow-empty.png' })
 })
 
-test('confirming a calendar day reloads from that day\'s local midnight', async ({ page, request }) => {
+test("confirming a calendar day reloads from that day's local midnight", async ({ page, request }) => {
   await openTab(page)
   await important(page).getByTestId('open-calendar').click()
   const cal = front(page).getByTestId('calendar')
@@ -123,7 +127,6 @@ test.fixme('the sticky header names the day in view', async ({ page }) => {
   await scroller.evaluate((el, top) => el.scrollTo(0, top + 40), y)
   await expect(important(page).getByTestId('header-date')).toHaveText(sepText.split(' ')[0])
   await page.screenshot({ path: 'test-results/match-lists-sticky.png' })
-
 })
 
 test('the all list posts the stored filter and shows the narrowed days', async ({ page, request }) => {
@@ -146,5 +149,11 @@ test('the all list posts the stored filter and shows the narrowed days', async (
   await expect(all(page).getByTestId('open-filter')).toHaveAttribute('data-selected', '1')
   const posted = (await demo(request).requests('/match/all_list')).at(-1)!
   expect(posted.body).toMatchObject({ ...filter, limit: 20 })
+  // The tab's show and the switch both reset the list: only the later load lands.
+  await page.waitForTimeout(500)
+  const ids = await all(page)
+    .getByTestId('match-row')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('data-nm-id')))
+  expect(new Set(ids).size).toBe(ids.length)
   await page.screenshot({ path: 'test-results/match-lists-all.png' })
 })

@@ -1,6 +1,11 @@
 import { apiRequest } from '@/config/request'
 import type { MatchRecord } from '@/types/match'
-import type { CompetitionBackground, MatchDayGroup, MatchListRecord, MatchOtherInfo } from '@/types/match-list'
+import type {
+  CompetitionBackground,
+  MatchDayGroup,
+  MatchListRecord,
+  MatchOtherInfo,
+} from '@/types/match-list'
 
 /** One match as the match page loads it. */
 export const getMatchDetail = (data: { id: number | string }) =>

@@ -4,7 +4,15 @@ import type { MatchListRecord } from '@/types/match-list'
 
 vi.mock('@/runtime/storage', () => ({ getStorage: vi.fn(), setStorage: vi.fn(), removeStorage: vi.fn() }))
 
-import { allParams, calendarGrid, canGoBack, canGoForward, fixedTags, listQuery, tagParams } from './matchLists'
+import {
+  allParams,
+  calendarGrid,
+  canGoBack,
+  canGoForward,
+  fixedTags,
+  listQuery,
+  tagParams,
+} from './matchLists'
 
 const rows = [{ match_time_int: 100 }, { match_time_int: 200 }, { match_time_int: 300 }] as MatchListRecord[]
 const own = { tab_type: 'hot' }
@@ -36,7 +44,11 @@ describe('list requests', () => {
 
   it.each([
     ['no filter', null, {}],
-    ['competition filter', { tournament_filter: { competition: [{ id: 1 }, { id: 3 }] } }, { competition: [1, 3] }],
+    [
+      'competition filter',
+      { tournament_filter: { competition: [{ id: 1 }, { id: 3 }] } },
+      { competition: [1, 3] },
+    ],
     ['odds filter', { odds_filter: { handicap: ['半球'] } }, { odds_filter: { handicap: ['半球'] } }],
     ['wheres filter', { wheres_filter: { status: ['未开赛'] } }, { wheres_filter: { status: ['未开赛'] } }],
   ])('all-list params with %s', (_n, filter, expected) => {
