@@ -35,6 +35,16 @@ export const content: ContentTable = {
     ],
     config: { open_screen_time: 5 },
   }),
+  // The match tab's advertisement of the first show after a launch.
+  match_open_screen: (_ctx, origin) => [
+    {
+      id: 41,
+      name: '会员限时特惠',
+      pic: ossUrl(origin, 'frontend/ad/open_screen_vip.png'),
+      url: '/pages/mine/vip-center',
+      type: '1',
+    },
+  ],
 }
 
 export function register(api: DemoApi): void {

@@ -1,6 +1,11 @@
 import { apiRequest } from '@/config/request'
 import type { MatchRecord } from '@/types/match'
-import type { CompetitionBackground, MatchDayGroup, MatchOtherInfo } from '@/types/match-list'
+import type {
+  CompetitionBackground,
+  MatchDayGroup,
+  MatchListRecord,
+  MatchOtherInfo,
+} from '@/types/match-list'
 
 /** One match as the match page loads it. */
 export const getMatchDetail = (data: { id: number | string }) =>
@@ -129,3 +134,26 @@ export const getMatchScore = (data: { ids: number[] }) =>
 /** Background pictures of the horizontal cards, by competition. */
 export const getCompetitionBackground = () =>
   apiRequest<CompetitionBackground[]>({ url: '/competition/background', method: 'GET' })
+
+/** The day groups of the all-matches tab (tag, filter, anchor and direction in the body). */
+export const getMatchAllList = (data: Record<string, unknown>) =>
+  apiRequest<MatchDayGroup[]>({ url: '/match/all_list', method: 'POST' }, data)
+
+/** The recommended matches of an empty list: a flat list of rows. */
+export const getRecommendedMatches = () =>
+  apiRequest<MatchListRecord[]>({ url: '/match/recommended', method: 'GET' })
+
+/** The user's competition tags of the important tab's bar. */
+export const getUserCompetitionTags = () =>
+  apiRequest<MatchTagRecord[]>({ url: '/user/competition/tags', method: 'GET' })
+
+/** The competition tags of the all tab's bar. */
+export const getAllCompetitionTags = () =>
+  apiRequest<MatchTagRecord[]>({ url: '/user/competition/all_tags', method: 'GET' })
+
+export interface MatchTagRecord {
+  id: number
+  name: string
+  channel_type?: number
+  [key: string]: unknown
+}

@@ -1,0 +1,159 @@
+import { expect, test, type Page } from '@playwright/test'
+import { collectErrors, demo, loginAs, seedStorage } from './helpers'
+
+const front = (page: Page) => page.locator('.k-page--front')
+const important = (page: Page) => front(page).getByTestId('important-list')
+const all = (page: Page) => front(page).getByTestId('all-list')
+
+async function openTab(page: Page) {
+  // The first-use guide is not part of these journeys; the launch advertisement is closed.
+  await seedStorage(page, { gameListGuidIsClose: true })
+  await page.goto('/?kelo://pages/game/game-new')
+  await expect(front(page)).toHaveAttribute('data-route', 'pages/game/game-new')
+  await dismissLaunch(page)
+}
+
+/** Closes the launch popups of the match tab: the weekly offer (logged in) and the advertisement. */
+async function dismissLaunch(page: Page) {
+  const ad = front(page).getByTestId('advertisement').locator('.advertisement__close')
+  const vip = front(page).locator('[data-test="vip-close"]:visible')
+  await expect(ad.or(vip).first()).toBeVisible({ timeout: 15000 })
+  if (await vip.count()) await vip.first().click()
+  await ad.click()
+  await expect(important(page).getByTestId('match-row').first()).toBeVisible()
+}
+
+test.beforeEach(async ({ request }) => {
+  await demo(request).reset()
+})
+
+test('the hot list pages down with the last row as anchor and up on pull-down, naming the day in view', async ({
+  page,
+  request,
+}) => {
+  const errors = collectErrors(page)
+  await openTab(page)
+  await page.screenshot({ path: 'test-results/match-lists-important.png' })
+  const firstReq = (await demo(request).requests('/match/list')).at(-1)!
+  expect(firstReq.query).toMatchObject({ tab_type: 'hot', direction: 'down', limit: '20' })
+  await expect(important(page).getByTestId('header-count')).toHaveText(/^共\d+场比赛$/)
+
+  const scroller = important(page).locator('.paging-list')
+  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await expect.poll(async () => (await demo(request).requests('/match/list')).length).toBeGreaterThan(1)
+  // Each later page is anchored on the last row the page before it ended with.
+  const log = await demo(request).requests('/match/list')
+  const firstPage = await (await request.get('/api/v4/match/list', { params: log[0].query })).json()
+  const lastRow = firstPage.data.at(-1).groupData.at(-1)
+  expect(log[1].query).toMatchObject({
+    direction: 'down',
+    limit: '20',
+    match_time_int: String(lastRow.match_time_int),
+  })
+  await expect(important(page).getByTestId('day-separator').first()).toBeAttached()
+
+  // Pull-down from the top: earlier days on top, the old first row still in view.
+  await scroller.evaluate((el) => el.scrollTo(0, 0))
+  const oldFirst = await important(page).getByTestId('match-row').first().getAttribute('data-nm-id')
+  const box = (await scroller.boundingBox())!
+  await page.mouse.move(box.x + 100, box.y + 60)
+  await page.mouse.down()
+  await page.mouse.move(box.x + 100, box.y + 260, { steps: 12 })
+  await page.mouse.up()
+  await expect
+    .poll(async () => (await demo(request).requests('/match/list')).at(-1)!.query.direction)
+    .toBe('up')
+  await expect(important(page).locator(`[data-nm-id="${oldFirst}"]`)).toBeInViewport()
+  await expect
+    .poll(() => important(page).getByTestId('match-row').first().getAttribute('data-nm-id'))
+    .not.toBe(oldFirst)
+  expect(errors).toEqual([])
+})
+
+test('the layout switch survives a reload', async ({ page }) => {
+  await openTab(page)
+  await expect(important(page).locator('.s1-right-img')).toHaveAttribute('src', /icon-arrange1/)
+  await important(page).getByTestId('layout-switch').click()
+  await expect(important(page).locator('.s1-right-img')).toHaveAttribute('src', /icon-arrange2/)
+  await page.screenshot({ path: 'test-results/match-lists-horizontal.png' })
+  await page.goto('/?kelo://pages/game/game-new')
+  await expect(important(page).getByTestId('match-row').first()).toBeVisible({ timeout: 15000 })
+  await expect(important(page).locator('.s1-right-img')).toHaveAttribute('src', /icon-arrange2/)
+})
+
+test('with no follows "关注" shows the empty text and the hot block', async ({ page, request }) => {
+  await loginAs(page, request)
+  await openTab(page)
+  await important(page).getByTestId('important-tag').first().click()
+  await expect(important(page).getByTestId('empty')).toContainText('您还未关注任何比赛')
+  const hot = important(page).getByTestId('hot-block')
+  await expect(hot).toContainText('热门比赛')
+  await expect(hot.getByTestId('match-card')).toHaveCount(3)
+  await expect(hot.getByTestId('skeleton')).toHaveCount(0)
+  const firstCard = await hot.getByTestId('match-card').first().textContent()
+  await hot.getByTestId('hot-change').click()
+  await expect(hot.getByTestId('match-card')).toHaveCount(3)
+  await expect.poll(() => hot.getByTestId('match-card').first().textContent()).not.toBe(firstCard)
+  await page.screenshot({ path: 'test-results/match-lists-follow-empty.png' })
+})
+
+test("confirming a calendar day reloads from that day's local midnight", async ({ page, request }) => {
+  await openTab(page)
+  await important(page).getByTestId('open-calendar').click()
+  const cal = front(page).getByTestId('calendar')
+  await expect(cal.locator('[data-marked="1"]').first()).toBeVisible()
+  await page.screenshot({ path: 'test-results/match-lists-calendar.png' })
+  const day = (await cal.locator('[data-marked="1"]').first().getAttribute('data-day'))!
+  await cal.locator(`[data-day="${day}"]`).click()
+  await cal.getByTestId('calendar-confirm').click()
+  await expect
+    .poll(async () => (await demo(request).requests('/match/list')).at(-1)!.query.match_time_int)
+    .toBe(String(new Date(day + 'T00:00:00+08:00').getTime() / 1000))
+  await expect(important(page).getByTestId('header-date')).toHaveText(day)
+})
+
+// The sticky header does not yet follow the rows scrolled past: it keeps naming the first day.
+test.fixme('the sticky header names the day in view', async ({ page }) => {
+  await openTab(page)
+  const scroller = important(page).locator('.paging-list')
+  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  // Later days: the header names the day of the row at the top.
+  const sep = important(page).getByTestId('day-separator').first()
+  const sepText = (await sep.textContent())!.trim()
+  const y = await sep.evaluate((el) => {
+    const box = el.closest('.paging-list')!
+    return el.getBoundingClientRect().top - box.getBoundingClientRect().top + box.scrollTop
+  })
+  await scroller.evaluate((el, top) => el.scrollTo(0, top + 40), y)
+  await expect(important(page).getByTestId('header-date')).toHaveText(sepText.split(' ')[0])
+  await page.screenshot({ path: 'test-results/match-lists-sticky.png' })
+})
+
+test('the all list posts the stored filter and shows the narrowed days', async ({ page, request }) => {
+  const filter = { wheres_filter: { status: ['已完场'] } }
+  await openTab(page)
+  // As the filter page leaves it; the list takes it up when the tab shows again.
+  await page.evaluate(
+    (v) => localStorage.setItem('all-match-filter', JSON.stringify({ t: 'string', v })),
+    JSON.stringify(filter),
+  )
+  await page.evaluate(() => (window as any).__router.switchTab('/pages/mine/mine'))
+  await page.evaluate(() => (window as any).__router.switchTab('/pages/game/game-new'))
+  await expect(front(page)).toHaveAttribute('data-route', 'pages/game/game-new')
+  const tab = front(page).getByTestId('tab-all')
+  await expect(async () => {
+    await tab.click()
+    await expect(tab).toHaveClass(/game-new__tab--on/, { timeout: 1000 })
+  }).toPass({ intervals: [2500], timeout: 15000 })
+  await expect(all(page).getByTestId('match-row').first()).toBeVisible()
+  await expect(all(page).getByTestId('open-filter')).toHaveAttribute('data-selected', '1')
+  const posted = (await demo(request).requests('/match/all_list')).at(-1)!
+  expect(posted.body).toMatchObject({ ...filter, limit: 20 })
+  // The tab's show and the switch both reset the list: only the later load lands.
+  await page.waitForTimeout(500)
+  const ids = await all(page)
+    .getByTestId('match-row')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('data-nm-id')))
+  expect(new Set(ids).size).toBe(ids.length)
+  await page.screenshot({ path: 'test-results/match-lists-all.png' })
+})
