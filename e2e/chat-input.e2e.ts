@@ -90,16 +90,20 @@ test('23 fast taps on a gift priced 1 go out as 10, 10 and 3; a dear gift asks t
   for (let i = 0; i < 23; i++) await beer.tap()
   await expect(panel.getByTestId('gift-count')).toBeVisible()
   await page.screenshot({ path: 'test-results/chat-gift.png' })
-  await expect.poll(async () => (await bodies(request, '/gift/send')).map((b) => b.gift_num)).toEqual([10, 10, 3])
+  await expect
+    .poll(async () => (await bodies(request, '/gift/send')).map((b) => b.gift_num))
+    .toEqual([10, 10, 3])
   await expect(panel.getByTestId('gift-balance')).toHaveText('97')
   await expect(panel.getByTestId('gift-count')).toHaveCount(0)
   // the server took the same diamonds
-  const balance = await page.evaluate(async () => {
-    const raw = localStorage.getItem('token')
-    const token = raw ? JSON.parse(raw).v : ''
-    const res = await fetch('/user/diamond_balance', { headers: { Authorization: `Bearer ${token}` } })
-    return res.ok ? (await res.json()).data?.total : null
-  }).catch(() => null)
+  const balance = await page
+    .evaluate(async () => {
+      const raw = localStorage.getItem('token')
+      const token = raw ? JSON.parse(raw).v : ''
+      const res = await fetch('/user/diamond_balance', { headers: { Authorization: `Bearer ${token}` } })
+      return res.ok ? (await res.json()).data?.total : null
+    })
+    .catch(() => null)
   if (balance !== null) expect(balance).toBe(97)
 
   // 奖杯 costs 200
@@ -136,7 +140,9 @@ test('double taps make hearts and one like report follows', async ({ page, reque
   await expect(layer.getByTestId('like-heart').first()).toBeVisible()
   await page.screenshot({ path: 'test-results/chat-hearts.png' })
   await expect
-    .poll(async () => (await bodies(request, '/chatroom/chat')).filter((b) => b.type === 'like'), { timeout: 5000 })
+    .poll(async () => (await bodies(request, '/chatroom/chat')).filter((b) => b.type === 'like'), {
+      timeout: 5000,
+    })
     .toHaveLength(1)
   const [report] = (await bodies(request, '/chatroom/chat')).filter((b) => b.type === 'like')
   expect(Number(report.like_num)).toBeGreaterThanOrEqual(1)
@@ -156,7 +162,9 @@ test('the plans popup pages to the end', async ({ page, request }) => {
   await list.evaluate((el) => el.scrollTo(0, 0))
   await list.evaluate((el) => el.scrollTo(0, el.scrollHeight))
   await page.waitForTimeout(300)
-  const pages = ((await demo(request).requests('/prediction/live_expert_plan')) as { query: Record<string, string> }[])
+  const pages = (
+    (await demo(request).requests('/prediction/live_expert_plan')) as { query: Record<string, string> }[]
+  )
     .map((r) => r.query?.page)
     .filter(Boolean)
   expect(pages.filter((p) => p !== '1').sort()).toEqual(['2'])

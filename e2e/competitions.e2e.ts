@@ -9,7 +9,10 @@ async function open(page: Page, route: string): Promise<string> {
   await page.goto('/')
   await expect(front(page)).toBeVisible()
   const below = (await front(page).getAttribute('data-route')) ?? ''
-  await page.evaluate((url) => (window as unknown as { __router: { push(u: string): Promise<unknown> } }).__router.push(url), '/' + route)
+  await page.evaluate(
+    (url) => (window as unknown as { __router: { push(u: string): Promise<unknown> } }).__router.push(url),
+    '/' + route,
+  )
   await expect(front(page)).toHaveAttribute('data-route', route)
   return below
 }
@@ -39,7 +42,10 @@ const lastBody = async (request: Parameters<typeof demo>[0], path: string) => {
 }
 
 test.describe('my competitions', () => {
-  test('channels are picked, reordered and saved, and come back as the user’s tags', async ({ page, request }) => {
+  test('channels are picked, reordered and saved, and come back as the user’s tags', async ({
+    page,
+    request,
+  }) => {
     await demo(request).reset()
     const errors = collectErrors(page)
     const { token } = await loginAs(page, request)
@@ -79,7 +85,9 @@ test.describe('my competitions', () => {
       { id: 1009, channel_type: 2 },
     ])
     const tags = await (
-      await request.get('/api/v4/user/competition/tags?list=1', { headers: { Authorization: `Bearer ${token}` } })
+      await request.get('/api/v4/user/competition/tags?list=1', {
+        headers: { Authorization: `Bearer ${token}` },
+      })
     ).json()
     expect(tags.data.map((t: { name: string }) => t.name)).toEqual(['欧冠', '西甲', '英超', '中超', '英超'])
     expect(errors).toEqual([])
@@ -91,7 +99,7 @@ test.describe('my competitions', () => {
     const f = front(page)
     await f.locator('[data-test="hot-item"][aria-label="西甲"]').click()
     await f.getByTestId('import-save').click()
-    await expect(f.getByTestId('half-login')).toBeAttached()
+    await expect(f.getByTestId('half-login').first()).toBeAttached()
     expect(await lastBody(request, '/user/competition/import_tags')).toBeUndefined()
   })
 })
@@ -132,7 +140,10 @@ test.describe('reminder settings', () => {
     await expect(inNode('进球')).toHaveAttribute('aria-checked', 'true')
   })
 
-  test('choosing "推送" with notifications denied points to the system settings', async ({ page, request }) => {
+  test('choosing "推送" with notifications denied points to the system settings', async ({
+    page,
+    request,
+  }) => {
     await demo(request).reset()
     await loginAs(page, request)
     await open(page, 'pages/game/set/set')
@@ -182,7 +193,9 @@ test.describe('match search', () => {
     await expect(f.getByTestId('history-chip')).toHaveCount(10)
     await expect(f.getByTestId('history-chip').first()).toHaveText('甲')
     await expect(f.getByTestId('history-chip').last()).toHaveText('队8')
-    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('game_search_his_list')!).v.length)).toBe(10)
+    expect(
+      await page.evaluate(() => JSON.parse(localStorage.getItem('game_search_his_list')!).v.length),
+    ).toBe(10)
 
     await input.fill('没有这场')
     await input.press('Enter')

@@ -56,10 +56,20 @@ test('the hot list pages down with the last row as anchor and up on pull-down, n
   await scroller.evaluate((el) => el.scrollTo(0, 0))
   const oldFirst = await important(page).getByTestId('match-row').first().getAttribute('data-nm-id')
   const box = (await scroller.boundingBox())!
-  await page.mouse.move(box.x + 100, box.y + 60)
-  await page.mouse.down()
-  await page.mouse.move(box.x + 100, box.y + 260, { steps: 12 })
-  await page.mouse.up()
+  // A finger pulls the list down (real touch events).
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x: box.x + 100, y }],
+    })
+  await touch('touchStart', box.y + 60)
+  for (let i = 1; i <= 12; i++) {
+    await touch('touchMove', box.y + 60 + (200 * i) / 12)
+    await page.waitForTimeout(16)
+  }
+  await touch('touchEnd', box.y + 260)
+  await cdp.detach()
   await expect
     .poll(async () => (await demo(request).requests('/match/list')).at(-1)!.query.direction)
     .toBe('up')

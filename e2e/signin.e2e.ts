@@ -59,7 +59,11 @@ test.describe('login page', () => {
     await expect(f.getByTestId('captcha-pop')).toBeVisible()
     const [drawn] = (await demo(request).requests('/captcha/scene')).slice(-1)
     await expect
-      .poll(async () => (await request.get(`/__demo/scene-captcha?deviceId=${drawn.query.deviceId}&scene=login-page`)).status())
+      .poll(async () =>
+        (
+          await request.get(`/__demo/scene-captcha?deviceId=${drawn.query.deviceId}&scene=login-page`)
+        ).status(),
+      )
       .toBe(200)
     const { code: picture } = await (
       await request.get(`/__demo/scene-captcha?deviceId=${drawn.query.deviceId}&scene=login-page`)
@@ -86,7 +90,9 @@ test.describe('login page', () => {
     expect(await storage(page, 'account')).toBe(PHONE)
     expect((await storage(page, 'userInfo')).uid).toBe(10001)
     await expect
-      .poll(async () => (await demo(request).sockets()).slice(socketsBefore).some((s: any) => s.query.token === token))
+      .poll(async () =>
+        (await demo(request).sockets()).slice(socketsBefore).some((s: any) => s.query.token === token),
+      )
       .toBe(true)
   })
 
@@ -153,7 +159,10 @@ async function loginByPassword(page: Page, account: string) {
   await f.getByTestId('submit').click()
 }
 
-test('half sheet: one-tap closed cancels; the code form logs in and emits success', async ({ page, request }) => {
+test('half sheet: one-tap closed cancels; the code form logs in and emits success', async ({
+  page,
+  request,
+}) => {
   await page.goto('/#/harness/half-login')
   const f = front(page)
   await f.getByTestId('open-sheet').click()
@@ -217,9 +226,17 @@ test('change phone of a verified account: three steps, identity check, then logg
   await expect(f.getByTestId('phone-page')).toHaveAttribute('data-step', '3')
   await expect(f.getByTestId('number')).toHaveText(NEW)
   await expect(f.getByTestId('submit')).toHaveText('完成')
-  await expect.poll(() => demo(request).requests('/tencent/captcha/verify').then((r: any[]) => r.length), {
-    timeout: 8000,
-  }).toBe(2)
+  await expect
+    .poll(
+      () =>
+        demo(request)
+          .requests('/tencent/captcha/verify')
+          .then((r: any[]) => r.length),
+      {
+        timeout: 8000,
+      },
+    )
+    .toBe(2)
   await f.getByTestId('code').fill(await smsCode(request, NEW, 'change_phone'))
   await f.getByTestId('submit').click()
   await expect(page.getByText('修改成功，请重新登录')).toBeVisible({ timeout: 8000 })
@@ -232,7 +249,10 @@ test('change phone of a verified account: three steps, identity check, then logg
   expect((await info.json()).status).toBe(40000)
 })
 
-test('password page: set form for an account without one, then the change form', async ({ page, request }) => {
+test('password page: set form for an account without one, then the change form', async ({
+  page,
+  request,
+}) => {
   await loginAs(page, request, 10004)
   await page.goto('/?kelo://pages/game/game-new')
   await expect(front(page)).toHaveAttribute('data-route', 'pages/game/game-new')
