@@ -1,12 +1,8 @@
 import type { Plugin } from 'postcss'
 
-// Layout lengths are written in rpx (750 units = the app width) and become
-// calc() over the --rpx custom property, so the same sizes scale with the window.
-const RPX = /(-?\d*\.?\d+)rpx\b/g
+import { rpxToCalc } from './src/utils/rpx.ts'
 
-export function rpxToCalc(value: string): string {
-  return value.replace(RPX, (_m, n: string) => `calc(${n} * var(--rpx))`)
-}
+export { rpxToCalc }
 
 export default function rpxPlugin(): Plugin {
   return {

@@ -123,7 +123,7 @@ test("confirming a calendar day reloads from that day's local midnight", async (
 })
 
 // The sticky header does not yet follow the rows scrolled past: it keeps naming the first day.
-test.fixme('the sticky header names the day in view', async ({ page }) => {
+test('the sticky header names the day in view', async ({ page }) => {
   await openTab(page)
   const scroller = important(page).locator('.paging-list')
   await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))

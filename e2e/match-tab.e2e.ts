@@ -31,7 +31,7 @@ test('a pushed goal shows one tip for 5 s while the match tab is in front; with 
   await expect(tips).toHaveCount(1)
   await expect(tips).toContainText('曼城 vs 阿森纳')
   await page.screenshot({ path: 'test-results/match-tab-tip.png' })
-  await page.waitForTimeout(4000 - (Date.now() - shownAt))
+  await page.waitForTimeout(Math.max(0, 3000 - (Date.now() - shownAt)))
   await expect(tips).toHaveCount(1)
   await expect(tips).toHaveCount(0, { timeout: 3000 })
   expect(Date.now() - shownAt).toBeGreaterThan(4500)
