@@ -2,7 +2,13 @@
 // SKUs of goods, and each user's cart. The catalogue is demo/fixtures/shop.ts; carts live in
 // the per-reset state.
 
-import { SHOP_CATEGORIES, SHOP_PAGE_SIZE, SHOP_PRODUCTS, productById, type DemoProduct } from '../fixtures/shop'
+import {
+  SHOP_CATEGORIES,
+  SHOP_PAGE_SIZE,
+  SHOP_PRODUCTS,
+  productById,
+  type DemoProduct,
+} from '../fixtures/shop'
 import { fail, int, ok, params, text, type DemoApi, type DemoContext } from '../lib'
 import { originOf, ossUrl } from './content'
 

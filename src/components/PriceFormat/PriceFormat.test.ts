@@ -35,7 +35,15 @@ describe('PriceFormat', () => {
 
   it('draws sizes in rpx, the weight on the integer only and the coupon weight on sign and prefix', () => {
     const w = mount(PriceFormat, {
-      props: { price: '1.5', pre: '-', intSize: '34', floatSize: '22', labelSize: '20', weight: true, coupon: true },
+      props: {
+        price: '1.5',
+        pre: '-',
+        intSize: '34',
+        floatSize: '22',
+        labelSize: '20',
+        weight: true,
+        coupon: true,
+      },
     })
     const style = (cls: string) => (w.find(cls).element as HTMLElement).style
     expect(style('.price-format__int').fontSize).toBe('calc(34 * var(--rpx))')

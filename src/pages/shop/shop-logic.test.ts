@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import type { ShopCategoryRecord } from '@/types/shop'
-import { getShowItemCatName, nextPriceFilter, orderOf, planTreeUpdate, railOverflows, type PriceFilter } from './shop-logic'
+import {
+  getShowItemCatName,
+  nextPriceFilter,
+  orderOf,
+  planTreeUpdate,
+  railOverflows,
+  type PriceFilter,
+} from './shop-logic'
 
 describe('getShowItemCatName', () => {
   it.each([
@@ -23,9 +30,12 @@ describe('sort order', () => {
     [false, 2, 'price_desc'],
     [true, 1, 'price_asc'], // price wins over sales
     [true, 2, 'price_desc'],
-  ] as Array<[boolean, PriceFilter, string | undefined]>)('sales %s, price %s → %s', (sales, price, order) => {
-    expect(orderOf(sales, price)).toBe(order)
-  })
+  ] as Array<[boolean, PriceFilter, string | undefined]>)(
+    'sales %s, price %s → %s',
+    (sales, price, order) => {
+      expect(orderOf(sales, price)).toBe(order)
+    },
+  )
 
   it('three price taps come back to no price sort', () => {
     const seen: PriceFilter[] = []

@@ -54,7 +54,8 @@ export function planTreeUpdate(
     return k === -1 ? { kind: 'reload', list: fresh } : { kind: 'reindex', list: fresh, leftIndex: k }
   }
   const children = fresh[leftIndex]?.children ?? []
-  if (sameIds(right, children)) return { kind: 'merge', list: fresh, right: { kind: 'replace', list: children } }
+  if (sameIds(right, children))
+    return { kind: 'merge', list: fresh, right: { kind: 'replace', list: children } }
   const chosenRight = right[rightIndex]
   const m = chosenRight ? children.findIndex((c) => idOf(c) === idOf(chosenRight)) : -1
   return {

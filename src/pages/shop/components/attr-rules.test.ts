@@ -47,11 +47,9 @@ describe('disabling rule', () => {
 
 describe('picker state', () => {
   it('lists SKUs with stock 0 or none as sold out', () => {
-    expect(soldOutKeys(mapOf(sku('a', 0), sku('b', 2), sku('c', undefined), sku('d', '0' as never)))).toEqual([
-      'a',
-      'c',
-      'd',
-    ])
+    expect(soldOutKeys(mapOf(sku('a', 0), sku('b', 2), sku('c', undefined), sku('d', '0' as never)))).toEqual(
+      ['a', 'c', 'd'],
+    )
   })
 
   it('builds the key from the chosen values, skipping an attribute without one', () => {
@@ -61,7 +59,10 @@ describe('picker state', () => {
 
   it('opens on the first SKU in stock when the first shown has none, keeping the marks', () => {
     const map = mapOf(sku('红,S', 0), sku('红,M', 5), sku('蓝,M', 3))
-    const model: AttrModel = { productAttr: [attr('颜色', ['红', '蓝'], '红'), attr('尺码', ['S', 'M'], 'S')], productSelect: { ...map['红,S'] } }
+    const model: AttrModel = {
+      productAttr: [attr('颜色', ['红', '蓝'], '红'), attr('尺码', ['S', 'M'], 'S')],
+      productSelect: { ...map['红,S'] },
+    }
     expect(settleOnMount(model, map)).toBe('红,M')
     expect(model.productSelect.unique).toBe('u-红,M')
     expect(model.productAttr.map((a) => a.index)).toEqual(['红', 'S'])

@@ -27,7 +27,12 @@ export function keyOfChoices(attrs: readonly Pick<SpecAttrRecord, 'index'>[]): s
  * containing its text has stock. With several: some SKU with stock exists for the current choices
  * with this value in place, where an attribute without a choice may take any of its values.
  */
-export function isValueEnabled(attrs: readonly SpecAttrRecord[], map: SkuMap, attrIndex: number, value: string): boolean {
+export function isValueEnabled(
+  attrs: readonly SpecAttrRecord[],
+  map: SkuMap,
+  attrIndex: number,
+  value: string,
+): boolean {
   if (attrs.length === 1) {
     return Object.keys(map).some((key) => key.includes(value) && inStock(map[key]))
   }

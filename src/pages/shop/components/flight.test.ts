@@ -29,7 +29,7 @@ describe('flightPath', () => {
     expect(Math.min(...path.map((p) => p.y))).toBeLessThan(tap.y)
   })
 
-  it('a vertical flight stays on the cart\'s line', () => {
+  it("a vertical flight stays on the cart's line", () => {
     const path = flightPath({ x: 340, y: 100 }, cart)
     expect(path.every((p) => Math.abs(p.x - 340) < 1e-9)).toBe(true)
   })

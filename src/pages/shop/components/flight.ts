@@ -11,7 +11,10 @@ export const STEP_MS = 15
 /** How far above the higher end the curve's control point lies. */
 export const ARC_HEIGHT = 80
 
-const lerp = (a: Point, b: Point, t: number): Point => ({ x: a.x + (b.x - a.x) * t, y: a.y + (b.y - a.y) * t })
+const lerp = (a: Point, b: Point, t: number): Point => ({
+  x: a.x + (b.x - a.x) * t,
+  y: a.y + (b.y - a.y) * t,
+})
 
 /**
  * The 31 points from `start` to `target`. The curve is sampled from its left end to its right end
