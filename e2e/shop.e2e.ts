@@ -332,3 +332,14 @@ test('after the server adds a first-level category, the chosen one and its goods
   await expect(rows(page).first()).toContainText('比赛用球 5号')
   expect((await firstPages(request)).length).toBe(sent)
 })
+
+test('a goods row opens its goods page; an auction row opens the auction page', async ({ page }) => {
+  await openShop(page)
+  await row(page, '冠军纪念版球衣 拍卖').locator('.shop__row-name').click()
+  await expect(front(page)).toHaveAttribute('data-route', 'pages/shop/bidding/detail')
+  await expect.poll(() => page.evaluate(() => location.hash)).toContain('id=2004')
+  await page.evaluate(() => (window as any).__router.switchTab('/pages/shop/shop'))
+  await row(page, '经典队徽针织围巾').locator('.shop__row-name').click()
+  await expect(front(page)).toHaveAttribute('data-route', 'pages/shop/detail')
+  await expect.poll(() => page.evaluate(() => location.hash)).toContain('id=2002')
+})
