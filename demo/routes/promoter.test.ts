@@ -52,7 +52,12 @@ beforeEach(async () => {
 describe('agent data', () => {
   it('gives the role, the money and the withdrawal flag on the demo clock', async () => {
     const { data } = await api('/user/promoter_data', {}, 'GET')
-    expect(data).toMatchObject({ promoter_id: 20001, promoter_role: 'first_level', brokerage_price: '3260.45', is_cash_out: true })
+    expect(data).toMatchObject({
+      promoter_id: 20001,
+      promoter_role: 'first_level',
+      brokerage_price: '3260.45',
+      is_cash_out: true,
+    })
     await control('/now', { now: nextMonthDay(4) })
     expect((await api('/user/promoter_data', {}, 'GET')).data.is_cash_out).toBe(false)
   })
@@ -74,7 +79,12 @@ describe('bank cards', () => {
   })
 
   it('adds, re-defaults and deletes, refusing bad fields and other users’ cards', async () => {
-    const card = { real_name: '周建国', idcard_number: '110101198203154317', bank_name: '建设银行', bank_code: '6217000010001234567' }
+    const card = {
+      real_name: '周建国',
+      idcard_number: '110101198203154317',
+      bank_name: '建设银行',
+      bank_code: '6217000010001234567',
+    }
     expect((await api('/user/bank_card/add', { ...card, real_name: '周' })).msg).toBe('请输入正确姓名')
     expect((await api('/user/bank_card/add', card)).status).toBe(200)
     const added = (await cards()).find((c) => c.bank_name === '建设银行')
@@ -104,16 +114,23 @@ describe('withdrawal', () => {
 
   it('takes one application a month, inside the 1st–3rd window, to the agent’s own card', async () => {
     token = (await control('/login', { uid: 20005 })).token
-    expect((await api('/user/extract/create', { extract_price: '110', bank_card_id: 1 })).msg).toBe('可提现余额不足')
+    expect((await api('/user/extract/create', { extract_price: '110', bank_card_id: 1 })).msg).toBe(
+      '可提现余额不足',
+    )
     token = (await control('/login', { uid: 20003 })).token
-    expect((await api('/user/extract/create', { extract_price: '110', bank_card_id: 1 })).msg).toBe('当前身份不支持提现')
+    expect((await api('/user/extract/create', { extract_price: '110', bank_card_id: 1 })).msg).toBe(
+      '当前身份不支持提现',
+    )
 
     token = (await control('/login', { uid: 20001 })).token
     await control('/now', { now: nextMonthDay(5) })
     expect((await withdraw('110')).msg).toBe('每月1-3日可提现')
     await control('/now', { now: nextMonthDay(3) })
     expect((await withdraw('110')).status).toBe(200)
-    expect((await api('/user/promoter_data', {}, 'GET')).data).toMatchObject({ brokerage_price: '3150.45', is_cash_out: false })
+    expect((await api('/user/promoter_data', {}, 'GET')).data).toMatchObject({
+      brokerage_price: '3150.45',
+      is_cash_out: false,
+    })
     expect((await withdraw('110')).msg).toBe('本月已申请过提现')
   })
 })
@@ -121,7 +138,13 @@ describe('withdrawal', () => {
 describe('registration', () => {
   async function codeFor(phone: string) {
     token = ''
-    await api('/tencent/captcha/verify', { ret: 0, ticket: 't', randstr: 'r', phone, type: 'promoter_register' })
+    await api('/tencent/captcha/verify', {
+      ret: 0,
+      ticket: 't',
+      randstr: 'r',
+      phone,
+      type: 'promoter_register',
+    })
     const res = await fetch(new URL(`/__demo/sms?phone=${phone}&type=promoter_register`, demo.url))
     return (await res.json()).code as string
   }
@@ -129,18 +152,31 @@ describe('registration', () => {
   it('places the new agent under the inviter by the invitation kind, with the inviter’s notice', async () => {
     const phone = '13700001111'
     const captcha = await codeFor(phone)
-    const res = await api('/user/register_promoter', { phone, captcha, spread: '20003', type: 'promoter_register', invite_manager: '2' })
+    const res = await api('/user/register_promoter', {
+      phone,
+      captcha,
+      spread: '20003',
+      type: 'promoter_register',
+      invite_manager: '2',
+    })
     expect(res.status).toBe(200)
     expect(res.data.show_msg).toBe('注册成功，请联系您的组长完成分组')
     token = res.data.token
-    expect((await api('/user/promoter_data', {}, 'GET')).data).toMatchObject({ promoter_role: 'team_member', level_str: '组员' })
+    expect((await api('/user/promoter_data', {}, 'GET')).data).toMatchObject({
+      promoter_role: 'team_member',
+      level_str: '组员',
+    })
   })
 
   it('refuses a wrong code and an unknown inviter', async () => {
     const phone = '13700002222'
     const captcha = await codeFor(phone)
     const base = { phone, type: 'promoter_register', invite_manager: '0' }
-    expect((await api('/user/register_promoter', { ...base, captcha, spread: '99999' })).msg).toBe('邀请信息错误')
-    expect((await api('/user/register_promoter', { ...base, captcha: '000000', spread: '20001' })).status).toBe(400)
+    expect((await api('/user/register_promoter', { ...base, captcha, spread: '99999' })).msg).toBe(
+      '邀请信息错误',
+    )
+    expect(
+      (await api('/user/register_promoter', { ...base, captcha: '000000', spread: '20001' })).status,
+    ).toBe(400)
   })
 })

@@ -135,7 +135,9 @@ const NAME = /^[\u4e00-\u9fa5]{2,}$/
 const ID_NUMBER = /^[1-9]\d{5}(18|19|20)\d{2}(0[1-9]|1[0-2])(0[1-9]|[12]\d|3[01])\d{3}[\dXx]$/
 const CARD_NUMBER = /^\d{13,19}$/
 
-function cardFields(p: Record<string, unknown>): { fields: Omit<BankCard, 'id' | 'uid' | 'is_default'> } | { error: string } {
+function cardFields(
+  p: Record<string, unknown>,
+): { fields: Omit<BankCard, 'id' | 'uid' | 'is_default'> } | { error: string } {
   const fields = {
     real_name: text(p.real_name),
     idcard_number: text(p.idcard_number),
@@ -176,7 +178,8 @@ export function register(api: DemoApi): void {
     const inviteManager = text(p.invite_manager)
     if (!PHONE.test(phone)) return fail(400, '请输入正确的手机号码')
     const inviter = agents(ctx).get(spread)
-    if (!inviter || !inviter.role || !['0', '1', '2'].includes(inviteManager)) return fail(400, '邀请信息错误')
+    if (!inviter || !inviter.role || !['0', '1', '2'].includes(inviteManager))
+      return fail(400, '邀请信息错误')
     if (!takeSmsCode(ctx, phone, 'promoter_register', text(p.captcha))) return fail(400, '验证码错误或已失效')
     let user: DemoUser | undefined = ctx.users.find((u) => u.phone === phone)
     if (user && agents(ctx).get(user.uid)?.role) return fail(400, '该手机号已是代理商，请直接登录')
@@ -198,8 +201,13 @@ export function register(api: DemoApi): void {
       })
     }
     user.is_promoter = 1
-    const role: DemoPromoterRole = inviteManager === '1' ? 'team_leader' : inviteManager === '2' ? 'team_member' : 'second_level'
-    const levels: Record<string, string> = { team_leader: '组长', team_member: '组员', second_level: '二级代理' }
+    const role: DemoPromoterRole =
+      inviteManager === '1' ? 'team_leader' : inviteManager === '2' ? 'team_member' : 'second_level'
+    const levels: Record<string, string> = {
+      team_leader: '组长',
+      team_member: '组员',
+      second_level: '二级代理',
+    }
     const created = new Date(ctx.now() + SHANGHAI_MS).toISOString().replace('T', ' ').slice(0, 19)
     agents(ctx).set(user.uid, {
       uid: user.uid,
@@ -250,7 +258,11 @@ export function register(api: DemoApi): void {
   api.get('/user/bank_card/list', (c, ctx) => {
     const user = ctx.userOf(c)
     if (!user) return LOGGED_OUT()
-    return ok(cards(ctx).list.filter((card) => card.uid === user.uid).map(publicCard))
+    return ok(
+      cards(ctx)
+        .list.filter((card) => card.uid === user.uid)
+        .map(publicCard),
+    )
   })
 
   api.post('/user/bank_card/add', (c, ctx) => {
@@ -260,7 +272,12 @@ export function register(api: DemoApi): void {
     if ('error' in checked) return fail(400, checked.error)
     const store = cards(ctx)
     const own = store.list.filter((card) => card.uid === user.uid)
-    store.list.push({ id: store.next.id++, uid: user.uid, ...checked.fields, is_default: own.length === 0 ? 1 : 0 })
+    store.list.push({
+      id: store.next.id++,
+      uid: user.uid,
+      ...checked.fields,
+      is_default: own.length === 0 ? 1 : 0,
+    })
     return ok(null, '添加成功')
   })
 

@@ -3,7 +3,8 @@ import type { LoginResult } from '@/types/user'
 
 // The affiliate programme: agent registration, the agent's figures, bank cards and withdrawals.
 
-export type PromoterRole = 'first_level' | 'first_level_member' | 'team_leader' | 'team_member' | 'second_level'
+export type PromoterRole =
+  'first_level' | 'first_level_member' | 'team_leader' | 'team_member' | 'second_level'
 
 /** One material poster of the server's list. */
 export interface PromoterShareImage {
@@ -68,7 +69,8 @@ export const registerPromoter = (data: RegisterPromoterData) =>
 
 export const getPromoterData = () => apiRequest<PromoterRecord>({ url: '/user/promoter_data', method: 'GET' })
 
-export const getBankCardList = () => apiRequest<BankCardRecord[]>({ url: '/user/bank_card/list', method: 'GET' })
+export const getBankCardList = () =>
+  apiRequest<BankCardRecord[]>({ url: '/user/bank_card/list', method: 'GET' })
 
 export const setDefaultBankCard = (id: number) =>
   apiRequest<null>({ url: '/user/bank_card/set_default', method: 'POST' }, { id })

@@ -2,22 +2,20 @@ import { describe, expect, it } from 'vitest'
 import { amountDigits, amountError, levelTagStyle, promoterMenu, showsWithdrawPanel } from './promoter'
 
 describe('role menu', () => {
-  const all = [
-    'invite-agent',
-    'material',
-    'users',
-    'orders',
-    'agents',
-    'team',
-    'member',
-    'invite-leader',
-    'invite-member',
-    'records',
-  ] as const
-  // Y marks per entry, in the menu's order
-  const table: [role: Parameters<typeof promoterMenu>[0], shown: (typeof all)[number][], panel: boolean, tag: string][] = [
-    ['first_level', ['invite-agent', 'material', 'users', 'orders', 'agents', 'team', 'invite-leader', 'records'], true, 'cyan'],
-    ['first_level_member', ['invite-agent', 'material', 'users', 'orders', 'agents', 'invite-leader'], false, 'cyan'],
+  // the entries each role sees, in the menu's order
+  const table: [role: Parameters<typeof promoterMenu>[0], shown: string[], panel: boolean, tag: string][] = [
+    [
+      'first_level',
+      ['invite-agent', 'material', 'users', 'orders', 'agents', 'team', 'invite-leader', 'records'],
+      true,
+      'cyan',
+    ],
+    [
+      'first_level_member',
+      ['invite-agent', 'material', 'users', 'orders', 'agents', 'invite-leader'],
+      false,
+      'cyan',
+    ],
     ['team_leader', ['invite-agent', 'users', 'orders', 'agents', 'member', 'invite-member'], false, 'cyan'],
     ['team_member', ['invite-agent', 'users', 'orders', 'agents'], false, 'cyan'],
     ['second_level', ['material', 'users', 'orders', 'records'], true, 'yellow'],

@@ -22,7 +22,12 @@ export function showsWithdrawPanel(role: Role): boolean {
 /** The level tag's colour: cyan for the first-level family and the groups, yellow for second level. */
 export function levelTagStyle(role: Role): 'cyan' | 'yellow' | '' {
   if (role === 'second_level') return 'yellow'
-  if (role === 'first_level' || role === 'first_level_member' || role === 'team_leader' || role === 'team_member')
+  if (
+    role === 'first_level' ||
+    role === 'first_level_member' ||
+    role === 'team_leader' ||
+    role === 'team_member'
+  )
     return 'cyan'
   return ''
 }
