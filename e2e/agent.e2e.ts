@@ -284,3 +284,14 @@ test('account page and logout', async ({ page, request }) => {
   expect(await storage(page, 'token')).toBe('')
   expect(await storage(page, 'userInfo')).toBe('')
 })
+
+test('on the H5 site the code button opens the captcha client over the page', async ({ page, request }) => {
+  await page.goto('/h5/#/pages/distribution-system/login')
+  await expect(front(page)).toHaveAttribute('data-route', 'pages/distribution-system/login')
+  await front(page).getByTestId('agent-phone').locator('input').fill('13900020002')
+  await front(page).getByTestId('agent-code-button').click()
+  await expect(front(page).getByTestId('agent-code-button')).toHaveText(/^(60|59)s$/)
+  const [verify] = await demo(request).requests('/tencent/captcha/verify')
+  expect(verify.body).toMatchObject({ ret: 0, phone: '13900020002', type: 'login' })
+  expect(verify.body.ticket).toMatch(/^t03/)
+})
