@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import type { APIRequestContext, Page } from '@playwright/test'
+import { expect, test } from './fixtures'
 import { collectErrors, demo, loginAs } from './helpers'
 
 // The affiliate programme's own pages: agent login and registration, the home with its role menu,
