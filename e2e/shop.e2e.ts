@@ -1,5 +1,6 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { collectErrors, demo, loginAs } from './helpers'
+import type { APIRequestContext, Page } from '@playwright/test'
+import { expect, test } from './fixtures'
+import { collectErrors, demo, loginAs, pauseClock } from './helpers'
 
 const front = (page: Page) => page.locator('.k-page--front')
 const rows = (page: Page) => front(page).getByTestId('goods-row')
@@ -138,7 +139,7 @@ test('logged in, a quick add of a single-spec row flies the ball and the badge r
   await expect(front(page).getByTestId('cart-badge')).toHaveCount(0)
   // the ball's target is measured 300 ms after the page is up
   await page.clock.runFor(400)
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000)
+  await pauseClock(page)
 
   const counts = () => logged(request, '/user/cart/count')
   const countsBefore = (await counts()).length
