@@ -9,7 +9,15 @@ import {
   productById,
   type DemoProduct,
 } from '../fixtures/shop'
-import { fail, int, ok, params, text, type DemoApi, type DemoContext } from '../lib'
+import {
+  CART_SEED,
+  CART_SEED_UID,
+  GOODS_DETAILS,
+  merchantOf,
+  supplierSlider,
+  type DemoMerchant,
+} from '../fixtures/goods'
+import { fail, int, ok, params, text, type DemoApi, type DemoContext, type DemoHandler } from '../lib'
 import { originOf, ossUrl } from './content'
 
 interface CartLine {
@@ -27,7 +35,32 @@ interface CartState {
   lines: CartLine[]
 }
 
-const cartOf = (ctx: DemoContext) => ctx.state.get<CartState>('shop.cart', () => ({ nextId: 1, lines: [] }))
+const cartOf = (ctx: DemoContext) =>
+  ctx.state.get<CartState>('shop.cart', () => ({
+    nextId: CART_SEED.length + 1,
+    lines: CART_SEED.map((l, i) => ({
+      cart_id: i + 1,
+      uid: CART_SEED_UID,
+      product_id: l.product_id,
+      product_attr_unique: l.unique,
+      cart_num: l.cart_num,
+      is_new: 0,
+    })),
+  }))
+
+/** Collected goods ids per user. */
+const relationsOf = (ctx: DemoContext) =>
+  ctx.state.get('shop.relations', () => new Map<number, Set<string>>())
+function collected(ctx: DemoContext, uid: number): Set<string> {
+  const all = relationsOf(ctx)
+  let set = all.get(uid)
+  if (!set) all.set(uid, (set = new Set()))
+  return set
+}
+
+function merchantRecord(m: DemoMerchant, origin: string) {
+  return { ...m, mer_avatar: ossUrl(origin, m.mer_avatar), services_type: { ...m.services_type } }
+}
 
 /** The goods the app may see: the catalogue record without the demo's own fields. */
 function productRow(p: DemoProduct, origin: string) {
@@ -99,7 +132,7 @@ export function register(api: DemoApi): void {
     const limit = Math.min(50, Math.max(1, int(q.limit, SHOP_PAGE_SIZE)))
     const cate = text(q.cate_pid)
     const keyword = text(q.keyword).trim()
-    let list = SHOP_PRODUCTS
+    let list = SHOP_PRODUCTS.filter((p) => !p.off_sale)
     if (cate !== '') list = list.filter((p) => String(p.cate_id) === cate)
     if (keyword !== '') list = list.filter((p) => p.store_name.includes(keyword))
     const rows = sorted(list, text(q.order)).slice((page - 1) * limit, page * limit)
@@ -112,6 +145,9 @@ export function register(api: DemoApi): void {
     if (!p) return fail(400, '商品不存在')
     return ok(attrReply(p, originOf(c)))
   })
+
+  registerDetail(api)
+  registerCart(api)
 
   api.post('/user/cart/create', (c, ctx) => {
     const user = ctx.userOf(c)
@@ -153,5 +189,184 @@ export function register(api: DemoApi): void {
       .lines.filter((l) => l.uid === user.uid && !l.is_new)
       .reduce((sum, l) => sum + l.cart_num, 0)
     return ok([{ count }])
+  })
+}
+
+/** The SKU value id of a request: 0 for a plain load or one the goods do not have. */
+function valueIdOf(p: DemoProduct, raw: unknown): number {
+  const id = int(raw, 0)
+  return p.skus.some((s) => s.value_id === id) ? id : 0
+}
+
+function registerDetail(api: DemoApi): void {
+  api.get('/store/product/detail/:id', (c, ctx) => {
+    const p = productById(c.req.param('id'))
+    if (!p || p.off_sale) return fail(400, '商品不存在或已下架')
+    const origin = originOf(c)
+    const d = GOODS_DETAILS[p.product_id]
+    const valueId = valueIdOf(p, params(c).value_id)
+    const user = ctx.userOf(c)
+    const attrs = p.spec_type === 0 ? { attr: [], attrValue: p.skus } : attrReply(p, origin)
+    const skuMap = Object.fromEntries(
+      (p.spec_type === 0 ? attrReply(p, origin).attrValue : attrs.attrValue).map((s) => [s.sku, s]),
+    )
+    const slider = supplierSlider(p.product_id, valueId || (d?.selected_value_id ?? 0)) ??
+      d?.slider ?? [p.image]
+    const review = d?.topReply
+    return ok({
+      product_id: p.product_id,
+      mer_id: merchantOf(p.product_id).mer_id,
+      store_name: p.store_name,
+      image: ossUrl(origin, p.image),
+      slider_image: slider.map((path) => ossUrl(origin, path)),
+      video_link: d?.video ? ossUrl(origin, d.video) : '',
+      price: p.price,
+      ot_price: p.ot_price,
+      stock: p.stock,
+      isRelation: !!user && collected(ctx, user.uid).has(String(p.product_id)),
+      attr: attrs.attr,
+      sku: skuMap,
+      selected_value_id: d?.selected_value_id ?? p.skus[0]?.value_id ?? 0,
+      topReply: review ? { ...review, pics: review.pics.map((path) => ossUrl(origin, path)) } : undefined,
+      replayData: { count: review ? (d?.reviews ?? 1) : 0 },
+      is_support_sevenday_return: d?.sevenDay ? 1 : 0,
+      param_group_attr_list: d?.params?.(valueId) ?? [],
+      category_attr_list: d?.category ?? [],
+    })
+  })
+
+  api.get('/store/product/show/:id', (c) => {
+    const p = productById(c.req.param('id'))
+    if (!p || p.off_sale) return fail(400, '商品不存在或已下架')
+    const origin = originOf(c)
+    const d = GOODS_DETAILS[p.product_id]
+    const valueId = valueIdOf(p, params(c).value_id) || (d?.selected_value_id ?? 0)
+    const html = (d?.content(valueId) ?? `<p>${p.store_name}</p>`).replaceAll('{oss}', `${origin}/oss`)
+    return ok({
+      merchant: merchantRecord(merchantOf(p.product_id), origin),
+      content: { content: html, param_group_attr_list: d?.params?.(valueId) ?? [] },
+      category_attr_list: d?.category ?? [],
+    })
+  })
+
+  const relation =
+    (create: boolean): DemoHandler =>
+    (c, ctx) => {
+      const user = ctx.userOf(c)
+      if (!user) return fail(40000, '请先登录')
+      const q = params(c)
+      const p = productById(q.type_id)
+      if (!p) return fail(400, '商品不存在')
+      const set = collected(ctx, user.uid)
+      if (create) set.add(String(p.product_id))
+      else set.delete(String(p.product_id))
+      return ok({}, create ? '收藏成功' : '已取消收藏')
+    }
+  api.post('/user/relation/create', relation(true))
+  api.post('/user/relation/delete', relation(false))
+
+  api.post('/user/relation/batch/create', (c, ctx) => {
+    const user = ctx.userOf(c)
+    if (!user) return fail(40000, '请先登录')
+    const ids = params(c).type_id
+    if (!Array.isArray(ids) || ids.length === 0) return fail(400, '请选择商品')
+    const set = collected(ctx, user.uid)
+    for (const id of ids) if (productById(id)) set.add(String(id))
+    return ok({ message: '已移入收藏夹' })
+  })
+
+  api.get('/product/spu/recommend', (c) => {
+    const q = params(c)
+    const page = Math.max(1, int(q.page, 1))
+    const limit = Math.min(50, Math.max(1, int(q.limit, 20)))
+    const origin = originOf(c)
+    const list = SHOP_PRODUCTS.filter((p) => !p.off_sale && p.type === 0).sort((a, b) => b.sales - a.sales)
+    const rows = list.slice((page - 1) * limit, page * limit).map((p) => {
+      const m = merchantOf(p.product_id)
+      return {
+        ...productRow(p, origin),
+        spu_id: p.product_id,
+        value_id: p.skus[0]?.value_id ?? 0,
+        product: { spec_type: p.spec_type, ot_price: p.ot_price, image: ossUrl(origin, p.image) },
+        merchant: { mer_id: m.mer_id, mer_name: m.mer_name, mer_avatar: ossUrl(origin, m.mer_avatar) },
+      }
+    })
+    return ok({ count: list.length, list: rows })
+  })
+}
+
+function registerCart(api: DemoApi): void {
+  api.get('/user/cart/lst', (c, ctx) => {
+    const user = ctx.userOf(c)
+    if (!user) return fail(40000, '请先登录')
+    const origin = originOf(c)
+    const groups = new Map<
+      number,
+      { mer_id: number; mer_name: string; mer_avatar: string; list: unknown[] }
+    >()
+    const fail_: unknown[] = []
+    for (const l of cartOf(ctx).lines) {
+      if (l.uid !== user.uid || l.is_new) continue
+      const p = productById(l.product_id)
+      const sku = p?.skus.find((s) => s.unique === l.product_attr_unique)
+      if (!p || !sku) continue
+      const picture = a0Picture(p, sku.sku)
+      const line = {
+        cart_id: l.cart_id,
+        product_id: p.product_id,
+        cart_num: l.cart_num,
+        productAttr: {
+          sku: p.spec_type === 0 ? '' : sku.sku,
+          unique: sku.unique,
+          price: sku.price,
+          stock: sku.stock,
+          ...(picture ? { image: ossUrl(origin, picture) } : {}),
+        },
+        product: { store_name: p.store_name, image: ossUrl(origin, p.image), price: p.price },
+        spu: { spu_id: p.product_id, store_name: p.store_name },
+        ActiveSku: { stock: sku.stock },
+      }
+      if (p.off_sale || p.stock <= 0) {
+        fail_.push(line)
+        continue
+      }
+      const m = merchantOf(p.product_id)
+      let g = groups.get(m.mer_id)
+      if (!g) {
+        g = { mer_id: m.mer_id, mer_name: m.mer_name, mer_avatar: ossUrl(origin, m.mer_avatar), list: [] }
+        groups.set(m.mer_id, g)
+      }
+      g.list.push(line)
+    }
+    return ok({ list: [...groups.values()], fail: fail_ })
+  })
+
+  api.post('/user/cart/change/:id', (c, ctx) => {
+    const user = ctx.userOf(c)
+    if (!user) return fail(40000, '请先登录')
+    const line = cartOf(ctx).lines.find((l) => l.uid === user.uid && String(l.cart_id) === c.req.param('id'))
+    if (!line) return fail(400, '购物车商品不存在')
+    const q = params(c)
+    const p = productById(line.product_id)
+    const unique = text(q.product_attr_unique) || line.product_attr_unique
+    const sku = p?.skus.find((s) => s.unique === unique)
+    if (!sku) return fail(400, '请选择商品规格')
+    const num = int(q.cart_num, 0)
+    if (num < 1) return fail(400, '请输入正确的数量')
+    if (sku.stock < num) return fail(400, '库存不足')
+    line.product_attr_unique = sku.unique
+    line.cart_num = num
+    return ok({}, '修改成功')
+  })
+
+  api.post('/user/cart/delete', (c, ctx) => {
+    const user = ctx.userOf(c)
+    if (!user) return fail(40000, '请先登录')
+    const ids = params(c).cart_id
+    if (!Array.isArray(ids) || ids.length === 0) return fail(400, '请选择要删除的商品')
+    const wanted = new Set(ids.map(String))
+    const cart = cartOf(ctx)
+    cart.lines = cart.lines.filter((l) => !(l.uid === user.uid && wanted.has(String(l.cart_id))))
+    return ok({}, '删除成功')
   })
 }
