@@ -1,12 +1,15 @@
 import { apiRequest } from '@/config/request'
 import type {
   AttrValueReply,
+  CartListReply,
   ChangeCartBody,
   CreateCartBody,
   InvoiceTitleRecord,
   KeywordSuggestion,
   OrderRecord,
+  ProductDetailRecord,
   ProductListReply,
+  ProductShowRecord,
   ShopCategoryRecord,
 } from '@/types/shop'
 
@@ -20,10 +23,10 @@ export const getProductList = (query: Query) =>
   apiRequest<ProductListReply>({ url: '/product/spu/lst', method: 'GET' }, query)
 
 export const getProductDetail = (id: Id, query?: Query) =>
-  apiRequest<Record<string, any>>({ url: `/store/product/detail/${id}`, method: 'GET' }, query)
+  apiRequest<ProductDetailRecord>({ url: `/store/product/detail/${id}`, method: 'GET' }, query)
 
 export const getProductShow = (id: Id, query?: Query) =>
-  apiRequest<Record<string, any>>({ url: `/store/product/show/${id}`, method: 'GET' }, query)
+  apiRequest<ProductShowRecord>({ url: `/store/product/show/${id}`, method: 'GET' }, query)
 
 export const getAttrValue = (id: Id) =>
   apiRequest<AttrValueReply>({ url: `/store/product/get_attr_value/${id}`, method: 'GET' }, {})
@@ -69,6 +72,16 @@ export const createRelation = (body: { type_id: Id; type: 0 }) =>
 
 export const deleteRelation = (body: { type_id: Id; type: 0 }) =>
   apiRequest({ url: '/user/relation/delete', method: 'POST' }, body)
+
+export const getCartList = () => apiRequest<CartListReply>({ url: '/user/cart/lst', method: 'GET' }, {})
+
+/** Collects goods by their `spu_id`; the reply's `message` is shown. */
+export const batchCollect = (body: { type_id: Id[]; type: 1 }) =>
+  apiRequest<{ message?: string }>({ url: '/user/relation/batch/create', method: 'POST' }, body)
+
+/** The hot goods; readable without a login. */
+export const getRecommendList = (query: { page: number; limit: number }) =>
+  apiRequest<ProductListReply>({ url: '/product/spu/recommend', method: 'GET' }, { ...query, noAuth: true })
 
 export const getCategoryList = () =>
   apiRequest<{ list: ShopCategoryRecord[] }>({ url: '/store/product/category/lst', method: 'GET' })

@@ -215,3 +215,35 @@ export function scrollAreaToId(area: HTMLElement, id: string, offset = 0, smooth
   const top = el.getBoundingClientRect().top - area.getBoundingClientRect().top + area.scrollTop - offset
   area.scrollTo({ top: Math.max(0, top), behavior: smooth ? 'smooth' : 'auto' })
 }
+
+// ---- picture preview ----
+
+export interface PreviewImageOptions {
+  urls: string[]
+  /** the picture to open at: its index, or its address */
+  current?: number | string
+}
+
+let closePreview: (() => void) | null = null
+
+/** The platform's full-screen picture preview over a list; loads the viewer on first use. */
+export async function previewImage(opts: PreviewImageOptions): Promise<void> {
+  const urls = opts.urls.filter((u) => typeof u === 'string' && u !== '')
+  if (urls.length === 0) return
+  const at =
+    typeof opts.current === 'string' ? Math.max(0, urls.indexOf(opts.current)) : Math.trunc(opts.current ?? 0)
+  const start = at >= 0 && at < urls.length ? at : 0
+  const [{ showImagePreview }] = await Promise.all([
+    import('vant/es/image-preview/function-call'),
+    import('vant/es/image-preview/style'),
+  ])
+  closePreview?.()
+  const instance = showImagePreview({ images: urls, startPosition: start, loop: true, closeOnPopstate: true })
+  closePreview = () => instance?.close()
+}
+
+/** Closes the picture preview when one is up (a page going away takes its preview along). */
+export function closeImagePreview(): void {
+  closePreview?.()
+  closePreview = null
+}

@@ -28,7 +28,19 @@ export interface ProductRecord {
   stock?: number | string
   sales?: number | string
   type?: number | string
-  product?: { spec_type?: number | string; image?: string; [key: string]: unknown }
+  product?: {
+    spec_type?: number | string
+    image?: string
+    ot_price?: number | string
+    [key: string]: unknown
+  }
+  /** row id of the goods lists */
+  spu_id?: number | string
+  /** the SKU the row stands for (the goods page's `skuId`) */
+  value_id?: number | string
+  /** 0 one specification, else several (store lists) */
+  spec_type?: number | string
+  merchant?: { mer_id?: number | string; mer_name?: string; mer_avatar?: string }
   [key: string]: unknown
 }
 
@@ -143,4 +155,117 @@ export interface OrderRecord {
 export interface KeywordSuggestion {
   text: string
   [key: string]: unknown
+}
+
+/** One product review. */
+export interface ReviewRecord {
+  avatar?: string
+  nickname?: string
+  /** shown as received */
+  create_time?: string
+  sku?: string
+  /** stars, 0 to 5 */
+  rate?: number | string
+  comment?: string
+  pics?: string[]
+  merchant_reply_content?: string
+  [key: string]: unknown
+}
+
+/** A row of a parameter group. */
+export interface ParamRow {
+  paramAttrName: string
+  paramAttrValList: string[]
+}
+
+export interface ParamGroup {
+  paramGroupName: string
+  paramAttributeList: ParamRow[]
+}
+
+export interface CategoryAttr {
+  cateAttrName: string
+  cateAttrValList: string[]
+}
+
+/** How a merchant is reached for customer service. */
+export interface MerchantServiceRecord {
+  services_type?: number | string
+  service_phone?: string
+  mer_customer_url?: string
+  mer_customer_corpId?: string
+  mer_customer_link?: string
+}
+
+export interface ShopMerchantRecord {
+  mer_id: number | string
+  mer_name?: string
+  mer_avatar?: string
+  third_party_platform?: string
+  services_type?: MerchantServiceRecord
+  [key: string]: unknown
+}
+
+/** The goods page's main record. */
+export interface ProductDetailRecord {
+  product_id: number | string
+  mer_id: number | string
+  store_name: string
+  image: string
+  slider_image: string[]
+  video_link?: string
+  price?: number | string
+  ot_price?: number | string
+  stock: number | string
+  isRelation?: boolean
+  attr: SpecAttrRecord[]
+  sku: SkuMap
+  selected_value_id?: number | string
+  topReply?: ReviewRecord
+  replayData?: { count?: number | string }
+  is_support_sevenday_return?: number | string | boolean
+  param_group_attr_list?: ParamGroup[]
+  category_attr_list?: CategoryAttr[]
+  [key: string]: unknown
+}
+
+/** The goods page's second record: merchant and description. */
+export interface ProductShowRecord {
+  merchant: ShopMerchantRecord
+  content?: { content?: string; param_group_attr_list?: ParamGroup[] }
+  category_attr_list?: CategoryAttr[]
+  [key: string]: unknown
+}
+
+/** One line of the cart. */
+export interface CartLineRecord {
+  cart_id: number | string
+  product_id: number | string
+  cart_num: number
+  productAttr: {
+    sku?: string
+    image?: string
+    price: number | string
+    stock: number | string
+    unique?: string
+  }
+  product: { store_name: string; image: string; [key: string]: unknown }
+  spu: { spu_id: number | string; store_name?: string }
+  ActiveSku?: { stock?: number | string }
+  /** the page's own: the quantity shows as plain text */
+  showCartNum?: boolean
+  [key: string]: unknown
+}
+
+/** One merchant's lines. */
+export interface CartGroupRecord {
+  mer_id: number | string
+  mer_name: string
+  mer_avatar?: string
+  list: CartLineRecord[]
+}
+
+export interface CartListReply {
+  list: CartGroupRecord[]
+  fail: CartLineRecord[]
 }
