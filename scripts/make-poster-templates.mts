@@ -10,7 +10,7 @@ function rollUp(title: string, sub: string, a: string, b: string) {
   <rect width="1500" height="3600" fill="url(#g)"/>
   <circle cx="1250" cy="420" r="420" fill="#ffffff" opacity="0.12"/>
   <circle cx="200" cy="1500" r="320" fill="#ffffff" opacity="0.08"/>
-  <text x="750" y="700" font-size="190" font-weight="700" text-anchor="middle" fill="#ffffff" font-family="sans-serif">${title}</text>
+  <text x="750" y="700" font-size="150" font-weight="700" text-anchor="middle" fill="#ffffff" font-family="sans-serif">${title}</text>
   <text x="750" y="900" font-size="90" text-anchor="middle" fill="#ffffff" opacity="0.85" font-family="sans-serif">${sub}</text>
   <circle cx="750" cy="1650" r="330" fill="#ffffff"/>
   <circle cx="750" cy="1650" r="250" fill="none" stroke="${a}" stroke-width="40"/>
@@ -32,9 +32,29 @@ function desk(title: string, sub: string, a: string) {
 }
 
 await renderSvg([
-  { out: dir + 'code_back1.png', width: 750, height: 1800, svg: rollUp('看球就用Korvalo', '实时比分 · 专家方案 · AI分析', '#3170ff', '#17318f') },
-  { out: dir + 'code_back2.png', width: 750, height: 1800, svg: rollUp('足球迷的主场', '赛事直播 · 数据资料库', '#12b886', '#0b5e46') },
+  {
+    out: dir + 'code_back1.png',
+    width: 750,
+    height: 1800,
+    svg: rollUp('看球就用Korvalo', '实时比分 · 专家方案 · AI分析', '#3170ff', '#17318f'),
+  },
+  {
+    out: dir + 'code_back2.png',
+    width: 750,
+    height: 1800,
+    svg: rollUp('足球迷的主场', '赛事直播 · 数据资料库', '#12b886', '#0b5e46'),
+  },
   { out: dir + 'code_back3.png', width: 500, height: 350, svg: desk('Korvalo', '实时比分随时看', '#3170ff') },
-  { out: dir + 'code_back4.png', width: 500, height: 350, svg: desk('专家方案', '每日精选 胜负早知道', '#fd7e14') },
-  { out: dir + 'code_back5.png', width: 500, height: 350, svg: desk('AI分析', '每场比赛 智能解读', '#7950f2') },
+  {
+    out: dir + 'code_back4.png',
+    width: 500,
+    height: 350,
+    svg: desk('专家方案', '每日精选 胜负早知道', '#fd7e14'),
+  },
+  {
+    out: dir + 'code_back5.png',
+    width: 500,
+    height: 350,
+    svg: desk('AI分析', '每场比赛 智能解读', '#7950f2'),
+  },
 ])

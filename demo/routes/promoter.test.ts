@@ -218,7 +218,7 @@ describe('agent lists', () => {
   it('filters the group leaders by period and by a custom range of days', async () => {
     const names = async (q: Record<string, unknown>) =>
       (await get('/user/promoter_team_list', { page: 1, ...q })).data.list.map((l: any) => l.nickname)
-    expect(await names({ time_range: 'day' })).toEqual(['组长小赵'])
+    expect(await names({ time_range: 'day' })).toEqual(['组长阿杰', '组长小赵'])
     const year = await names({ time_range: 'year' })
     expect(year).toContain('组长阿杰')
     // the demo's day, n days back, as the picker sends it

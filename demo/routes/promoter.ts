@@ -312,20 +312,21 @@ interface GroupLeader {
 
 function groupLeaders(ctx: DemoContext, a: Agent): GroupLeader[] {
   if (a.role !== 'first_level') return []
-  const today = periodStart(ctx, 'day') + 12 * HOUR_MS
+  // a minute ago, so "today" holds them whatever the time of day
+  const recent = ctx.now() - 60_000
   const seeded = [...agents(ctx).values()]
     .filter((x) => x.parent === a.uid && x.role === 'team_leader')
     .map((x) => ({
       uid: x.uid,
       nickname: String(ctx.users.get(x.uid)?.nickname ?? ''),
-      at: today - DAY_MS,
+      at: recent,
       members: teamMembers(ctx, x),
       commission: yuan(x.commission_income),
     }))
   const extra = EXTRA_LEADERS.map((l, li) => ({
     uid: l.uid,
     nickname: l.nickname,
-    at: today - l.daysAgo * DAY_MS,
+    at: recent - l.daysAgo * DAY_MS,
     members: Array.from({ length: l.members }, (_, i) => ({
       uid: l.uid * 10 + i,
       nickname: ROW_NAMES[(li * 3 + i) % ROW_NAMES.length],
@@ -412,7 +413,7 @@ export function register(api: DemoApi): void {
     const a = agentOf(ctx, user)
     const window = teamWindow(ctx, p)
     // members count in the window when their leader's group earned in it
-    const leaderAt = periodStart(ctx, 'day') + 12 * HOUR_MS - DAY_MS
+    const leaderAt = ctx.now() - 60_000
     const rows =
       a && a.role === 'team_leader' && window && leaderAt >= window[0] && leaderAt <= window[1]
         ? teamMembers(ctx, a)
