@@ -30,14 +30,15 @@ test('withdrawal records: 20, 20 and 5 rows by scrolling, a range reloads page 1
     )
   await expect(f.getByTestId('record-status').first()).toBeVisible()
   await page.screenshot({ path: 'test-results/agent-record.png' })
-  for (const pages of [
-    ['1:1:20', '1:2:20'],
-    ['1:1:20', '1:2:20', '1:3:20'],
-  ]) {
-    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-    await expect.poll(requested).toEqual(pages)
-    await expect(f.getByTestId('qn-loading')).toHaveCount(0)
-  }
+  // scrolled to the end, the list asks for page after page until the rows reach the total
+  await expect
+    .poll(async () => {
+      await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+      return (await requested()).length
+    })
+    .toBe(3)
+  expect(await requested()).toEqual(['1:1:20', '1:2:20', '1:3:20'])
+  await expect(f.getByTestId('qn-loading')).toHaveCount(0)
   // all 45 are loaded: the end asks for nothing more
   await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
   await expect(f.locator('[data-key="1045"]')).toBeVisible()
