@@ -133,3 +133,18 @@ test('the renewal popup dims and holds the tab bar, and shows the default avatar
   await expect(pop).toBeHidden()
   await expect(front(page)).toHaveAttribute('data-route', 'pages/game/game-new')
 })
+
+test('a guest on "关注" who cancels the login sheet gets it again on the next tap', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('__onetap', 'off'))
+  await page.goto('/?kelo://pages/game/game-new')
+  await closeAd(page)
+  const follow = front(page).getByTestId('important-tag').filter({ hasText: '关注' })
+  await follow.click()
+  const sheet = front(page).getByTestId('half-login')
+  await expect(sheet.getByTestId('half-login-mask')).toBeVisible()
+  await expect(front(page).getByTestId('important-list')).toContainText('您还未关注任何比赛')
+  await sheet.getByTestId('half-login-close').click()
+  await expect(sheet).toHaveCount(0)
+  await follow.click()
+  await expect(sheet.getByTestId('half-login-mask')).toBeVisible()
+})
