@@ -79,3 +79,17 @@ test('a guest who logs in and comes back to the room gets the join lines once', 
   await page.waitForTimeout(1000)
   await expect(lines(page)).toHaveText(JOIN_LINES)
 })
+
+test('the join lines wait for a message list that is slow to load, and come once', async ({
+  page,
+  request,
+}) => {
+  // The like layer around the list loads on first use; here it arrives long after the join.
+  await page.route('**/assets/likeButton-*.js', async (route) => {
+    await new Promise((r) => setTimeout(r, 1500))
+    await route.continue()
+  })
+  await page.goto('/?kelo://pages/game/gameData?id=9001&key=chat')
+  await expect.poll(async () => (await demo(request).requests('/chatroom/join')).length).toBe(1)
+  await expect(lines(page)).toHaveText(JOIN_LINES)
+})
