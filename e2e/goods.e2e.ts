@@ -115,6 +115,35 @@ test.describe('goods detail', () => {
     expect(shows.map((s) => s.query.value_id ?? '')).toEqual(['', '70013'])
   })
 
+  test('of two overlapping SKU reloads only the newer one is shown; a failed first load ends in an empty state', async ({
+    page,
+    request,
+  }) => {
+    await openGoods(page, 7001)
+    const f = front(page)
+    await expect(f.getByTestId('detail-html')).toContainText('黑色款')
+    // the white style's reply is slow; the cover's plain reload overtakes it
+    await demo(request).nextReply({ path: '/store/product/show/7001', delayMs: 1500 })
+    await f.getByTestId('style-thumb').nth(1).click()
+    await expect.poll(async () => (await demo(request).requests('/store/product/show/7001')).length).toBe(2)
+    // a second change while the first is loading (the loading layer takes taps; a swipe or the
+    // picker's change can still come)
+    await f.getByTestId('style-cover').dispatchEvent('click')
+    await expect.poll(async () => (await demo(request).requests('/store/product/show/7001')).length).toBe(3)
+    await expect(f.getByTestId('qn-loading')).toHaveCount(0)
+    await expect(f.getByTestId('detail-html')).toContainText('黑色款')
+    // the slow white reply arrives meanwhile: nothing happens to what is shown
+    await page.waitForTimeout(2000)
+    await expect(f.getByTestId('detail-html')).toContainText('黑色款')
+    await expect(f.getByTestId('param-row')).toHaveCount(7)
+
+    await demo(request).nextReply({ path: '/store/product/detail/2002', status: 400, msg: '商品已下架' })
+    await page.goto('/?kelo://pages/shop/detail?id=2002')
+    await expect(front(page).getByTestId('qn-empty')).toBeVisible()
+    await expect(page.getByTestId('qn-loading')).toHaveCount(0)
+    await expect(front(page).getByTestId('detail-footer')).toHaveCount(0)
+  })
+
   test('a hostile description keeps its picture and styles and runs nothing', async ({ page }) => {
     await openGoods(page, 2006)
     const html = front(page).getByTestId('detail-html')
@@ -173,6 +202,25 @@ test.describe('cart', () => {
     expect(decodeURIComponent(await page.evaluate(() => location.hash))).toBe(
       `#/pages/shop/order/confirm?cartId=${id}`,
     )
+  })
+
+  test('a typed quantity is sent once, when the field loses focus', async ({ page, request }) => {
+    await openCart(page, request)
+    const line = lineOf(page, '经典队徽针织围巾')
+    await line.getByTestId('line-num').click()
+    const input = line.locator('.van-stepper__input')
+    await input.fill('')
+    await input.pressSequentially('14')
+    const changes = () => demo(request).requests('/user/cart/change/3')
+    expect(await changes()).toEqual([])
+    await input.blur()
+    await expect
+      .poll(async () => (await changes()).map((r: { body: unknown }) => r.body))
+      .toEqual([{ cart_num: 14 }])
+    await line.locator('.van-stepper__plus').click()
+    await expect
+      .poll(async () => (await changes()).map((r: { body: unknown }) => r.body))
+      .toEqual([{ cart_num: 14 }, { cart_num: 15 }])
   })
 
   test('manage mode deletes the ticked line; clearing invalid lines hides their section', async ({

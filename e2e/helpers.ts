@@ -8,11 +8,13 @@ export function demo(request: APIRequestContext) {
       request.post('/__demo/frame', { data: body }),
     nextReply: (body: {
       path: string
-      status: number
+      /** absent: the real reply, held for `delayMs` */
+      status?: number
       msg?: string
       data?: unknown
       method?: string
       times?: number
+      delayMs?: number
     }) => request.post('/__demo/next-reply', { data: body }),
     requests: async (path?: string) =>
       (await request.get('/__demo/requests' + (path ? `?path=${encodeURIComponent(path)}` : ''))).json(),
