@@ -5,7 +5,7 @@ import { getCurrentPages, onAppHideHook, onAppShowHook, push } from '@/runtime/r
 import { clearLaunchArgs, getLaunchArgs } from '@/runtime/launch-args'
 import * as oneTapLogin from '@/runtime/native/oneTapLogin'
 import { TWDeviceId } from '@/runtime/native/deviceId'
-import { appSocket } from '@/utils/socket'
+import { appSocket, watchSocketRecovery } from '@/utils/socket'
 import { skipUrl } from '@/utils/link'
 import { getAdContent } from '@/api/content'
 
@@ -119,6 +119,7 @@ export function onLaunch(): void {
   globalData.onShowTime = now
   globalData.onHideTime = now
   appSocket.connect()
+  watchSocketRecovery()
   globalData.systemInfo = getSystemInfo()
   lockOrientation('portrait-primary')
   void checkPhoneLogin()
