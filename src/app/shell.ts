@@ -6,7 +6,7 @@ import { clearLaunchArgs, getLaunchArgs } from '@/runtime/launch-args'
 import * as oneTapLogin from '@/runtime/native/oneTapLogin'
 import { TWDeviceId } from '@/runtime/native/deviceId'
 import { appSocket, watchSocketRecovery } from '@/utils/socket'
-import { skipUrl } from '@/utils/link'
+import { openDeepLink, skipUrl } from '@/utils/link'
 import { getAdContent } from '@/api/content'
 
 export interface TabEntry {
@@ -199,7 +199,7 @@ function afterShow(): void {
   clearLaunchArgs()
   if (links.link) {
     const link = links.link
-    setTimeout(() => skipUrl('', link, false, mode), 0)
+    setTimeout(() => openDeepLink(link, mode), 0)
   }
   if (links.wechatPath) {
     const path = links.wechatPath
