@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type BrowserContext, type Page } from '@playwright/test'
+import type { APIRequestContext, BrowserContext, Page } from '@playwright/test'
+import { expect, test } from './fixtures'
 import { chatFrame, demo, setDevice } from './helpers'
 
 const front = (page: Page) => page.locator('.k-page--front')

@@ -528,23 +528,22 @@ describe('Apple in-app purchase', () => {
 })
 
 describe('Apple in-app purchase while another payment is under way', () => {
-  it('does not start while another payment is under way, as "支付" does not', async () => {
+  it('does not start while a payment a closed page left is being confirmed', async () => {
+    const first = await openPopup()
+    await first.tap()
+    first.wrapper.unmount()
     m.platform = 'ios'
     const channel = { requestProduct: vi.fn(), restoreCompletedTransactions: vi.fn(async () => []) }
     m.getIapChannel.mockResolvedValue(channel)
-    m.getDiamondBalance.mockResolvedValue({ data: { total: 100, real_diamond: 100 } })
-    m.createPayOrder.mockResolvedValue({ data: {} })
-    const { wrapper, finish, tap } = await openPopup()
-    await tap()
-    expect(finish).toHaveBeenCalledWith('success')
-    // Inside the payment's last second the host opens the popup again, now with Apple pay only.
     m.getPayMethods.mockResolvedValue(methods('applepay'))
-    await wrapper.setProps({ showPay: false } as never)
-    await wrapper.setProps({ showPay: true } as never)
-    await flushPromises()
+    m.getOrderPayStatus.mockResolvedValue({ data: { pay_status: 1 } })
+    // The next host confirms the WeChat order; meanwhile the user asks to buy with Apple pay only.
+    const { wrapper, finish } = await openPopup()
     expect(wrapper.props('showPay' as never)).toBe(false)
     expect(channel.restoreCompletedTransactions).not.toHaveBeenCalled()
-    expect(m.requestPayment).not.toHaveBeenCalled()
+    expect(m.requestPayment).toHaveBeenCalledTimes(1)
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(finish.mock.calls).toEqual([['success']])
     wrapper.unmount()
   })
 })
