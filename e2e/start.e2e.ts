@@ -177,6 +177,7 @@ test('the resume splash ignores the browser back and goes back when its countdow
   await page.screenshot({ path: 'test-results/start-resume.png' })
 
   await page.goBack()
+  // A short wait to prove that nothing happens: the splash ignores the browser back.
   await page.waitForTimeout(200)
   await expect(front(page)).toHaveAttribute('data-route', 'pages/start/ad')
   await expect(page).toHaveURL(/#\/pages\/start\/ad$/)
