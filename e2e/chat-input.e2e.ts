@@ -39,7 +39,6 @@ test('the rules come first; an emoji goes in at the caret and the sent line come
   await room(page).getByTestId('chat-placeholder').tap()
   const tip = page.getByTestId('chat-tip')
   await expect(tip).toContainText('聊天室规范')
-  await page.screenshot({ path: 'test-results/chat-rules.png' })
   await tip.getByTestId('chat-tip-ok').tap()
   await expect(tip).toHaveCount(0)
 
@@ -53,7 +52,6 @@ test('the rules come first; an emoji goes in at the caret and the sent line come
   await expect(room(page).getByTestId('emoji-panel')).toBeVisible()
   await room(page).getByTestId('emoji-item').first().tap()
   await expect(input).toHaveValue('a😀b')
-  await page.screenshot({ path: 'test-results/chat-emoji.png' })
   await room(page).getByTestId('chat-send').tap()
 
   await expect(lines(page).last()).toContainText('a😀b')
@@ -96,7 +94,6 @@ test('23 fast taps on a gift priced 1 go out as 10, 10 and 3; a dear gift asks t
     await page.clock.runFor(10)
   }
   await expect(panel.getByTestId('gift-count')).toBeVisible()
-  await page.screenshot({ path: 'test-results/chat-gift.png' })
   // 300 ms after the last tap the rest goes out.
   await page.clock.runFor(400)
   await page.clock.resume()
@@ -121,7 +118,6 @@ test('23 fast taps on a gift priced 1 go out as 10, 10 and 3; a dear gift asks t
   const dialog = page.getByRole('dialog')
   await expect(dialog).toContainText('您的钻石不足,请充值后继续赠送')
   await expect(dialog).toContainText('去充值')
-  await page.screenshot({ path: 'test-results/chat-gift-low.png' })
   expect((await bodies(request, '/gift/send')).length).toBe(3)
   expect(realErrors(errors)).toEqual([])
 })
@@ -153,7 +149,6 @@ test('double taps make hearts and one like report follows', async ({ page, reque
   const y = box.y + box.height / 2
   for (let i = 0; i < 3; i++) await page.touchscreen.tap(x, y)
   await expect(layer.getByTestId('like-heart').first()).toBeVisible()
-  await page.screenshot({ path: 'test-results/chat-hearts.png' })
   await expect
     .poll(async () => (await bodies(request, '/chatroom/chat')).filter((b) => b.type === 'like'), {
       timeout: 5000,
@@ -170,7 +165,6 @@ test('the plans popup pages to the end', async ({ page, request }) => {
   const popup = front(page).getByTestId('chat-prediction')
   const cards = popup.getByTestId('prediction-card')
   await expect(cards).toHaveCount(10)
-  await page.screenshot({ path: 'test-results/chat-plans.png' })
   const list = popup.getByTestId('prediction-list')
   await list.evaluate((el) => el.scrollTo(0, el.scrollHeight))
   await expect(cards).toHaveCount(12)
@@ -193,7 +187,6 @@ test("a guest's odds footer opens the half-screen login", async ({ page }) => {
   await page.getByTestId('odds-guest').click()
   const footer = page.getByTestId('zhishu-footer')
   await expect(footer).toContainText('解锁会员立即查看')
-  await page.screenshot({ path: 'test-results/zhishu-footer.png' })
   await footer.getByTestId('zhishu-unlock').tap()
   await expect(page.getByTestId('half-login')).toHaveText('half-login open')
 })

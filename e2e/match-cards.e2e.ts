@@ -110,7 +110,6 @@ for (const layout of ['horizontal', 'vertical'] as const) {
     expect(await card(page, neighbour).innerText()).toBe(neighbourText)
     const after = await rows(page)
     expect(after[index]).toMatchObject({ nm_id: id, status: 2, about_start: 0 })
-    await page.screenshot({ path: `test-results/match-cards-${layout}-frame.png` })
     expect(errors).toEqual([])
   })
 }
@@ -293,26 +292,4 @@ test('the paging list: next days at the end, earlier days on pull-down without a
   // Only a window of the rows exists in the page.
   expect(await front(page).locator('.paging-list__row').count()).toBeLessThan((await rows(page)).length)
   expect(errors).toEqual([])
-})
-
-test('screenshots of the three layouts, finished, in play and about to start', async ({ page, request }) => {
-  await loginAs(page, request)
-  await open(page, 'simple')
-  const all = await rows(page)
-  const shots: [string, number][] = [
-    ['finished', 0],
-    ['live', all.findIndex((r) => r.status !== undefined && [2, 3, 4].includes(r.status))],
-    ['upcoming', all.findIndex((r) => r.about_start === 1)],
-  ]
-  for (const layout of ['simple', 'horizontal', 'vertical'] as const) {
-    await front(page)
-      .getByTestId('layout-' + layout)
-      .click()
-    for (const [name, index] of shots) {
-      await scrollToRow(page, index, 0)
-      // Marquees measure 1000 ms after they are built.
-      await page.waitForTimeout(1200)
-      await page.screenshot({ path: `test-results/match-cards-${layout}-${name}.png` })
-    }
-  }
 })

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { collectErrors, demo, loginAs, seedStorage } from './helpers'
+import { collectErrors, demo, loginAs, seedStorage, shot } from './helpers'
 
 const front = (page: Page) => page.locator('.k-page--front')
 const important = (page: Page) => front(page).getByTestId('important-list')
@@ -34,7 +34,7 @@ test('the hot list pages down with the last row as anchor and up on pull-down, n
 }) => {
   const errors = collectErrors(page)
   await openTab(page)
-  await page.screenshot({ path: 'test-results/match-lists-important.png' })
+  await shot(page, 'match-lists-important')
   const firstReq = (await demo(request).requests('/match/list')).at(-1)!
   expect(firstReq.query).toMatchObject({ tab_type: 'hot', direction: 'down', limit: '20' })
   await expect(important(page).getByTestId('header-count')).toHaveText(/^共\d+场比赛$/)
@@ -112,7 +112,6 @@ test('the layout switch survives a reload', async ({ page }) => {
   await expect(important(page).locator('.s1-right-img')).toHaveAttribute('src', /icon-arrange1/)
   await important(page).getByTestId('layout-switch').click()
   await expect(important(page).locator('.s1-right-img')).toHaveAttribute('src', /icon-arrange2/)
-  await page.screenshot({ path: 'test-results/match-lists-horizontal.png' })
   await page.goto('/?kelo://pages/game/game-new')
   await expect(important(page).getByTestId('match-row').first()).toBeVisible({ timeout: 15000 })
   await expect(important(page).locator('.s1-right-img')).toHaveAttribute('src', /icon-arrange2/)
@@ -131,7 +130,6 @@ test('with no follows "关注" shows the empty text and the hot block', async ({
   await hot.getByTestId('hot-change').click()
   await expect(hot.getByTestId('match-card')).toHaveCount(3)
   await expect.poll(() => hot.getByTestId('match-card').first().textContent()).not.toBe(firstCard)
-  await page.screenshot({ path: 'test-results/match-lists-follow-empty.png' })
 })
 
 test("confirming a calendar day reloads from that day's local midnight", async ({ page, request }) => {
@@ -139,7 +137,6 @@ test("confirming a calendar day reloads from that day's local midnight", async (
   await important(page).getByTestId('open-calendar').click()
   const cal = front(page).getByTestId('calendar')
   await expect(cal.locator('[data-marked="1"]').first()).toBeVisible()
-  await page.screenshot({ path: 'test-results/match-lists-calendar.png' })
   const day = (await cal.locator('[data-marked="1"]').first().getAttribute('data-day'))!
   await cal.locator(`[data-day="${day}"]`).click()
   await cal.getByTestId('calendar-confirm').click()
@@ -163,7 +160,6 @@ test('the sticky header names the day in view', async ({ page }) => {
   })
   await scroller.evaluate((el, top) => el.scrollTo(0, top + 40), y)
   await expect(important(page).getByTestId('header-date')).toHaveText(sepText.split(' ')[0])
-  await page.screenshot({ path: 'test-results/match-lists-sticky.png' })
 })
 
 test('the all list posts the stored filter and shows the narrowed days', async ({ page, request }) => {
@@ -193,5 +189,5 @@ test('the all list posts the stored filter and shows the narrowed days', async (
     .getByTestId('match-row')
     .evaluateAll((els) => els.map((e) => e.getAttribute('data-nm-id')))
   expect(new Set(ids).size).toBe(ids.length)
-  await page.screenshot({ path: 'test-results/match-lists-all.png' })
+  await shot(page, 'match-lists-all')
 })

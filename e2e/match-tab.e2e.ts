@@ -37,7 +37,6 @@ test('a pushed goal shows one tip for 5 s while the match tab is in front; with 
   const tips = front(page).getByTestId('push-tip')
   await expect(tips).toHaveCount(1)
   await expect(tips).toContainText('曼城 vs 阿森纳')
-  await page.screenshot({ path: 'test-results/match-tab-tip.png' })
   await page.clock.runFor(4800)
   await expect(tips).toHaveCount(1)
   await page.clock.runFor(400)
@@ -97,7 +96,6 @@ test('a "match_scores" frame changes the row on whichever list is shown', async 
     })
     await expect(front(page).locator(`[data-nm-id="${id}"]`).first()).toContainText('7')
     await expect(front(page).locator(`[data-nm-id="${id}"]`).first()).toContainText('6')
-    await page.screenshot({ path: `test-results/match-tab-${tab}.png` })
   }
 })
 
@@ -139,11 +137,9 @@ test('first run: the open-screen ad, its close opens the guide, "跳过" stores 
   await page.goto('/?kelo://pages/game/game-new')
   await expect(front(page)).toHaveAttribute('data-route', 'pages/game/game-new')
   await expect(front(page).getByTestId('advertisement')).toBeVisible()
-  await page.screenshot({ path: 'test-results/match-tab-ad.png' })
   await front(page).getByTestId('ad-close').click()
   await expect(front(page).getByTestId('guide')).toBeVisible()
   await expect(front(page).locator('.guide-box__title')).toHaveText('顶部导航')
-  await page.screenshot({ path: 'test-results/match-tab-guide.png' })
   await front(page).getByTestId('guide-skip').click()
   await expect(front(page).getByTestId('guide')).toHaveCount(0)
   const stored = await page.evaluate(() => [

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { demo, loginAs, setDevice } from './helpers'
+import { demo, loginAs, setDevice, shot } from './helpers'
 import { appErrors, settled } from './pay-helpers'
 
 test.beforeEach(async ({ request }) => {
@@ -37,7 +37,7 @@ test('an expert plan paid from a sufficient diamond balance', async ({ page, req
   await expect(page.getByTestId('pay-price').locator('img')).toBeVisible()
   await expect(page.getByTestId('pay-coupon')).toContainText('待使用')
   await settled(page)
-  await page.screenshot({ path: 'test-results/pay-expert-diamond.png' })
+  await shot(page, 'pay-expert-diamond')
 
   await page.getByTestId('pay-submit').click()
   await expect(front(page).getByTestId('pay-results')).toHaveText('success')
@@ -71,8 +71,6 @@ test('a coupon from the coupon centre that covers the whole price', async ({ pag
   await expect(page.getByTestId('pay-price')).toHaveText(/^\s*0\s*$/)
   await expect(page.getByTestId('pay-coupon')).toContainText('- 200')
   await expect(popup(page).locator('.pay-list')).toBeHidden()
-  await settled(page)
-  await page.screenshot({ path: 'test-results/pay-expert-coupon.png' })
 
   await page.getByTestId('pay-submit').click()
   await expect(front(page).getByTestId('pay-results')).toHaveText('success')
@@ -191,8 +189,6 @@ test.describe('the popup with each kind of method', () => {
     for (const type of ['weixinApp', 'alipayApp', 'huifupay_wxpay', 'huifupay_alipay'])
       await expect(page.getByTestId('pay-method-' + type)).toBeVisible()
     await expect(page.getByTestId('pay-method-weixinApp').locator('.van-radio__icon--checked')).toBeVisible()
-    await settled(page)
-    await page.screenshot({ path: 'test-results/pay-methods-mine.png' })
   })
 
   test('a plan with the benefit method, and a plan distribution note', async ({ page, request }) => {
@@ -201,8 +197,6 @@ test.describe('the popup with each kind of method', () => {
     await front(page).getByTestId('open-pay').click()
     await expect(page.getByTestId('pay-method-equity_exchange_open')).toContainText('权益兑换（剩余2次）')
     await page.getByTestId('pay-method-equity_exchange_open').click()
-    await settled(page)
-    await page.screenshot({ path: 'test-results/pay-methods-expert.png' })
     await page.getByTestId('pay-submit').click()
     await expect(front(page).getByTestId('pay-results')).toHaveText('success')
     const [taken] = await demo(request).requests('/buy_article')
@@ -212,8 +206,6 @@ test.describe('the popup with each kind of method', () => {
     await page.reload()
     await front(page).getByTestId('open-pay').click()
     await expect(popup(page)).toContainText('·本服务只提供该场比赛所有的方案选项分布比例，不提供详细方案。')
-    await settled(page)
-    await page.screenshot({ path: 'test-results/pay-methods-plan-dist.png' })
   })
 
   test('Apple pay beside diamonds on iOS', async ({ page, request }) => {
@@ -227,7 +219,5 @@ test.describe('the popup with each kind of method', () => {
     await openHarness(page, 'from=ai&from_id=ai_8&source_id=9001&price=8')
     await front(page).getByTestId('open-pay').click()
     await expect(page.getByTestId('pay-method-applepay')).toBeVisible()
-    await settled(page)
-    await page.screenshot({ path: 'test-results/pay-methods-ios.png' })
   })
 })

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { demo, loginAs } from './helpers'
+import { demo, loginAs, shot } from './helpers'
 import { settled } from './pay-helpers'
 
 test.beforeEach(async ({ request }) => {
@@ -25,7 +25,7 @@ test('the week offer pops up once, counts down to the millisecond and collapses 
   await page.waitForTimeout(400)
   expect(await countdown.textContent()).not.toBe(first)
   await settled(page)
-  await page.screenshot({ path: 'test-results/vip-week-pop.png' })
+  await shot(page, 'vip-week-pop')
 
   await pop.getByTestId('vip-close').click()
   await expect(pop).toBeHidden()
@@ -33,8 +33,6 @@ test('the week offer pops up once, counts down to the millisecond and collapses 
   await expect(bar).toContainText('1.9元开通会员周卡 >')
   await expect(bar.getByTestId('vip-bar-countdown')).toHaveText(/^幸运倒计时29:5\d:\d{3}$/)
   await expect(front(page).getByTestId('pop-closes')).toHaveText('1')
-  await settled(page)
-  await page.screenshot({ path: 'test-results/vip-week-bar.png' })
 
   // Shown once ever: the next start goes straight to the bar.
   await page.reload()
@@ -55,21 +53,15 @@ test('the renewal offer buys the chosen card through the page pay popup', async 
   await expect(pop).toContainText('您的VIP权益已到期')
   await expect(pop).toContainText('老球迷阿强')
   await expect(pop.getByTestId('vip-pay')).toHaveText('确认协议并支付 ¥198已优惠100元')
-  await settled(page)
-  await page.screenshot({ path: 'test-results/vip-year-pop.png' })
 
   await pop.getByTestId('vip-card-month').click()
   await expect(pop.getByTestId('vip-discount')).toHaveClass(/is-grey/)
-  await settled(page)
-  await page.screenshot({ path: 'test-results/vip-year-pop-month.png' })
   await pop.getByTestId('vip-pay').click()
   await expect(page.locator('.pay-popup')).toBeVisible()
   // 10002 holds 30 bought diamonds: enough for the month card.
   await expect(page.getByTestId('pay-method-diamond').locator('.van-radio__icon--checked')).toBeVisible()
   await expect(page.getByTestId('pay-price')).toHaveText(/^\s*30\s*$/)
   await expect(page.getByTestId('vip-bar')).toContainText('198元开通会员年卡 >')
-  await settled(page)
-  await page.screenshot({ path: 'test-results/vip-year-pay.png' })
 })
 
 test('the expert follow popup follows the chosen experts in one request', async ({ page, request }) => {
@@ -80,8 +72,6 @@ test('the expert follow popup follows the chosen experts in one request', async 
   await expect(follow.getByTestId('expert-follow-item-205')).toContainText('已关注')
   await follow.getByTestId('expert-follow-item-203').click()
   await expect(follow.getByTestId('expert-follow-mark-203')).toHaveAttribute('data-selected', 'false')
-  await settled(page)
-  await page.screenshot({ path: 'test-results/expert-follow.png' })
 
   await follow.getByTestId('expert-follow-all').click()
   await expect(page.getByText('关注成功')).toBeVisible()
