@@ -59,6 +59,8 @@ test('two taps on the tabs within 2 s count once', async ({ page }) => {
   // The launch advertisement comes first; close it.
   await page.clock.runFor(1000)
   await front(page).getByTestId('ad-close').click()
+  // From here on time passes only as the journey says.
+  await pauseClock(page)
   await page.clock.runFor(2100)
   await front(page).getByTestId('tab-all').click()
   await expect(front(page).getByTestId('tab-all')).toHaveClass(/game-new__tab--on/)

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { demo, shot } from './helpers'
+import { demo, shot, stepClockUntil } from './helpers'
 
 const front = (page: Page) => page.locator('.k-page--front')
 const DEFAULT_PIC = '/static/images/global/start_back.png'
@@ -171,8 +171,10 @@ test('the resume splash ignores the browser back and goes back when its countdow
   await page.evaluate(() => (window as any).__native.app.show())
   await page.clock.runFor(700)
   await expect(front(page)).toHaveAttribute('data-route', 'pages/start/ad')
-  await letRequestsGo(page)
-  await expect(front(page).getByTestId('splash-pic')).toHaveAttribute('src', /open_screen_vip\.png$/)
+  // The requests of the splash wait for the device's advertising id; on a busy machine they may
+  // need more than one turn of the clock.
+  const vipPic = front(page).locator('[data-test="splash-pic"][src$="open_screen_vip.png"]')
+  await stepClockUntil(page, async () => (await vipPic.count()) > 0, 10)
 
   await page.goBack()
   // A short wait to prove that nothing happens: the splash ignores the browser back.
