@@ -182,11 +182,20 @@ test('the plans popup pages to the end', async ({ page, request }) => {
   await expect(popup).toHaveCount(0)
 })
 
-test("a guest's odds footer opens the half-screen login", async ({ page }) => {
-  await page.goto('/#/harness/match-footers')
-  await page.getByTestId('odds-guest').click()
-  const footer = page.getByTestId('zhishu-footer')
+test("a guest's odds footer on the match page opens the half-screen login", async ({ page }) => {
+  await page.goto('/?kelo://pages/game/gameData?id=9001&key=exponent')
+  await expect(front(page)).toHaveAttribute('data-route', 'pages/game/gameData')
+  const footer = front(page).getByTestId('zhishu-footer')
+  // The odds tab shows its bar for a guest (what the odds tab does once it has its data).
+  await expect
+    .poll(() => page.evaluate(() => (window as any).__store.state.gameStatus.tab_key))
+    .toBe('exponent')
+  await expect(footer).toHaveCount(0)
+  await page.evaluate(() => (window as any).__store.dispatch('gameStatus/updateShowExponentBottomBar', true))
   await expect(footer).toContainText('解锁会员立即查看')
   await footer.getByTestId('zhishu-unlock').tap()
-  await expect(page.getByTestId('half-login')).toHaveText('half-login open')
+  await expect(page.getByTestId('onetap-sheet')).toHaveAttribute('data-variant', 'half')
+  expect(await page.evaluate(() => (window as any).__store.state.gameStatus.need_to_skip_vip_center)).toBe(
+    true,
+  )
 })

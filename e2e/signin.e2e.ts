@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { demo, loginAs, shot } from './helpers'
+import { demo, loginAs, seedStorage, shot } from './helpers'
 
 const PHONE = '13800138000'
 
@@ -159,19 +159,30 @@ async function loginByPassword(page: Page, account: string) {
   await f.getByTestId('submit').click()
 }
 
-test('half sheet: one-tap closed cancels; the code form logs in and emits success', async ({
+test('half sheet on the match tab: one-tap closed cancels; the code form logs in and the lists reload', async ({
   page,
   request,
 }) => {
-  await page.goto('/#/harness/half-login')
+  await seedStorage(page, { gameListGuidIsClose: true })
+  await page.goto('/?kelo://pages/game/game-new')
   const f = front(page)
-  await f.getByTestId('open-sheet').click()
+  await expect(f).toHaveAttribute('data-route', 'pages/game/game-new')
+  await f.getByTestId('ad-close').click()
+  const tags = f.getByTestId('important-list').getByTestId('important-tag')
+  await expect(f.getByTestId('important-list').getByTestId('match-row').first()).toBeVisible()
+  // A guest's "关注" asks for a login in the half sheet.
+  await tags.first().click()
   const sheet = page.getByTestId('onetap-sheet')
   await expect(sheet).toHaveAttribute('data-variant', 'half')
   await sheet.getByTestId('onetap-close').click()
-  await expect(f.getByTestId('events')).toHaveText('cancel')
+  await expect(sheet).toHaveCount(0)
+  await expect(f.getByTestId('half-login')).toHaveCount(0)
+  expect(await storage(page, 'token')).toBeFalsy()
 
-  await f.getByTestId('open-sheet').click()
+  // Back to "热门" and to "关注" again: the sheet again, now the code form.
+  await tags.nth(1).click()
+  await expect(f.getByTestId('important-list').getByTestId('match-row').first()).toBeVisible()
+  await tags.first().click()
   await sheet.getByTestId('onetap-other').click()
   const half = f.getByTestId('half-login')
   await expect(half).toHaveAttribute('data-form', 'code')
@@ -180,7 +191,7 @@ test('half sheet: one-tap closed cancels; the code form logs in and emits succes
   await expect(f.getByTestId('captcha-pop')).toBeVisible()
   // While the picture popup is open the backdrop does not cancel.
   await half.getByTestId('half-login-mask').click({ position: { x: 10, y: 10 }, force: true })
-  await expect(f.getByTestId('events')).toHaveText('cancel')
+  await expect(half).toHaveCount(1)
   await expect.poll(async () => (await demo(request).requests('/captcha/scene')).length).toBeGreaterThan(0)
   const [drawn] = (await demo(request).requests('/captcha/scene')).slice(-1)
   const { code: picture } = await (
@@ -192,10 +203,16 @@ test('half sheet: one-tap closed cancels; the code form logs in and emits succes
   await half.getByTestId('half-code').fill(await smsCode(request, PHONE, 'login'))
   await half.getByTestId('half-agree').click()
   await shot(page, 'half-login')
+  const listsBefore = (await demo(request).requests('/match/list')).length
   await half.getByTestId('half-submit').click()
-  await expect(f.getByTestId('events')).toHaveText('cancel,success')
   await expect(half).toHaveCount(0)
   expect(typeof (await storage(page, 'expire'))).toBe('number')
+  // Logged in, the match tab loads its lists again with the new token.
+  await expect
+    .poll(async () => (await demo(request).requests('/match/list')).slice(listsBefore).length)
+    .toBeGreaterThan(0)
+  const [reload] = (await demo(request).requests('/match/list')).slice(listsBefore)
+  expect(reload.headers.authorization).toMatch(/^Bearer /)
   expect(await storage(page, 'token')).toBeTruthy()
 })
 

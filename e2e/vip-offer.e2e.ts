@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { demo, loginAs, shot } from './helpers'
+import { demo, loginAs, seedStorage, shot } from './helpers'
 import { settled } from './pay-helpers'
 
 test.beforeEach(async ({ request }) => {
@@ -9,21 +9,27 @@ test.beforeEach(async ({ request }) => {
 
 const front = (page: Page) => page.locator('.k-page--front')
 
+/** The match tab, where the launch asks for the weekly offer first. */
+async function openMatchTab(page: Page) {
+  await seedStorage(page, { gameListGuidIsClose: true })
+  await page.goto('/?kelo://pages/game/game-new')
+  await expect(front(page)).toHaveAttribute('data-route', 'pages/game/game-new')
+}
+
 test('the week offer pops up once, counts down to the millisecond and collapses to its bar', async ({
   page,
   request,
 }) => {
   await loginAs(page, request)
-  await page.goto('/#/harness/vip')
+  await openMatchTab(page)
   const pop = page.getByTestId('vip-week-pop')
   await expect(pop).toBeVisible()
   await expect(pop).toContainText('立即锁定1.9元幸运体验价（仅此1次）')
   await expect(pop).toContainText('首次打开仅30分钟有效，错过无')
   const countdown = pop.getByTestId('vip-countdown')
   await expect(countdown).toHaveText(/^幸运倒计时: 29:5\d:\d{3}$/)
-  const first = await countdown.textContent()
-  await page.waitForTimeout(400)
-  expect(await countdown.textContent()).not.toBe(first)
+  const first = (await countdown.textContent())!
+  await expect(countdown).not.toHaveText(first)
   await settled(page)
   await shot(page, 'vip-week-pop')
 
@@ -32,13 +38,16 @@ test('the week offer pops up once, counts down to the millisecond and collapses 
   const bar = page.getByTestId('vip-bar')
   await expect(bar).toContainText('1.9元开通会员周卡 >')
   await expect(bar.getByTestId('vip-bar-countdown')).toHaveText(/^幸运倒计时29:5\d:\d{3}$/)
-  await expect(front(page).getByTestId('pop-closes')).toHaveText('1')
+  // Its close lets the launch go on to the advertisement.
+  await expect(front(page).getByTestId('advertisement')).toBeVisible()
 
   // Shown once ever: the next start goes straight to the bar.
-  await page.reload()
+  await openMatchTab(page)
   await expect(page.getByTestId('vip-bar')).toBeVisible()
   await expect(page.getByTestId('vip-week-pop')).toBeHidden()
-  await expect(front(page).getByTestId('pop-closes')).toHaveText('1')
+  // Shown before, it lets the launch go on at once.
+  await expect(front(page).getByTestId('advertisement')).toBeVisible()
+  await front(page).getByTestId('ad-close').click()
 
   await page.getByTestId('vip-bar').click()
   await expect(front(page)).toHaveAttribute('data-route', 'pages/mine/vip-center')
@@ -47,7 +56,7 @@ test('the week offer pops up once, counts down to the millisecond and collapses 
 
 test('the renewal offer buys the chosen card through the page pay popup', async ({ page, request }) => {
   await loginAs(page, request, 10002)
-  await page.goto('/#/harness/vip')
+  await openMatchTab(page)
   const pop = page.getByTestId('vip-year-pop')
   await expect(pop).toBeVisible()
   await expect(pop).toContainText('您的VIP权益已到期')
@@ -66,7 +75,8 @@ test('the renewal offer buys the chosen card through the page pay popup', async 
 
 test('the expert follow popup follows the chosen experts in one request', async ({ page, request }) => {
   await loginAs(page, request, 10003)
-  await page.goto('/#/harness/vip?follow=1')
+  // Its host, the home tab, comes later: a harness page hosts it as the home tab will.
+  await page.goto('/#/harness/expert-follow')
   const follow = page.getByTestId('expert-follow')
   await expect(follow).toBeVisible()
   await expect(follow.getByTestId('expert-follow-item-205')).toContainText('已关注')
