@@ -52,6 +52,12 @@ test('the hot list pages down with the last row as anchor and up on pull-down, n
     match_time_int: String(lastRow.match_time_int),
   })
   await expect(important(page).getByTestId('day-separator').first()).toBeAttached()
+  // The next page holds the following days; only a window of the rows exists in the page.
+  const secondPage = await (await request.get('/api/v4/match/list', { params: log[1].query })).json()
+  const days = (res: { data: { match_date: string }[] }) => res.data.map((g) => g.match_date)
+  expect(days(secondPage).every((d: string) => d > days(firstPage).at(-1)!)).toBe(true)
+  const loaded = [...firstPage.data, ...secondPage.data].flatMap((g: { groupData: unknown[] }) => g.groupData)
+  expect(await important(page).locator('.paging-list__row').count()).toBeLessThan(loaded.length)
 
   // Pull-down from the top: earlier days on top, the old first row still in view.
   await scroller.evaluate((el) => el.scrollTo(0, 0))
@@ -82,7 +88,15 @@ test('the hot list pages down with the last row as anchor and up on pull-down, n
   await expect
     .poll(async () => (await demo(request).requests('/match/list')).at(-1)!.query.direction)
     .toBe('up')
-  const upQuery = (await demo(request).requests('/match/list')).at(-1)!.query
+  // One pull, one request for the days before the first row (the journey's own look-ups carry
+  // no page address).
+  const ups = (await demo(request).requests('/match/list')).filter(
+    (r: { query: { direction?: string }; headers: Record<string, string> }) =>
+      r.query.direction === 'up' && r.headers.referer,
+  )
+  expect(ups).toHaveLength(1)
+  expect(ups[0].query.match_time_int).toBe(String(firstPage.data[0].groupData[0].match_time_int))
+  const upQuery = ups[0].query
   const upPage = await (await request.get('/api/v4/match/list', { params: upQuery })).json()
   const earlier = upPage.data.flatMap((g: { groupData: unknown[] }) => g.groupData)
   expect(earlier.length).toBeGreaterThan(0)
