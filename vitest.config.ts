@@ -7,6 +7,8 @@ export default defineConfig((env) =>
       environment: 'happy-dom',
       include: ['src/**/*.test.ts', 'demo/**/*.test.ts', 'scripts/**/*.test.ts'],
       restoreMocks: true,
+      // a busy machine (builds and browsers beside the tests) can slow a heavy component test well past 5 s
+      testTimeout: 20_000,
       server: { deps: { inline: [/vant/] } },
     },
   }),
