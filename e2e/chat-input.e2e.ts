@@ -141,18 +141,26 @@ test('a failed gift send gives the balance back', async ({ page, request }) => {
 })
 
 test('double taps make hearts and one like report follows', async ({ page, request }) => {
+  await page.clock.install()
   await loginAs(page, request)
   await openChat(page, request)
   const layer = room(page).getByTestId('like-layer')
   const box = (await layer.boundingBox())!
   const x = box.x + box.width / 2
   const y = box.y + box.height / 2
-  for (let i = 0; i < 3; i++) await page.touchscreen.tap(x, y)
+  // Taps 50 ms apart on the page's clock (a double tap is two within 300 ms), however long each
+  // takes to deliver.
+  await pauseClock(page)
+  for (let i = 0; i < 3; i++) {
+    await page.touchscreen.tap(x, y)
+    await page.clock.runFor(50)
+  }
   await expect(layer.getByTestId('like-heart').first()).toBeVisible()
+  // The likes are reported once the taps have been quiet for a second.
+  await page.clock.runFor(1100)
+  await page.clock.resume()
   await expect
-    .poll(async () => (await bodies(request, '/chatroom/chat')).filter((b) => b.type === 'like'), {
-      timeout: 5000,
-    })
+    .poll(async () => (await bodies(request, '/chatroom/chat')).filter((b) => b.type === 'like'))
     .toHaveLength(1)
   const [report] = (await bodies(request, '/chatroom/chat')).filter((b) => b.type === 'like')
   expect(Number(report.like_num)).toBeGreaterThanOrEqual(1)
