@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { chatFrame, collectErrors, demo, loginAs, setDevice, shot } from './helpers'
+import { chatFrame, collectErrors, demo, loginAs, pauseClock, setDevice, shot } from './helpers'
 
 const front = (page: Page) => page.locator('.k-page--front')
 const room = (page: Page) => front(page).getByTestId('chat-room')
@@ -97,6 +97,7 @@ test('entries, banners, merged gifts, animated gifts and likes', async ({ page, 
 })
 
 test('scrolled up, new lines raise the pill; its tap goes to the end', async ({ page, request }) => {
+  await page.clock.install()
   await openChat(page, request)
   for (let i = 1; i <= 14; i++)
     await chatFrame(request, 'room_9001', 'chat', { user: fan, data: { message: `第${i}条消息` } })
@@ -104,10 +105,18 @@ test('scrolled up, new lines raise the pill; its tap goes to the end', async ({ 
   const view = room(page).getByTestId('msg-scroll')
   const atEnd = () => view.evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop < 4)
   await expect.poll(atEnd).toBe(true)
-  await page.waitForTimeout(400) // the list has settled at the end
+  // The smooth scroll to the end has stopped, and so has the list's wait after it (300 ms).
+  await expect
+    .poll(() => view.evaluate((el) => new Promise((done) => requestAnimationFrame(() => done(el.scrollTop)))))
+    .toBe(await view.evaluate((el) => el.scrollTop))
+  await pauseClock(page)
+  await page.clock.runFor(400)
 
+  // The user scrolls up; 300 ms later the list takes it as their place.
   await view.evaluate((el) => el.scrollTo({ top: 0 }))
-  await page.waitForTimeout(500) // the scroll settles
+  await expect.poll(() => view.evaluate((el) => el.scrollTop)).toBe(0)
+  await page.clock.runFor(400)
+  await page.clock.resume()
   await chatFrame(request, 'room_9001', 'chat', { user: fan, data: { message: '新消息一' } })
   await chatFrame(request, 'room_9001', 'chat', { user: fan, data: { message: '新消息二' } })
   const pill = room(page).getByTestId('msg-unread')

@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { collectErrors, demo, pauseClock, setDevice, shot, stepClockUntil } from './helpers'
+import { settled } from './pay-helpers'
 
 const front = (page: Page) => page.locator('.k-page--front')
 
@@ -114,7 +115,7 @@ test('a live_data frame changes possession and adds a commentary row', async ({ 
   const rows = front(page).getByTestId('text-row')
   await expect(rows).toHaveCount(5)
   await expect.poll(() => subscribed(request)).toContain('match_detail_9004')
-  await page.waitForTimeout(400)
+  await settled(page)
   await shot(page, 'match-real-time')
   await front(page).getByTestId('live-lists').scrollIntoViewIfNeeded()
 
@@ -209,7 +210,7 @@ test('the line-up shows the starters on the pitch and the bench in order', async
   ])
   await expect(card.locator('[data-side="away"] [data-test="bench-name"]').first()).toHaveText('热苏斯')
   await expect(front(page).getByTestId('injury')).toContainText('伤停情况')
-  await page.waitForTimeout(300)
+  await settled(page)
   await shot(page, 'match-line-up')
   await pitch.getByTestId('half-away').scrollIntoViewIfNeeded()
   await card.scrollIntoViewIfNeeded()

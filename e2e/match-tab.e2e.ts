@@ -81,10 +81,12 @@ async function openMatchTab(page: Page, guideDone = true) {
 }
 
 test('a "match_scores" frame changes the row on whichever list is shown', async ({ page, request }) => {
+  await page.clock.install()
   await openMatchTab(page)
   for (const tab of ['tab-important', 'tab-all'] as const) {
     if (tab === 'tab-all') {
-      await page.waitForTimeout(2100)
+      // A tap on the tabs within 2 s of the last counts once: let 2 s pass on the page's clock.
+      await page.clock.fastForward(2100)
       await front(page).getByTestId(tab).click()
       await expect(front(page).getByTestId(tab)).toHaveClass(/game-new__tab--on/)
     }

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { demo, loginAs, setDevice, shot } from './helpers'
+import { demo, loginAs, pauseClock, setDevice, shot, stepClockUntil } from './helpers'
 import { appErrors, settled } from './pay-helpers'
 
 test.beforeEach(async ({ request }) => {
@@ -82,6 +82,7 @@ test('a coupon from the coupon centre that covers the whole price', async ({ pag
 
 test.describe('WeChat app payment of a VIP month', () => {
   async function payByWeChat(page: Page, request: APIRequestContext) {
+    await page.clock.install()
     await loginAs(page, request)
     await openHarness(page, 'from=mine&from_id=vip_month&price=30')
     await native(page, 'window.__native.payment.setLeaveDelay(800)')
@@ -103,15 +104,19 @@ test.describe('WeChat app payment of a VIP month', () => {
     expect(calls.find((c: { method: string }) => c.method === 'requestPayment').args).toEqual([
       { provider: 'wxpay' },
     ])
-    await page.waitForTimeout(2500)
+    // No query follows a success: the next one would have come 2 s later.
+    await pauseClock(page)
+    await page.clock.runFor(2500)
     expect(await statusQueries(request)).toBe(1)
     expect(errors).toEqual([])
   })
 
   test('left unpaid: four queries, the toast, and "支付" starts a new payment', async ({ page, request }) => {
-    test.setTimeout(45_000)
     await payByWeChat(page, request)
-    await expect(page.getByText('订单未支付，请重新发起支付')).toBeVisible({ timeout: 12_000 })
+    // The queries 2 s apart pass on the page's clock.
+    await pauseClock(page)
+    await stepClockUntil(page, () => page.getByText('订单未支付，请重新发起支付').isVisible(), 100)
+    await page.clock.resume()
     expect(await statusQueries(request)).toBe(4)
     await expect(front(page).getByTestId('pay-results')).toHaveText('')
     await expect(popup(page)).toBeVisible()
