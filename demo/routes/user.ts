@@ -36,8 +36,7 @@ function changes(ctx: DemoContext): Map<number, PhoneChange> {
 }
 
 export const maskName = (name: string) => (name.length ? '*'.repeat(name.length - 1) + name.slice(-1) : '')
-export const maskIdCard = (id: string) =>
-  id.length > 10 ? id.slice(0, 6) + '*'.repeat(id.length - 10) + id.slice(-4) : id
+export const maskIdCard = (id: string) => (id.length > 10 ? id.slice(0, 6) + '*'.repeat(id.length - 10) + id.slice(-4) : id)
 
 function captchaPassed(p: Record<string, unknown>): boolean {
   return int(p.ret, -1) === 0 && !!text(p.ticket) && !!text(p.randstr)
@@ -135,8 +134,7 @@ export function register(api: DemoApi): void {
       const idOk = idCard === known.idCard || idCard === maskIdCard(known.idCard)
       if (!nameOk || !idOk) return fail(400, '实名信息不一致')
     } else {
-      if (!/^[\u4e00-\u9fa5·]{2,10}$/.test(name) || !/^\d{17}[\dX]$/.test(idCard))
-        return fail(400, '实名信息有误')
+      if (!/^[\u4e00-\u9fa5·]{2,10}$/.test(name) || !/^\d{17}[\dX]$/.test(idCard)) return fail(400, '实名信息有误')
       identities(ctx).set(user.uid, { name, idCard })
       user.auction_identity_verify = 1
       user.real_name = maskName(name)
@@ -156,8 +154,7 @@ export function register(api: DemoApi): void {
     if (!PHONE.test(phone)) return fail(400, '请输入正确的手机号码')
     if (phone === user.phone) return fail(400, '新手机号不能与原手机号相同')
     if (ctx.users.find((u) => u.phone === phone && u.uid !== user.uid)) return fail(400, '该手机号已被绑定')
-    if (Number(user.auction_identity_verify) === 1 && change.identityFor !== phone)
-      return fail(400, '请先完成实名验证')
+    if (Number(user.auction_identity_verify) === 1 && change.identityFor !== phone) return fail(400, '请先完成实名验证')
     if (!takeSmsCode(ctx, phone, 'change_phone', text(p.captcha))) return fail(400, '验证码错误或已失效')
     changes(ctx).delete(user.uid)
     if (user.account === user.phone) user.account = phone
