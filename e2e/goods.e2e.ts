@@ -58,11 +58,14 @@ test.describe('goods detail', () => {
     await page.screenshot({ path: 'test-results/goods-picker.png' })
 
     // closing without confirming, then the next tap opens it again
-    await page
-      .locator('.van-overlay')
-      .filter({ visible: true })
-      .click({ position: { x: 20, y: 20 } })
-    await expect(sheet(page)).toHaveCount(0)
+    // a tap while the sheet still slides in is ignored, so tap until it has closed
+    await expect(async () => {
+      await page
+        .locator('.van-overlay')
+        .filter({ visible: true })
+        .click({ position: { x: 20, y: 20 } })
+      await expect(sheet(page)).toHaveCount(0, { timeout: 1000 })
+    }).toPass()
     await openPicker()
     expect(await creates(request)).toEqual([])
 
