@@ -1,9 +1,10 @@
 import { readdirSync, readFileSync, existsSync } from 'node:fs'
-import { fileURLToPath } from 'node:url'
+import { resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { componentNameOf } from './index'
 
-const here = fileURLToPath(new URL('.', import.meta.url))
+// Tests run from the project's root.
+const here = resolve('src/components') + '/'
 
 describe('shared components', () => {
   it.each([
@@ -20,7 +21,9 @@ describe('shared components', () => {
       .map((d) => d.name)
       .sort()
     const text = readFileSync(`${here}global-components.d.ts`, 'utf8')
-    const declared = [...text.matchAll(/^\s*'?([\w-]+)'?: typeof import\('\.\/([\w-]+)\/([\w-]+)\.vue'\)/gm)]
+    const declared = [
+      ...text.matchAll(/^\s*'?([\w-]+)'?: \(?typeof import\('\.\/([\w-]+)\/([\w-]+)\.vue'\)/gm),
+    ]
     for (const [, name, dir, file] of declared) expect([dir, file]).toEqual([name, name])
     expect(declared.map((m) => m[1]).sort()).toEqual(registered)
   })
