@@ -9,6 +9,7 @@ declare module 'vue' {
     advertisement: (typeof import('./advertisement/advertisement.vue'))['default']
     'captcha-pop': (typeof import('./captcha-pop/captcha-pop.vue'))['default']
     'captcha-web': (typeof import('./captcha-web/captcha-web.vue'))['default']
+    'html-view': (typeof import('./html-view/html-view.vue'))['default']
     'open-app-modal': (typeof import('./open-app-modal/open-app-modal.vue'))['default']
     'paging-list': (typeof import('./paging-list/paging-list.vue'))['default']
     'pay-list': (typeof import('./pay-list/pay-list.vue'))['default']
