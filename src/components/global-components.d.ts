@@ -14,6 +14,7 @@ declare module 'vue' {
     'paging-list': (typeof import('./paging-list/paging-list.vue'))['default']
     'pay-list': (typeof import('./pay-list/pay-list.vue'))['default']
     PayList: (typeof import('./PayList/PayList.vue'))['default']
+    PriceFormat: (typeof import('./PriceFormat/PriceFormat.vue'))['default']
     'qn-add-card': (typeof import('./qn-add-card/qn-add-card.vue'))['default']
     'qn-ai-choice': (typeof import('./qn-ai-choice/qn-ai-choice.vue'))['default']
     'qn-drag': (typeof import('./qn-drag/qn-drag.vue'))['default']
