@@ -60,6 +60,8 @@ test('two taps on the tabs within 2 s count once', async ({ page }) => {
   // The launch advertisement comes first; close it.
   await page.clock.runFor(1000)
   await front(page).getByTestId('ad-close').click()
+  // From here only runFor moves the clock: the lock's 2 s must not pass while the page works.
+  await pauseClock(page)
   await page.clock.runFor(2100)
   await front(page).getByTestId('tab-all').click()
   await expect(front(page).getByTestId('tab-all')).toHaveClass(/game-new__tab--on/)
