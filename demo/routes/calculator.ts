@@ -7,7 +7,7 @@
 
 import { fail, int, ok, params, text, type DemoApi, type DemoContext } from '../lib'
 import { worldOf, momentOf, type WorldMatch } from '../world'
-import { DAYS_PER_PAGE, crsOdds, hafuCells, jitter, spfCells, ttgCells } from '../fixtures/calculator'
+import { DAYS_PER_PAGE, crsOdds, hafuCells, spfCells, ttgCells } from '../fixtures/calculator'
 
 const SHANGHAI_SEC = 8 * 3600
 const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六']
