@@ -50,8 +50,9 @@ function lotteryMatches(ctx: DemoContext): LotteryMatch[] {
       competition_name: comp?.name ?? '',
       home_team: { name: home.name, logo: '/oss/' + home.logo.replace(/^\/?(oss\/)?/, '') },
       away_team: { name: away.name, logo: '/oss/' + away.logo.replace(/^\/?(oss\/)?/, '') },
+      // every second match takes single bets on win/draw/lose
       spf: {
-        single: jitter(m.nm_id, 7) > 0.5 ? 1 : 0,
+        single: i % 2 === 0 ? 1 : 0,
         odds: spfCells(home.strength, away.strength, m.nm_id),
       },
       rq: {
