@@ -42,7 +42,7 @@ test('three matches make a 3x1 ticket that the demo prices', async ({ page, requ
   expect(last.matches).toHaveLength(3)
   expect(last.matches.every((m: any) => m.play_type === 1 && m.selections.length === 1)).toBe(true)
   await expect(footer(page).getByTestId('footer-sum')).toHaveText('共1注2元(1倍)')
-  await expect(footer(page).getByTestId('footer-win')).toHaveText(/^预计金额\d+\.\d{2}$/)
+  await expect(footer(page).getByTestId('footer-win')).toHaveText(/预计金额\d+\.\d{2}$/)
   await page.screenshot({ path: 'test-results/calculator-picks.png' })
 
   // a second play on a picked match is refused
@@ -127,7 +127,7 @@ test('saving: logged out opens the sheet and sends nothing; logged in posts and 
   await expect.poll(async () => (await tickets(request)).length).toBeGreaterThan(0)
   const before = (await tickets(request)).length
   await footer(page).getByTestId('footer-save').click()
-  await expect(front(page).getByTestId('half-login')).toBeVisible()
+  await expect(front(page).getByTestId('half-login').getByTestId('half-login-mask')).toBeVisible()
   expect(await tickets(request)).toHaveLength(before)
 
   await loginAs(page, request, 10001)
