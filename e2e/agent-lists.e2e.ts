@@ -170,8 +170,7 @@ test('in the app the saving controls do nothing', async ({ page, request }) => {
   await f.getByTestId('download-code').click()
   await f.getByTestId('template-download').first().click()
   await expect(f.getByTestId('poster-preview')).toBeVisible()
-  // nothing happens: no download is started in the app edition
-  await page.waitForTimeout(300)
+  await page.waitForTimeout(300) // nothing happens: no download is started in the app edition
   expect(downloads).toBe(0)
 })
 
