@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { demo, loginAs } from './helpers'
+import { demo, loginAs, shot } from './helpers'
 
 // The odds calculator on the demo's lottery list (the world's upcoming listed matches; the first
 // has no win/draw/lose odds, the second no handicap odds, the third no other plays).
@@ -43,7 +43,7 @@ test('three matches make a 3x1 ticket that the demo prices', async ({ page, requ
   expect(last.matches.every((m: any) => m.play_type === 1 && m.selections.length === 1)).toBe(true)
   await expect(footer(page).getByTestId('footer-sum')).toHaveText('共1注2元(1倍)')
   await expect(footer(page).getByTestId('footer-win')).toHaveText(/预计金额\d+\.\d{2}$/)
-  await page.screenshot({ path: 'test-results/calculator-picks.png' })
+  await shot(page, 'calculator-picks')
 
   // a second play on a picked match is refused
   await cards(page).nth(3).getByTestId('rq-cell').first().click()
@@ -60,7 +60,7 @@ test('the play popup edits a copy: cancel leaves the card, confirm takes the pic
   await expect(pop.getByTestId('pop-list-count')).toHaveText('已选择 2 项')
   await pop.locator('[data-test^="crs-"]').first().click()
   await expect(page.getByText('只能选择一种玩法')).toBeVisible()
-  await page.screenshot({ path: 'test-results/calculator-play-popup.png' })
+  await shot(page, 'calculator-play-popup')
   await pop.getByTestId('pop-list-close').click()
   await expect(pop).toHaveCount(0)
   await expect(card.getByTestId('calc-more')).toContainText('更多')
@@ -91,7 +91,7 @@ test('four matches with 4x11 and single pass send "single,4_11"', async ({ page,
   await two.getByTestId('pop-two-single').click()
   await expect.poll(async () => (await tickets(request)).at(-1)?.pass_type).toBe('single,4_11')
   await expect(two.getByTestId('calc-footer').getByTestId('footer-guoguan')).toHaveText('过关 单关 4x11')
-  await page.screenshot({ path: 'test-results/calculator-pass-types.png' })
+  await shot(page, 'calculator-pass-types')
 })
 
 test('the multiplier: popup rules, "+" stops at 50, deleting a cell sets it back to 1', async ({ page }) => {
@@ -102,7 +102,7 @@ test('the multiplier: popup rules, "+" stops at 50, deleting a cell sets it back
   await popup.getByTestId('multiplier-input').fill('75')
   await expect(page.getByText('最大只能到50倍')).toBeVisible()
   await expect(popup.getByTestId('multiplier-input')).toHaveValue('50')
-  await page.screenshot({ path: 'test-results/calculator-multiplier.png' })
+  await shot(page, 'calculator-multiplier')
   await popup.getByTestId('multiplier-sure').click()
   await expect(footer(page).getByTestId('footer-multiple')).toHaveText('倍数 50')
   await footer(page).getByTestId('footer-plus').click()
@@ -112,7 +112,7 @@ test('the multiplier: popup rules, "+" stops at 50, deleting a cell sets it back
   await footer(page).getByTestId('footer-picked').click()
   const one = front(page).getByTestId('pop-one')
   await expect(one.getByTestId('pop-one-title')).toHaveText('已选择 2 场')
-  await page.screenshot({ path: 'test-results/calculator-selections.png' })
+  await shot(page, 'calculator-selections')
   await one.getByTestId('pop-one-dele').first().click()
   await expect(one.getByTestId('pop-one-title')).toHaveText('已选择 1 场')
   await expect(one.getByTestId('calc-footer').getByTestId('footer-multiple')).toHaveText('倍数 1')
