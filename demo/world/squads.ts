@@ -255,34 +255,68 @@ export const SEATS: Record<Formation, Position[]> = {
   '4-3-3': ['G', 'D', 'D', 'D', 'D', 'M', 'M', 'M', 'F', 'F', 'F'],
   '4-4-2': ['G', 'D', 'D', 'D', 'D', 'M', 'M', 'M', 'M', 'F', 'F'],
 }
-/** Where each seat stands in the team's own half, in percent. */
-export const SPOTS: Record<Formation, [number, number][]> = {
-  '4-3-3': [
-    [50, 3],
-    [12, 26],
-    [37, 24],
-    [63, 24],
-    [88, 26],
-    [22, 70],
-    [50, 66],
-    [78, 70],
-    [15, 96],
-    [50, 97],
-    [85, 96],
-  ],
-  '4-4-2': [
-    [50, 3],
-    [12, 26],
-    [37, 24],
-    [63, 24],
-    [88, 26],
-    [12, 50],
-    [37, 48],
-    [63, 48],
-    [88, 50],
-    [33, 74],
-    [67, 74],
-  ],
+/**
+ * Where each seat stands in the team's own half, in percent, by side: the home half is drawn
+ * from its goal line down (a mark below 50 by its top, else by its bottom), the away half from
+ * its goal line up.
+ */
+export const SPOTS: Record<'home' | 'away', Record<Formation, [number, number][]>> = {
+  home: {
+    '4-3-3': [
+      [50, 3],
+      [12, 26],
+      [37, 24],
+      [63, 24],
+      [88, 26],
+      [22, 70],
+      [50, 66],
+      [78, 70],
+      [15, 96],
+      [50, 97],
+      [85, 96],
+    ],
+    '4-4-2': [
+      [50, 3],
+      [12, 26],
+      [37, 24],
+      [63, 24],
+      [88, 26],
+      [12, 66],
+      [37, 62],
+      [63, 62],
+      [88, 66],
+      [33, 95],
+      [67, 95],
+    ],
+  },
+  away: {
+    '4-3-3': [
+      [50, 3],
+      [12, 26],
+      [37, 24],
+      [63, 24],
+      [88, 26],
+      [22, 50],
+      [50, 48],
+      [78, 50],
+      [15, 74],
+      [50, 76],
+      [85, 74],
+    ],
+    '4-4-2': [
+      [50, 3],
+      [12, 26],
+      [37, 24],
+      [63, 24],
+      [88, 26],
+      [12, 50],
+      [37, 48],
+      [63, 48],
+      [88, 50],
+      [33, 74],
+      [67, 74],
+    ],
+  },
 }
 const SHIRTS: Record<Formation, number[]> = {
   '4-3-3': [1, 2, 5, 6, 3, 8, 16, 20, 11, 9, 47],
@@ -374,7 +408,13 @@ function personName(r: Rng, style: LeagueSeed['style']): string {
   if (style === 'jp') return JP_FAMILY[below(r, JP_FAMILY.length)] + JP_GIVEN[below(r, JP_GIVEN.length)]
   const n = 2 + below(r, 3)
   let s = ''
-  for (let i = 0; i < n; i++) s += EU_SYLLABLES[below(r, EU_SYLLABLES.length)]
+  let last = ''
+  for (let i = 0; i < n; i++) {
+    let syllable = EU_SYLLABLES[below(r, EU_SYLLABLES.length)]
+    if (syllable === last) syllable = EU_SYLLABLES[(EU_SYLLABLES.indexOf(syllable) + 1) % EU_SYLLABLES.length]
+    s += syllable
+    last = syllable
+  }
   return s
 }
 
