@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test'
+import type { APIRequestContext, Locator, Page } from '@playwright/test'
+import { expect, test } from './fixtures'
 import { collectErrors, demo, seedStorage } from './helpers'
 
 // A card and the match page it opens tell the same story: same teams, score and status, and
