@@ -200,3 +200,14 @@ test('all list: a finished, a live and a not-started card open as themselves', a
     await expect(front(page)).toHaveAttribute('data-route', 'pages/game/game-new')
   }
 })
+
+test('a match that does not exist is refused with the toast "比赛不存在"', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/?kelo://pages/game/gameData?id=123')
+  await expect(front(page)).toHaveAttribute('data-route', 'pages/game/gameData')
+  await expect(page.getByText('比赛不存在')).toBeVisible()
+  expect((await demo(request).requests('/match/detail')).map((r: any) => r.query.id)).toEqual(['123'])
+  await page.screenshot({ path: 'test-results/match-world-unknown.png' })
+})
