@@ -201,10 +201,7 @@ test('all list: a finished, a live and a not-started card open as themselves', a
   }
 })
 
-test('a match that does not exist is refused with the toast "比赛不存在"', async ({
-  page,
-  request,
-}) => {
+test('a match that does not exist is refused with the toast "比赛不存在"', async ({ page, request }) => {
   await page.goto('/?kelo://pages/game/gameData?id=123')
   await expect(front(page)).toHaveAttribute('data-route', 'pages/game/gameData')
   await expect(page.getByText('比赛不存在')).toBeVisible()

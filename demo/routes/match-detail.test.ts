@@ -68,7 +68,8 @@ async function allListedRows(): Promise<Row[]> {
   return groups.flatMap((g) => g.groupData)
 }
 
-describe('every listed match opens as itself', () => {
+// A walk over every listed match: a few hundred requests.
+describe('every listed match opens as itself', { timeout: 30_000 }, () => {
   it('with the same teams, competition, status and score on the match page', async () => {
     const rows = await allListedRows()
     expect(rows.length).toBeGreaterThan(50)
