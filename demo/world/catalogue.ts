@@ -644,6 +644,12 @@ function addTeam(
   style: 'cn' | 'jp' | 'eu',
   strength: number,
 ) {
+  const known = TEAMS.get(id)
+  if (known) {
+    b.teams.set(id, known)
+    b.teamByName.set(name, known)
+    return
+  }
   const seed = squadOf(name, style, id * 7919)
   const r = rng(id * 104729)
   const team: Team = {
@@ -658,9 +664,13 @@ function addTeam(
     marketValue: Math.round((1 + strength * 12 + r()) * 100) * 1000000,
     age: Math.round((24.5 + r() * 4) * 10) / 10,
   }
+  TEAMS.set(id, team)
   b.teams.set(id, team)
   b.teamByName.set(name, team)
 }
+
+/** Teams do not depend on the anchor either: built once per process. */
+const TEAMS = new Map<number, Team>()
 
 interface NewMatch {
   id: number
@@ -680,10 +690,47 @@ interface NewMatch {
   seed?: number
 }
 
-function addMatch(b: Builder, n: NewMatch): WorldMatch {
-  const r = rng(n.id * 2654435761 + (n.seed ?? 0) * 40503)
+/** What the seeds decide about a match (events, generated traits, penalties) never depends on
+ * the anchor: it is worked out once per process and shared by the catalogues of later resets. */
+interface Draws {
+  events: MatchEvent[]
+  traits: Traits
+  penalties?: { home: number; away: number }
+}
+const DRAWS = new Map<string, Draws>()
+
+function drawsOf(n: NewMatch): Draws {
   const d = n.design
+  const key = `${n.id}:${n.seed ?? 0}:${n.index}:${n.home.id}:${n.away.id}:${d ? TODAY.indexOf(d) : -1}:${n.knockout ? 1 : 0}`
+  const known = DRAWS.get(key)
+  if (known) return known
+  const r = rng(n.id * 2654435761 + (n.seed ?? 0) * 40503)
   const events = d?.events ? resolveEvents(r, d.events, n.home, n.away) : generateEvents(r, n.home, n.away)
+  // A hand-laid match has only the traits it names (and its weather).
+  const traits: Traits = d
+    ? {
+        ...defaultTraits(r, n.index),
+        hasAi: d.traits?.ai ? 1 : 0,
+        predictions: 0,
+        ai: undefined,
+        corners: { home: 0, away: 0 },
+        ...d.traits,
+      }
+    : defaultTraits(r, n.index)
+  let penalties: Draws['penalties']
+  if (n.knockout && d?.fixedStatus === undefined && goalsOf(events, 'home') === goalsOf(events, 'away')) {
+    const home = 3 + below(r, 3)
+    penalties = { home, away: r() < 0.5 ? home - 1 - below(r, 2) : home + 1 }
+    if (penalties.away > 5) penalties = { home: penalties.home + 1, away: penalties.home }
+  }
+  const draws = { events, traits, penalties }
+  DRAWS.set(key, draws)
+  return draws
+}
+
+function addMatch(b: Builder, n: NewMatch): WorldMatch {
+  const d = n.design
+  const { events, traits, penalties } = drawsOf(n)
   const match: WorldMatch = {
     nm_id: d?.id ?? n.id,
     kickoff: n.kickoff,
@@ -698,23 +745,8 @@ function addMatch(b: Builder, n: NewMatch): WorldMatch {
     issue: '',
     fixedStatus: d?.fixedStatus,
     events,
-    // A hand-laid match has only the traits it names (and its weather).
-    traits: d
-      ? {
-          ...defaultTraits(r, n.index),
-          hasAi: d.traits?.ai ? 1 : 0,
-          predictions: 0,
-          ai: undefined,
-          corners: { home: 0, away: 0 },
-          ...d.traits,
-        }
-      : defaultTraits(r, n.index),
-  }
-  if (n.knockout && match.fixedStatus === undefined && goalsOf(events, 'home') === goalsOf(events, 'away')) {
-    const home = 3 + below(r, 3)
-    match.penalties = { home, away: r() < 0.5 ? home - 1 - below(r, 2) : home + 1 }
-    if (match.penalties.away > 5)
-      match.penalties = { home: match.penalties.home + 1, away: match.penalties.home }
+    traits,
+    ...(penalties ? { penalties } : {}),
   }
   b.matches.push(match)
   return match
