@@ -38,7 +38,7 @@ export interface ProductRecord {
   spu_id?: number | string
   /** the SKU the row stands for (the goods page's `skuId`) */
   value_id?: number | string
-  /** 0 one specification, else several (store lists) */
+  /** 0 one SKU, else several (store lists) */
   spec_type?: number | string
   merchant?: { mer_id?: number | string; mer_name?: string; mer_avatar?: string }
   [key: string]: unknown
@@ -55,7 +55,7 @@ export interface SpecAttrValue {
   image?: string
 }
 
-/** One attribute of goods sold in several specifications. */
+/** One attribute of goods sold in several SKUs. */
 export interface SpecAttrRecord {
   attr_name: string
   attr_values: string[]
