@@ -230,7 +230,9 @@ function controls(runtime: DemoRuntime): Hono {
   // The picture code last drawn for a device and scene (GET /captcha/scene).
   demo.get('/scene-captcha', (c) => {
     const code = sceneCaptchaCode(runtime.ctx, c.req.query('deviceId') ?? '', c.req.query('scene') ?? '')
-    return code === null ? c.json({ ok: false, error: 'demo: no picture code drawn' }, 404) : c.json({ ok: true, code })
+    return code === null
+      ? c.json({ ok: false, error: 'demo: no picture code drawn' }, 404)
+      : c.json({ ok: true, code })
   })
 
   // The SMS code last sent to a phone for a purpose ("reset", "change_phone", "binding").
