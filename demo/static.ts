@@ -94,13 +94,18 @@ export function pickEncoding(acceptEncoding: string | null | undefined): Encodin
 interface Compressed {
   mtimeMs: number
   size: number
-  body: Uint8Array
+  body: Buffer
 }
 
 /** Compressed bodies by file and encoding, kept while the file is unchanged (builds are rewritten in place). */
 const compressedCache = new Map<string, Compressed>()
 
-async function compressedBody(file: string, bytes: Uint8Array, mtimeMs: number, encoding: Encoding) {
+async function compressedBody(
+  file: string,
+  bytes: Buffer,
+  mtimeMs: number,
+  encoding: Encoding,
+): Promise<Buffer> {
   const key = encoding + ':' + file
   const hit = compressedCache.get(key)
   if (hit && hit.mtimeMs === mtimeMs && hit.size === bytes.length) return hit.body
@@ -143,7 +148,7 @@ export async function fileResponse(
     const body = encoding ? await compressedBody(file, bytes, info.mtimeMs, encoding) : bytes
     if (encoding) headers['content-encoding'] = encoding
     headers['content-length'] = String(body.length)
-    return new Response(body, { headers })
+    return new Response(new Uint8Array(body), { headers })
   } catch {
     return null
   }
