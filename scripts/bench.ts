@@ -476,10 +476,18 @@ export async function liveFrames(browser: Browser, url: string, rows: number): P
 // ---------------------------------------------------------------------------
 // Opening and leaving the match page, over and over
 
-/** Objects the app made (plain objects, closures, DOM wrappers), not the engine's code or internals. */
-const APP_NODE_TYPES = new Set(['object', 'closure', 'native'])
+/**
+ * Objects the app made: script objects and closures, and DOM nodes (detached ones are the usual
+ * leak). Not the engine's code and internals ("system / …"), nor what the browser keeps for its
+ * own tools (the performance timeline, the inspector's network buffers).
+ */
+const DOM_NODE = /^(Detached )?(HTML\w*Element|SVG\w*Element|Text|Comment|DocumentFragment)$/
+export function isAppObject(type: string, name: string): boolean {
+  if (type === 'object' || type === 'closure') return !name.startsWith('system /')
+  return type === 'native' && DOM_NODE.test(name)
+}
 
-async function appObjects(cdp: CDPSession): Promise<number> {
+async function appObjects(cdp: CDPSession, byName?: Map<string, number>): Promise<number> {
   for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage')
   const chunks: string[] = []
   const onChunk = (e: { chunk: string }) => chunks.push(e.chunk)
@@ -489,14 +497,24 @@ async function appObjects(cdp: CDPSession): Promise<number> {
   const snapshot = JSON.parse(chunks.join('')) as {
     snapshot: { meta: { node_fields: string[]; node_types: [string[]] } }
     nodes: number[]
+    strings: string[]
   }
   const { node_fields, node_types } = snapshot.snapshot.meta
   const width = node_fields.length
   const typeAt = node_fields.indexOf('type')
-  const names = node_types[0]
+  const nameAt = node_fields.indexOf('name')
+  const types = node_types[0]
   let count = 0
-  for (let i = typeAt; i < snapshot.nodes.length; i += width)
-    if (APP_NODE_TYPES.has(names[snapshot.nodes[i]])) count++
+  for (let i = 0; i < snapshot.nodes.length; i += width) {
+    const type = types[snapshot.nodes[i + typeAt]]
+    const name = snapshot.strings[snapshot.nodes[i + nameAt]]
+    if (!isAppObject(type, name)) continue
+    count++
+    if (byName) {
+      const kind = `${type} ${name}`.slice(0, 100)
+      byName.set(kind, (byName.get(kind) ?? 0) + 1)
+    }
+  }
   return count
 }
 
@@ -530,9 +548,21 @@ export async function matchPageCycles(browser: Browser, url: string, cycles = PA
       await page.locator(MATCH_ROW).first().waitFor()
     }
     for (let i = 0; i < WARM_CYCLES; i++) await cycle()
-    const baseline = await appObjects(cdp)
+    // BENCH_HEAP_DEBUG=1 prints the kinds of object that grew.
+    const kinds = process.env.BENCH_HEAP_DEBUG ? [new Map<string, number>(), new Map<string, number>()] : []
+    const baseline = await appObjects(cdp, kinds[0])
     for (let i = 0; i < cycles; i++) await cycle()
-    const after = await appObjects(cdp)
+    const after = await appObjects(cdp, kinds[1])
+    if (kinds.length) {
+      const grown = [...kinds[1]].map(([k, v]) => [k, v - (kinds[0].get(k) ?? 0)] as const)
+      grown.sort((a, b) => b[1] - a[1])
+      console.log(
+        grown
+          .slice(0, 40)
+          .map(([k, v]) => `${v}\t${k}`)
+          .join('\n'),
+      )
+    }
     return { baseline, after, growth: (after - baseline) / baseline }
   } finally {
     await context.close()
