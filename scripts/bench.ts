@@ -388,12 +388,22 @@ export async function liveFrames(browser: Browser, url: string, rows: number): P
     await page.goto(url)
     await page.locator(MATCH_ROW).first().waitFor({ timeout: 60_000 })
     // Far down the list: the middle of it, moved on until in-play rows are rendered.
+    // Rendered rows, and which of them are wholly on screen (the window's edges may move).
     const renderedKeys = () =>
-      page.evaluate(() =>
-        [...document.querySelectorAll('.k-page--front [data-test="important-list"] [data-key]')].map(
-          (el) => el.getAttribute('data-key') ?? '',
-        ),
-      )
+      page.evaluate(() => {
+        const box = document
+          .querySelector('.k-page--front [data-test="important-list"] .paging-list')
+          ?.getBoundingClientRect()
+        return [...document.querySelectorAll('.k-page--front [data-test="important-list"] [data-key]')].map(
+          (el) => {
+            const r = el.getBoundingClientRect()
+            return {
+              key: el.getAttribute('data-key') ?? '',
+              onScreen: !!box && r.top >= box.top && r.bottom <= box.bottom,
+            }
+          },
+        )
+      })
     const scrollBy = (rowsDown: number | 'middle') =>
       page.evaluate((by) => {
         const box = document.querySelector<HTMLElement>(
@@ -409,13 +419,14 @@ export async function liveFrames(browser: Browser, url: string, rows: number): P
     let live: string[] = []
     for (let attempt = 0; attempt < 8 && live.length < 2; attempt++) {
       await page.waitForTimeout(700)
-      rendered = await renderedKeys()
-      live = rendered.filter((key) => list.inPlay().has(key))
+      const found = await renderedKeys()
+      rendered = found.map((r) => r.key)
+      live = found.filter((r) => r.onScreen && list.inPlay().has(r.key)).map((r) => r.key)
       if (live.length >= 2) break
       const last = Math.max(...rendered.map(Number))
       const next = [...list.inPlay()].map(Number).find((id) => id > last)
       if (next === undefined) break
-      await scrollBy(next - last + 1)
+      await scrollBy(next - last + 3)
     }
     if (live.length === 0) throw new Error('bench: no in-play row in the rendered window')
     const base = url.replace(/\/$/, '')
@@ -477,9 +488,11 @@ export async function liveFrames(browser: Browser, url: string, rows: number): P
 // Opening and leaving the match page, over and over
 
 /**
- * Objects the app made: script objects and closures, and DOM nodes (detached ones are the usual
- * leak). Not the engine's code and internals ("system / …"), nor what the browser keeps for its
- * own tools (the performance timeline, the inspector's network buffers).
+ * Objects the app made and still reaches: script objects and closures, and DOM nodes (detached
+ * ones are the usual leak). Not the engine's internals ("system / …"), not what the browser keeps
+ * for its own tools (the performance timeline, the inspector's network buffers), and not what is
+ * reachable only through compiled code (allocation sites keep object-literal templates alive as
+ * functions warm up: that is the engine learning, not the app keeping).
  */
 const DOM_NODE = /^(Detached )?(HTML\w*Element|SVG\w*Element|Text|Comment|DocumentFragment)$/
 export function isAppObject(type: string, name: string): boolean {
@@ -487,35 +500,69 @@ export function isAppObject(type: string, name: string): boolean {
   return type === 'native' && DOM_NODE.test(name)
 }
 
-async function appObjects(cdp: CDPSession, byName?: Map<string, number>): Promise<number> {
+interface HeapSnapshot {
+  snapshot: {
+    meta: { node_fields: string[]; node_types: [string[]]; edge_fields: string[]; edge_types: [string[]] }
+  }
+  nodes: number[]
+  edges: number[]
+  strings: string[]
+}
+
+/** Counts the app objects of a heap snapshot that the page's roots reach without passing through code. */
+export function countAppObjects(snapshot: HeapSnapshot, byKind?: Map<string, number>): number {
+  const { node_fields, node_types, edge_fields, edge_types } = snapshot.snapshot.meta
+  const width = node_fields.length
+  const edgeWidth = edge_fields.length
+  const typeAt = node_fields.indexOf('type')
+  const nameAt = node_fields.indexOf('name')
+  const edgeCountAt = node_fields.indexOf('edge_count')
+  const edgeTypeAt = edge_fields.indexOf('type')
+  const toAt = edge_fields.indexOf('to_node')
+  const types = node_types[0]
+  const weak = edge_types[0].indexOf('weak')
+  const code = types.indexOf('code')
+  const count = snapshot.nodes.length / width
+  const firstEdge = new Uint32Array(count + 1)
+  for (let n = 0; n < count; n++)
+    firstEdge[n + 1] = firstEdge[n] + snapshot.nodes[n * width + edgeCountAt] * edgeWidth
+  const seen = new Uint8Array(count)
+  const queue = [0]
+  seen[0] = 1
+  let found = 0
+  while (queue.length) {
+    const n = queue.pop()!
+    const type = snapshot.nodes[n * width + typeAt]
+    const name = snapshot.strings[snapshot.nodes[n * width + nameAt]]
+    if (isAppObject(types[type], name)) {
+      found++
+      if (byKind)
+        byKind.set(
+          `${types[type]} ${name}`.slice(0, 100),
+          (byKind.get(`${types[type]} ${name}`.slice(0, 100)) ?? 0) + 1,
+        )
+    }
+    if (type === code) continue
+    for (let e = firstEdge[n]; e < firstEdge[n + 1]; e += edgeWidth) {
+      if (snapshot.edges[e + edgeTypeAt] === weak) continue
+      const to = snapshot.edges[e + toAt] / width
+      if (!seen[to]) {
+        seen[to] = 1
+        queue.push(to)
+      }
+    }
+  }
+  return found
+}
+
+async function appObjects(cdp: CDPSession, byKind?: Map<string, number>): Promise<number> {
   for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage')
   const chunks: string[] = []
   const onChunk = (e: { chunk: string }) => chunks.push(e.chunk)
   cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk)
   await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false, captureNumericValue: false })
   cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk)
-  const snapshot = JSON.parse(chunks.join('')) as {
-    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } }
-    nodes: number[]
-    strings: string[]
-  }
-  const { node_fields, node_types } = snapshot.snapshot.meta
-  const width = node_fields.length
-  const typeAt = node_fields.indexOf('type')
-  const nameAt = node_fields.indexOf('name')
-  const types = node_types[0]
-  let count = 0
-  for (let i = 0; i < snapshot.nodes.length; i += width) {
-    const type = types[snapshot.nodes[i + typeAt]]
-    const name = snapshot.strings[snapshot.nodes[i + nameAt]]
-    if (!isAppObject(type, name)) continue
-    count++
-    if (byName) {
-      const kind = `${type} ${name}`.slice(0, 100)
-      byName.set(kind, (byName.get(kind) ?? 0) + 1)
-    }
-  }
-  return count
+  return countAppObjects(JSON.parse(chunks.join('')) as HeapSnapshot, byKind)
 }
 
 export interface HeapRun {
