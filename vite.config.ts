@@ -34,6 +34,9 @@ export default defineConfig(({ mode }) => ({
   css: { postcss: { plugins: [rpxPlugin()] } },
   define: {
     __E2E__: JSON.stringify(mode === 'e2e'),
+    // Every component is written with <script setup>: the Options API code stays out of the app.
+    // (Component tests keep it: the test utilities mount through it.)
+    ...(mode === 'test' ? {} : { __VUE_OPTIONS_API__: 'false' }),
   },
   build: {
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',

@@ -342,6 +342,7 @@ export interface FrameRun {
  */
 const FRAME_PROBE = `(() => {
   const frames = (window.__frames = new Map())
+  const latest = new Map()
   const later = (fn) => {
     const c = new MessageChannel()
     c.port1.onmessage = () => fn()
@@ -364,6 +365,7 @@ const FRAME_PROBE = `(() => {
         if (!frame || frame.type !== 'match_scores' || !data || typeof data.bench !== 'number') return
         const probe = { t0: performance.now(), cost: NaN, latency: NaN, shown: false }
         frames.set(data.bench, probe)
+        latest.set(data.nm_id, data)
         // After the app's handler and the render it queued (microtasks run before the next task).
         later(() => {
           const row = document.querySelector(
@@ -371,7 +373,9 @@ const FRAME_PROBE = `(() => {
           )
           void document.body.offsetHeight
           probe.cost = performance.now() - probe.t0
-          probe.shown = !!row && (row.textContent || '').includes(String(data.home_score))
+          // A later frame for the same row may have come first: the row then shows that one's score.
+          const now = latest.get(data.nm_id) || data
+          probe.shown = !!row && (row.textContent || '').includes(String(now.home_score))
           requestAnimationFrame(() => later(() => (probe.latency = performance.now() - probe.t0)))
         })
       })
