@@ -56,8 +56,6 @@ test('two taps on the tabs within 2 s count once', async ({ page }) => {
   await page.clock.install()
   await page.goto('/?kelo://pages/game/game-new')
   await expect(front(page)).toHaveAttribute('data-route', 'pages/game/game-new')
-  // Time moves only when the test moves it: the 2 s lock is the test's, however slow the machine.
-  await pauseClock(page)
   // The launch advertisement comes first; close it.
   await page.clock.runFor(1000)
   await front(page).getByTestId('ad-close').click()
