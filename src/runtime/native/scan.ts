@@ -7,13 +7,20 @@ export interface ScanResult {
   scanType: string
 }
 
+export interface ScanOptions {
+  /** true: the camera only, no picture from the album */
+  onlyFromCamera?: boolean
+  /** the code kinds to read, e.g. ['qrCode'] */
+  scanType?: string[]
+}
+
 const DEFAULT_CODE = 'demo-scan'
 const control = createSteering()
 let nextCode: string | null = null
 
 /** Outcome-bearing: 'cancel' rejects {errMsg: 'scanCode:fail cancel'}. */
-export function scanCode(): Promise<ScanResult> {
-  const { outcome, detail } = control.take('scanCode')
+export function scanCode(options: ScanOptions = {}): Promise<ScanResult> {
+  const { outcome, detail } = control.take('scanCode', [{ ...options }])
   const code = nextCode ?? DEFAULT_CODE
   nextCode = null
   if (outcome === 'cancel') return Promise.reject(nativeError('scanCode', 'cancel'))
