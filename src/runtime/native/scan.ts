@@ -14,7 +14,8 @@ export interface ScanOptions {
   scanType?: string[]
 }
 
-const DEFAULT_CODE = 'demo-scan'
+/** What a gift card's code reads when no test chose another: the card address with its key. */
+const DEFAULT_CODE = 'https://h5.korvalo.cn/code/DEMOCARD2024'
 const control = createSteering()
 let nextCode: string | null = null
 
