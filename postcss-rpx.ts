@@ -1,6 +1,6 @@
 import type { Plugin } from 'postcss'
 
-import { rpxToCalc } from './src/utils/rpx.ts'
+import { rpxToCalc } from './src/utils/rpx-calc.ts'
 
 export { rpxToCalc }
 

@@ -1,7 +1,10 @@
-// Layout lengths are written in rpx (750 units = the app width). Style sheets are
-// converted at build time; lengths built in code go through this at run time.
-const RPX = /(-?\d*\.?\d+)rpx\b/g
+import { getSystemInfo } from '@/runtime/system'
 
-export function rpxToCalc(value: string): string {
-  return value.replace(RPX, (_m, n: string) => `calc(${n} * var(--rpx))`)
+// Lengths built in code: the same conversion the style sheets get, and the pixel figure for
+// code that measures or scrolls.
+export { rpxToCalc } from './rpx-calc'
+
+/** A length in rpx, in pixels of the app column: its width × value / 750 (a fraction is kept). */
+export function rpxToPx(value: number): number {
+  return (getSystemInfo().windowWidth * value) / 750
 }

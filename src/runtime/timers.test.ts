@@ -1,0 +1,99 @@
+import { mount } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { PAGE_KEY } from './lifecycle'
+import type { PageInstance } from './router'
+import { useTimers, type Timers } from './timers'
+
+function fakePage() {
+  const hooks = new Map<string, Set<() => void>>()
+  const run = (name: string) => hooks.get(name)?.forEach((fn) => fn())
+  return {
+    inst: { hooks, showSeq: 1 } as unknown as PageInstance,
+    hide: () => run('onHide'),
+    unload: () => run('onUnload'),
+  }
+}
+
+function mountWithTimers(page?: ReturnType<typeof fakePage>) {
+  let timers!: Timers
+  const Probe = defineComponent({
+    setup() {
+      timers = useTimers()
+      return () => h('div')
+    },
+  })
+  const wrapper = mount(Probe, page ? { global: { provide: { [PAGE_KEY as symbol]: page.inst } } } : {})
+  return { wrapper, timers }
+}
+
+beforeEach(() => vi.useFakeTimers())
+afterEach(() => vi.useRealTimers())
+
+describe('useTimers', () => {
+  it('runs timeouts once and intervals until cleared', () => {
+    const { timers } = mountWithTimers(fakePage())
+    const once = vi.fn()
+    const tick = vi.fn()
+    const t = timers.timeout(once, 100)
+    const i = timers.interval(tick, 50)
+    vi.advanceTimersByTime(99)
+    expect(once).not.toHaveBeenCalled()
+    expect(timers.active(t)).toBe(true)
+    vi.advanceTimersByTime(1)
+    expect(once).toHaveBeenCalledTimes(1)
+    expect(timers.active(t)).toBe(false)
+    timers.clear(i)
+    vi.advanceTimersByTime(500)
+    expect(tick).toHaveBeenCalledTimes(2)
+    expect(once).toHaveBeenCalledTimes(1)
+    // Clearing again, or clearing nothing, is harmless.
+    timers.clear(i)
+    timers.clear(null)
+  })
+
+  it.each([
+    ['hide', 'shown', false],
+    ['hide', 'unload', true],
+    ['unload', 'shown', false],
+    ['unload', 'unload', false],
+    ['unmount', 'shown', false],
+    ['unmount', 'unload', false],
+  ] as const)('after the page %s a %s-scoped timer keeps running: %s', (event, scope, runs) => {
+    const page = fakePage()
+    const { wrapper, timers } = mountWithTimers(page)
+    const once = vi.fn()
+    const tick = vi.fn()
+    timers.timeout(once, 100, { scope })
+    timers.interval(tick, 100, { scope })
+    if (event === 'hide') page.hide()
+    else if (event === 'unload') page.unload()
+    else wrapper.unmount()
+    vi.advanceTimersByTime(300)
+    expect(once).toHaveBeenCalledTimes(runs ? 1 : 0)
+    expect(tick).toHaveBeenCalledTimes(runs ? 3 : 0)
+  })
+
+  it('starts fresh timers after a hide, and a later hide does not reach an unmounted owner', () => {
+    const page = fakePage()
+    const { wrapper, timers } = mountWithTimers(page)
+    page.hide()
+    const fn = vi.fn()
+    timers.timeout(fn, 10)
+    vi.advanceTimersByTime(10)
+    expect(fn).toHaveBeenCalledTimes(1)
+    wrapper.unmount()
+    expect(page.inst.hooks.get('onHide')?.size ?? 0).toBe(0)
+    expect(page.inst.hooks.get('onUnload')?.size ?? 0).toBe(0)
+  })
+
+  it('outside a page the timers still end with the component', () => {
+    const { wrapper, timers } = mountWithTimers()
+    const fn = vi.fn()
+    timers.interval(fn, 10)
+    vi.advanceTimersByTime(20)
+    wrapper.unmount()
+    vi.advanceTimersByTime(100)
+    expect(fn).toHaveBeenCalledTimes(2)
+  })
+})
