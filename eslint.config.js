@@ -55,5 +55,24 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // A journey's page and request reach its worker's own demo backend only through the fixtures.
+    files: ['e2e/**/*.ts'],
+    ignores: ['e2e/fixtures.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              importNames: ['test'],
+              message: "Import test from './fixtures': it starts this worker's demo backend.",
+            },
+          ],
+        },
+      ],
+    },
+  },
   prettier,
 )

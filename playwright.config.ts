@@ -1,6 +1,7 @@
 import { defineConfig, devices } from '@playwright/test'
 import { execSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
+import { availableParallelism } from 'node:os'
 
 // The system's Chromium is used; no browser is ever downloaded.
 function findChromium(): string {
@@ -19,22 +20,30 @@ function findChromium(): string {
   throw new Error('Chromium not found: install it or set CHROMIUM_PATH')
 }
 
-const PORT = Number(process.env.E2E_PORT || 5199)
+// Each worker starts a demo backend of its own (e2e/fixtures.ts) on E2E_PORT + 2 × its index,
+// and its web site on the port after; 16 workers at most, so a run spans 32 ports.
+const MAX_WORKERS = 16
+const workers =
+  Number(process.env.E2E_WORKERS) ||
+  Math.min(MAX_WORKERS, Math.max(1, Math.round(availableParallelism() * 0.75)))
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers: Math.min(MAX_WORKERS, workers),
   retries: process.env.CI ? 1 : 0,
-  reporter: process.env.CI ? 'line' : 'list',
+  // A journey that passed only on retry is named at the end of the run: it is a fault to fix.
+  reporter: [[process.env.CI ? 'line' : 'list'], ['./e2e/flaky-reporter.ts']],
+  globalSetup: './e2e/global-setup.ts',
   timeout: 30_000,
+  // Many workers share the machine: what a journey waits for may take longer than on one worker.
+  expect: { timeout: 10_000 },
   use: {
     ...devices['Pixel 7'],
     viewport: { width: 390, height: 844 },
     hasTouch: true,
     isMobile: true,
-    baseURL: `http://127.0.0.1:${PORT}`,
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
     trace: 'retain-on-failure',
@@ -50,11 +59,5 @@ export default defineConfig({
         '--disable-sync',
       ],
     },
-  },
-  webServer: {
-    command: `tsx demo/server.ts --dist dist-e2e --port ${PORT}`,
-    url: `http://127.0.0.1:${PORT}/__demo/health`,
-    reuseExistingServer: false,
-    timeout: 60_000,
   },
 })

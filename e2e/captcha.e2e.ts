@@ -1,8 +1,8 @@
-import { expect, test, type Page } from '@playwright/test'
-import { demo } from './helpers'
+import type { Page } from '@playwright/test'
+import { expect, test } from './fixtures'
+import { demo, pauseClock, stepClockUntil } from './helpers'
 
 const PHONE = '13800138000'
-const WEB_PORT = Number(process.env.E2E_PORT || 5199) + 1
 
 test.beforeEach(async ({ request }) => {
   await demo(request).reset()
@@ -43,8 +43,13 @@ async function openFromHarness(page: Page, url: string) {
 }
 
 test.describe('forget password', () => {
-  test('code through the hidden captcha page, then a new password', async ({ page, request }) => {
+  test('code through the hidden captcha page, then a new password', async ({
+    page,
+    request,
+    demoOrigins,
+  }) => {
     const errors = watchErrors(page)
+    await page.clock.install()
     const front = await openFromHarness(page, '/pages/login/forget')
     const web = front.getByTestId('captcha-web')
     await expect(web).toHaveAttribute('data-url', /\/blank\.html$/)
@@ -65,7 +70,7 @@ test.describe('forget password', () => {
     const [verify] = await demo(request).requests('/tencent/captcha/verify')
     expect(verify.body).toMatchObject({ ret: 0, phone: PHONE, type: 'reset' })
     expect(verify.body.ticket).toMatch(/^t03/)
-    expect(verify.headers.origin).toBe(`http://127.0.0.1:${WEB_PORT - 1}`)
+    expect(verify.headers.origin).toBe(demoOrigins.app)
 
     const { code } = await (await request.get(`/__demo/sms?phone=${PHONE}&type=reset`)).json()
     await front.getByTestId('code').fill(code)
@@ -76,15 +81,17 @@ test.describe('forget password', () => {
     expect(await demo(request).requests('/register/reset')).toHaveLength(0)
 
     await front.getByTestId('password').fill('abc12345')
+    // The page leaves 2 s after the reset: from the tap on, time passes only as the journey says.
+    await pauseClock(page)
     await front.getByTestId('submit').click()
-    await expect(page.getByText('重置成功')).toBeVisible()
+    await stepClockUntil(page, () => page.getByText('重置成功').isVisible())
     const [reset] = await demo(request).requests('/register/reset')
     expect(reset.body).toEqual({ account: PHONE, captcha: code, password: 'abc12345' })
-    await page.waitForTimeout(1500)
+    await page.clock.runFor(1900)
     await expect(page.locator('.k-page--front')).toHaveAttribute('data-route', 'pages/login/forget')
-    await expect(page.locator('.k-page--front')).toHaveAttribute('data-route', 'harness/captcha', {
-      timeout: 2000,
-    })
+    await page.clock.runFor(150)
+    await page.clock.resume()
+    await expect(page.locator('.k-page--front')).toHaveAttribute('data-route', 'harness/captcha')
     expect(errors).toEqual([])
   })
 
@@ -208,12 +215,13 @@ test.describe('agreements', () => {
 
   test("the agreement web page shows the web site's page and follows only its own frame's messages", async ({
     page,
+    demoOrigins,
   }) => {
     const errors = watchErrors(page)
     const front = await openFromHarness(page, '/pages/login/agreement?key=user&title=x')
     await expect(front.getByTestId('agreement-web')).toHaveAttribute(
       'data-url',
-      `http://127.0.0.1:${WEB_PORT}/diy/unpackage/dist/build/web/#/pages/users/user_about/index?from=sys_user_agree`,
+      `${demoOrigins.web}/diy/unpackage/dist/build/web/#/pages/users/user_about/index?from=sys_user_agree`,
     )
     const site = page.frameLocator('[data-test="agreement-frame"]')
     await expect(site.locator('h1')).toHaveText('服务条款')
@@ -224,7 +232,7 @@ test.describe('agreements', () => {
     await page.evaluate((m) => window.postMessage(m, '*'), nav)
     // Nor is the frame once it shows another origin's page.
     const frame = page.frames().find((f) => f.url().includes('/diy/unpackage/'))!
-    await frame.evaluate((url) => (location.href = url), `http://127.0.0.1:${WEB_PORT - 1}/__demo/health`)
+    await frame.evaluate((url) => (location.href = url), `${demoOrigins.app}/__demo/health`)
     await expect.poll(() => page.frames().some((f) => f.url().endsWith('/__demo/health'))).toBe(true)
     const foreign = page.frames().find((f) => f.url().endsWith('/__demo/health'))!
     await foreign.evaluate((m) => parent.postMessage(m, '*'), nav)
@@ -251,11 +259,11 @@ test.describe('agreements', () => {
   })
 })
 
-test("the web site's /login.html is the app's H5 captcha bridge page", async ({ page }) => {
+test("the web site's /login.html is the app's H5 captcha bridge page", async ({ page, demoOrigins }) => {
   const logged: string[] = []
   page.on('console', (m) => logged.push(m.text()))
-  await page.goto(`http://127.0.0.1:${WEB_PORT}/login.html`)
-  await expect(page).toHaveURL(`http://127.0.0.1:${WEB_PORT}/h5/#/pages/login/code`)
+  await page.goto(`${demoOrigins.web}/login.html`)
+  await expect(page).toHaveURL(`${demoOrigins.web}/h5/#/pages/login/code`)
   await expect(page.locator('.k-page--front')).toHaveAttribute('data-route', 'pages/login/code')
   // Opened on its own it has no host to answer: a log line and nothing else.
   await expect.poll(() => logged.some((l) => l.startsWith('sendMessage error'))).toBe(true)

@@ -1,5 +1,6 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { collectErrors, demo, loginAs, seedStorage } from './helpers'
+import type { APIRequestContext, Page } from '@playwright/test'
+import { expect, test } from './fixtures'
+import { collectErrors, demo, loginAs, pauseClock, seedStorage } from './helpers'
 
 const front = (page: Page) => page.locator('.k-page--front')
 const room = (page: Page) => front(page).getByTestId('chat-room')
@@ -81,15 +82,24 @@ test('23 fast taps on a gift priced 1 go out as 10, 10 and 3; a dear gift asks t
   request,
 }) => {
   const errors = collectErrors(page)
+  await page.clock.install()
   await loginAs(page, request)
   await openChat(page, request)
   await room(page).getByTestId('chat-gift-btn').tap()
   const panel = room(page).getByTestId('gift-panel')
   await expect(panel.getByTestId('gift-balance')).toHaveText('120')
   const beer = panel.getByTestId('gift-pic').first()
-  for (let i = 0; i < 23; i++) await beer.tap()
+  // Fast taps: 10 ms apart on the page's clock, however long each takes to deliver.
+  await pauseClock(page)
+  for (let i = 0; i < 23; i++) {
+    await beer.tap()
+    await page.clock.runFor(10)
+  }
   await expect(panel.getByTestId('gift-count')).toBeVisible()
   await page.screenshot({ path: 'test-results/chat-gift.png' })
+  // 300 ms after the last tap the rest goes out.
+  await page.clock.runFor(400)
+  await page.clock.resume()
   await expect
     .poll(async () => (await bodies(request, '/gift/send')).map((b) => b.gift_num))
     .toEqual([10, 10, 3])
@@ -117,16 +127,21 @@ test('23 fast taps on a gift priced 1 go out as 10, 10 and 3; a dear gift asks t
 })
 
 test('a failed gift send gives the balance back', async ({ page, request }) => {
+  await page.clock.install()
   await loginAs(page, request)
   await openChat(page, request)
   await demo(request).nextReply({ path: '/gift/send', status: 500, msg: '送礼失败' })
   await room(page).getByTestId('chat-gift-btn').tap()
   const panel = room(page).getByTestId('gift-panel')
   await expect(panel.getByTestId('gift-balance')).toHaveText('120')
+  await pauseClock(page)
   await panel.getByTestId('gift-pic').first().tap()
   await panel.getByTestId('gift-pic').first().tap()
   await expect(panel.getByTestId('gift-balance')).toHaveText('118')
+  // Both taps go out together 300 ms after the last; the refusal gives both back.
+  await page.clock.runFor(400)
   await expect(panel.getByTestId('gift-balance')).toHaveText('120')
+  expect((await bodies(request, '/gift/send')).map((b) => b.gift_num)).toEqual([2])
 })
 
 test('double taps make hearts and one like report follows', async ({ page, request }) => {

@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import type { APIRequestContext, Page } from '@playwright/test'
+import { expect, test } from './fixtures'
 import { chatFrame, collectErrors, demo, loginAs, setDevice } from './helpers'
 
 const front = (page: Page) => page.locator('.k-page--front')

@@ -1,5 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test'
-import { collectErrors, demo, loginAs, seedStorage } from './helpers'
+import type { Page } from '@playwright/test'
+import { expect, test } from './fixtures'
+import { collectErrors, demo, loginAs, seedStorage, touchDrag } from './helpers'
 
 const front = (page: Page) => page.locator('.k-page--front')
 const toast = (page: Page) => page.locator('.van-toast').filter({ visible: true })
@@ -15,25 +16,6 @@ async function open(page: Page, route: string): Promise<string> {
   )
   await expect(front(page)).toHaveAttribute('data-route', route)
   return below
-}
-
-/** Long-presses a cell with a finger and drags it onto another cell, through real touch events. */
-async function touchDrag(page: Page, from: Locator, to: Locator) {
-  const a = (await from.boundingBox())!
-  const b = (await to.boundingBox())!
-  const cdp = await page.context().newCDPSession(page)
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
-  const [x0, y0] = [a.x + a.width / 2, a.y + a.height / 2]
-  const [x1, y1] = [b.x + b.width / 2, b.y + b.height / 2]
-  await touch('touchStart', x0, y0)
-  await page.waitForTimeout(600)
-  for (let i = 1; i <= 12; i++) {
-    await touch('touchMove', x0 + ((x1 - x0) * i) / 12, y0 + ((y1 - y0) * i) / 12)
-    await page.waitForTimeout(16)
-  }
-  await touch('touchEnd', x1, y1)
-  await cdp.detach()
 }
 
 const lastBody = async (request: Parameters<typeof demo>[0], path: string) => {

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './fixtures'
 import { demo, loginAs } from './helpers'
 
 test('a journey can start logged in: requests carry the bearer token and the socket its token', async ({

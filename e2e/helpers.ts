@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test'
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test'
 
 /** Talks to the demo backend's test controls. */
 export function demo(request: APIRequestContext) {
@@ -70,4 +70,66 @@ export function chatFrame(
   frame: { user?: ChatFrameUser; data?: unknown } = {},
 ) {
   return demo(request).frame({ topic: room, type, data: frame })
+}
+
+/**
+ * Stops the page's clock (installed with page.clock.install()) a moment ahead of its now: from
+ * then on time passes only through page.clock.runFor, however slowly the machine runs the journey.
+ * The clock runs on while the stop is asked for; on a busy machine it may pass the moment, and
+ * the stop is asked again a little further ahead.
+ */
+export async function pauseClock(page: Page) {
+  for (let ahead = 20; ; ahead *= 2) {
+    const at = await page.evaluate((ms) => Date.now() + ms, ahead)
+    try {
+      await page.clock.pauseAt(at)
+      return
+    } catch (err) {
+      if (ahead > 2000 || !String(err).includes('to the past')) throw err
+    }
+  }
+}
+
+/** Lets the page draw one frame (touch moves come one a frame, as from a finger). */
+export function nextFrame(page: Page) {
+  return page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => done())))
+}
+
+/**
+ * Long-presses a grid cell with a finger until it is held, then drags it onto another cell,
+ * through real touch events.
+ */
+export async function touchDrag(page: Page, from: Locator, to: Locator) {
+  const a = (await from.boundingBox())!
+  const b = (await to.boundingBox())!
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
+  const [x0, y0] = [a.x + a.width / 2, a.y + a.height / 2]
+  const [x1, y1] = [b.x + b.width / 2, b.y + b.height / 2]
+  await touch('touchStart', x0, y0)
+  await expect(from).toHaveClass(/is-held/)
+  const steps = 12
+  for (let i = 1; i <= steps; i++) {
+    await touch('touchMove', x0 + ((x1 - x0) * i) / steps, y0 + ((y1 - y0) * i) / steps)
+    await nextFrame(page)
+  }
+  await touch('touchEnd', x1, y1)
+  await cdp.detach()
+}
+
+/**
+ * With the page's clock stopped, moves it on `stepMs` at a time until `ready` holds: the app's
+ * timers run in order, and what follows is seen at most one step after it happened.
+ */
+export function stepClockUntil(page: Page, ready: () => Promise<boolean>, stepMs = 50) {
+  return expect
+    .poll(
+      async () => {
+        await page.clock.runFor(stepMs)
+        return ready()
+      },
+      { timeout: 10_000, intervals: [0] },
+    )
+    .toBe(true)
 }

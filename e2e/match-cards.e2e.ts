@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import type { APIRequestContext, Page } from '@playwright/test'
+import { expect, test } from './fixtures'
 import { demo, loginAs } from './helpers'
 
 type Layout = 'simple' | 'horizontal' | 'vertical'
@@ -247,8 +248,10 @@ test('the paging list: next days at the end, earlier days on pull-down without a
 
   // Back at the top, a pull-down puts the day before on top; the rows on screen stay put.
   await scroller(page).evaluate((el) => el.scrollTo({ top: 0 }))
-  await page.waitForTimeout(300)
+  // The list redraws a frame after the scroll: measure once the first row is in view.
   const topId = first[0].nm_id
+  await expect(front(page).locator('#zp-id-0')).toHaveAttribute('data-key', String(topId))
+  await expect(front(page).locator('#zp-id-0')).toBeInViewport()
   // The card itself (a day separator may appear above it inside its row).
   const topCard = card(page, topId).getByTestId('match-card')
   const y0 = (await topCard.boundingBox())!.y

@@ -1,5 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test'
-import { demo } from './helpers'
+import type { Page } from '@playwright/test'
+import { expect, test } from './fixtures'
+import { demo, pauseClock, touchDrag } from './helpers'
 
 const front = (page: Page) => page.locator('.k-page--front')
 const tab = (page: Page, label: string) => front(page).getByTestId('type-tab').filter({ hasText: label })
@@ -72,11 +73,14 @@ test('a condition shows its count as badge; "确定" stores the conditions filte
   await expect(tab(page, '条件').getByTestId('type-tab-badge')).toHaveText(count2)
   await page.screenshot({ path: 'test-results/match-filter-conditions.png' })
 
+  // From the tap on, time passes only as the journey says.
+  await pauseClock(page)
   await confirmButton(page).click()
   await page.clock.runFor(1900)
   await expect(front(page)).toHaveAttribute('data-route', 'pages/game/type/type')
   await page.clock.runFor(150)
   await expect(front(page)).toHaveAttribute('data-route', 'harness/filter-host')
+  await page.clock.resume()
   await expect(front(page).getByTestId('stored-filter')).toHaveText('{"wheres_filter":{"status":["未开赛"]}}')
   await expect(front(page).getByTestId('list-params')).toHaveText('{"wheres_filter":{"status":["未开赛"]}}')
 
@@ -89,6 +93,7 @@ test('a condition shows its count as badge; "确定" stores the conditions filte
 })
 
 test('odds: switching group clears the choice, "全选" toggles the whole group', async ({ page }) => {
+  await page.clock.install()
   await startHost(page)
   await openFilter(page)
   await expect(tab(page, '指数')).toHaveClass(/is-on/)
@@ -116,36 +121,21 @@ test('odds: switching group clears the choice, "全选" toggles the whole group'
   await expect(tab(page, '指数').getByTestId('type-tab-badge')).toHaveCount(0)
 
   await option(page, '2.5').click()
+  await pauseClock(page)
   await confirmButton(page).click()
-  await expect(front(page)).toHaveAttribute('data-route', 'harness/filter-host', { timeout: 4000 })
+  // The page goes back 2 s after "确定".
+  await page.clock.runFor(2100)
+  await page.clock.resume()
+  await expect(front(page)).toHaveAttribute('data-route', 'harness/filter-host')
   // The line comes back as the number the server sent.
   await expect(front(page).getByTestId('stored-filter')).toHaveText('{"odds_filter":{"ball":[2.5]}}')
 })
-
-/** Long-presses a cell with a finger and drags it onto another cell, through real touch events. */
-async function touchDrag(page: Page, from: Locator, to: Locator) {
-  const a = (await from.boundingBox())!
-  const b = (await to.boundingBox())!
-  const cdp = await page.context().newCDPSession(page)
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
-  const [x0, y0] = [a.x + a.width / 2, a.y + a.height / 2]
-  const [x1, y1] = [b.x + b.width / 2, b.y + b.height / 2]
-  await touch('touchStart', x0, y0)
-  await page.waitForTimeout(600)
-  const steps = 12
-  for (let i = 1; i <= steps; i++) {
-    await touch('touchMove', x0 + ((x1 - x0) * i) / steps, y0 + ((y1 - y0) * i) / steps)
-    await page.waitForTimeout(16)
-  }
-  await touch('touchEnd', x1, y1)
-  await cdp.detach()
-}
 
 test('competitions picked by continent and by letter are reordered by long press and drag and stored in grid order', async ({
   page,
 }) => {
   const errors = collectAppErrors(page)
+  await page.clock.install()
   await startHost(page)
   await openFilter(page)
   await tab(page, '赛事').click()
@@ -189,8 +179,12 @@ test('competitions picked by continent and by letter are reordered by long press
   await expect(front(page).locator('[data-test="letter-item"][aria-label="德甲"]')).toBeVisible()
   await expect(tab(page, '赛事').getByTestId('type-tab-badge')).toHaveText('3')
 
+  await pauseClock(page)
   await confirmButton(page).click()
-  await expect(front(page)).toHaveAttribute('data-route', 'harness/filter-host', { timeout: 4000 })
+  // The page goes back 2 s after "确定".
+  await page.clock.runFor(2100)
+  await page.clock.resume()
+  await expect(front(page)).toHaveAttribute('data-route', 'harness/filter-host')
   // 英超 1009, 西班牙国王杯 1015, 世界杯 1001: in the grid's order.
   await expect(front(page).getByTestId('list-params')).toHaveText('{"competition":[1009,1015,1001]}')
   const stored = JSON.parse(await front(page).getByTestId('stored-filter').innerText())

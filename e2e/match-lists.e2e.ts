@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
+import { expect, test } from './fixtures'
 import { collectErrors, demo, loginAs, seedStorage } from './helpers'
 
 const front = (page: Page) => page.locator('.k-page--front')
@@ -54,7 +55,14 @@ test('the hot list pages down with the last row as anchor and up on pull-down, n
 
   // Pull-down from the top: earlier days on top, the old first row still in view.
   await scroller.evaluate((el) => el.scrollTo(0, 0))
-  const oldFirst = await important(page).getByTestId('match-row').first().getAttribute('data-nm-id')
+  // The list redraws a frame after the scroll: read the row at list position 0 once it is in view.
+  const top = important(page).locator('#zp-id-0')
+  await expect(top).toBeInViewport()
+  const oldFirst = await top.getByTestId('match-row').getAttribute('data-nm-id')
+  expect(oldFirst).toBe(String(firstPage.data[0].groupData[0].nm_id))
+  await expect(important(page).getByTestId('header-date')).toHaveText(
+    firstPage.data[0].groupData[0].match_date,
+  )
   const box = (await scroller.boundingBox())!
   // A finger pulls the list down (real touch events).
   const cdp = await page.context().newCDPSession(page)
@@ -66,17 +74,36 @@ test('the hot list pages down with the last row as anchor and up on pull-down, n
   await touch('touchStart', box.y + 60)
   for (let i = 1; i <= 12; i++) {
     await touch('touchMove', box.y + 60 + (200 * i) / 12)
-    await page.waitForTimeout(16)
+    // One move a frame, as a finger gives them.
+    await page.evaluate(() => new Promise(requestAnimationFrame))
   }
   await touch('touchEnd', box.y + 260)
   await cdp.detach()
   await expect
     .poll(async () => (await demo(request).requests('/match/list')).at(-1)!.query.direction)
     .toBe('up')
-  await expect(important(page).locator(`[data-nm-id="${oldFirst}"]`)).toBeInViewport()
+  const upQuery = (await demo(request).requests('/match/list')).at(-1)!.query
+  const upPage = await (await request.get('/api/v4/match/list', { params: upQuery })).json()
+  const earlier = upPage.data.flatMap((g: { groupData: unknown[] }) => g.groupData)
+  expect(earlier.length).toBeGreaterThan(0)
+  // The earlier rows went on top: the old first row moved down by their count and stays in view.
+  const moved = important(page).locator(`#zp-id-${earlier.length}`)
+  await expect(moved.getByTestId('match-row')).toHaveAttribute('data-nm-id', oldFirst!)
+  await expect(moved).toBeInViewport()
+  // Then the list brings the old first row to just below its top edge; once there, go up to the
+  // earliest row: the header names its day.
   await expect
-    .poll(() => important(page).getByTestId('match-row').first().getAttribute('data-nm-id'))
-    .not.toBe(oldFirst)
+    .poll(() =>
+      moved.evaluate((el) => {
+        const box = el.closest('.paging-list')!.getBoundingClientRect()
+        return Math.round(el.getBoundingClientRect().top - box.top)
+      }),
+    )
+    .toBe(30)
+  await scroller.evaluate((el) => el.scrollTo(0, 0))
+  await expect(top).toBeInViewport()
+  await expect(top.getByTestId('match-row')).toHaveAttribute('data-nm-id', String(earlier[0].nm_id))
+  await expect(important(page).getByTestId('header-date')).toHaveText(earlier[0].match_date)
   expect(errors).toEqual([])
 })
 

@@ -1,5 +1,6 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { collectErrors, demo, setDevice } from './helpers'
+import type { APIRequestContext, Page } from '@playwright/test'
+import { expect, test } from './fixtures'
+import { collectErrors, demo, pauseClock, setDevice, stepClockUntil } from './helpers'
 
 const front = (page: Page) => page.locator('.k-page--front')
 
@@ -45,7 +46,10 @@ test('a guest watches 60 s of the live video, then it stops; after a reload it s
   await page.clock.install()
   await openMatch(page, 'id=9004')
   await expect(front(page).getByTestId('video-header')).toBeVisible()
-  await expect.poll(() => playing(page), { timeout: 10_000 }).toBe(true)
+  // The trial counts on the page's clock, which from here on moves only as the journey says: in
+  // steps of 50 ms until the video plays, so that play starts less than a second before it is seen.
+  await pauseClock(page)
+  await stepClockUntil(page, () => playing(page))
   await expect(front(page).getByTestId('trial-countdown')).toContainText('60秒之后结束，您可以登录后继续观看')
   await page.clock.runFor(3000)
   await expect(front(page).getByTestId('trial-countdown')).toContainText('57秒之后结束')
@@ -54,6 +58,8 @@ test('a guest watches 60 s of the live video, then it stops; after a reload it s
 
   // The clock jumps: the countdown catches up instead of drifting behind.
   await page.clock.fastForward(40_000)
+  // The late ticks follow one another at once.
+  await page.clock.runFor(100)
   await expect(front(page).getByTestId('trial-countdown')).toContainText('17秒之后结束')
   await page.clock.runFor(17_000)
   await page.clock.runFor(600)
@@ -66,8 +72,12 @@ test('a guest watches 60 s of the live video, then it stops; after a reload it s
   await front(page).getByTestId('header-fullscreen').click()
   await expect(page.getByText('试看已结束，请登录')).toBeVisible()
 
-  await openMatch(page, 'id=9004')
-  await expect.poll(() => playing(page), { timeout: 10_000 }).toBe(true)
+  await page.goto('/?kelo://pages/game/gameData?id=9004')
+  await stepClockUntil(
+    page,
+    async () => (await front(page).getAttribute('data-route')) === 'pages/game/gameData',
+  )
+  await stepClockUntil(page, () => playing(page))
   await expect(front(page).getByTestId('trial-over')).toBeVisible()
   await page.clock.runFor(700)
   expect(await paused(page)).toBe(false)

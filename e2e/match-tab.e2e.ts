@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test'
-import { collectErrors, demo, seedStorage } from './helpers'
+import type { Page } from '@playwright/test'
+import { expect, test } from './fixtures'
+import { collectErrors, demo, pauseClock, seedStorage } from './helpers'
 
 const front = (page: Page) => page.locator('.k-page--front')
 const goal = {
@@ -23,18 +24,25 @@ test('a pushed goal shows one tip for 5 s while the match tab is in front; with 
   page,
 }) => {
   const errors = collectErrors(page)
+  await page.clock.install()
   await page.goto('/?kelo://pages/game/game-new')
   await expect(front(page)).toHaveAttribute('data-route', 'pages/game/game-new')
+  // The tab takes tips once it is shown.
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('canpush')))
+    .toBe(JSON.stringify({ t: 'boolean', v: true }))
+  await expect(front(page).locator('.qn-push')).toBeAttached()
+  await pauseClock(page)
   await page.evaluate((g) => (window as any).__native.push.deliver('receive', g), goal)
-  const shownAt = Date.now()
   const tips = front(page).getByTestId('push-tip')
   await expect(tips).toHaveCount(1)
   await expect(tips).toContainText('曼城 vs 阿森纳')
   await page.screenshot({ path: 'test-results/match-tab-tip.png' })
-  await page.waitForTimeout(Math.max(0, 3000 - (Date.now() - shownAt)))
+  await page.clock.runFor(4800)
   await expect(tips).toHaveCount(1)
-  await expect(tips).toHaveCount(0, { timeout: 3000 })
-  expect(Date.now() - shownAt).toBeGreaterThan(4500)
+  await page.clock.runFor(400)
+  await page.clock.resume()
+  await expect(tips).toHaveCount(0)
 
   await page.evaluate(() => (window as any).__router.switchTab('/pages/mine/mine'))
   await expect(front(page)).toHaveAttribute('data-route', 'pages/mine/mine')
@@ -97,13 +105,31 @@ test('the refresh button reloads the current list and tucks itself away after 3 
   page,
   request,
 }) => {
+  await page.clock.install()
   await openMatchTab(page)
-  const before = (await demo(request).requests('/match/list')).length
+  // From here on time passes only as the journey says. Left alone 3 s, the button is tucked away
+  // half behind the edge; a touch brings it back.
+  await pauseClock(page)
   const btn = front(page).getByTestId('float-refresh')
-  await btn.click()
-  await expect.poll(async () => (await demo(request).requests('/match/list')).length).toBeGreaterThan(before)
+  await page.clock.runFor(3000)
+  await expect(btn).toHaveClass(/float-btn--idle/)
+  const box = (await btn.boundingBox())!
+  const cdp = await page.context().newCDPSession(page)
+  const at = { x: Math.min(box.x + box.width / 4, 389), y: box.y + box.height / 2 }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+  await page.clock.runFor(300)
   await expect(btn).not.toHaveClass(/float-btn--idle/)
-  await expect(btn).toHaveClass(/float-btn--idle/, { timeout: 4500 })
+
+  const before = (await demo(request).requests('/match/list')).length
+  await btn.click()
+  await page.clock.runFor(100)
+  await expect.poll(async () => (await demo(request).requests('/match/list')).length).toBeGreaterThan(before)
+  await page.clock.runFor(2800)
+  await expect(btn).not.toHaveClass(/float-btn--idle/)
+  await page.clock.runFor(200)
+  await expect(btn).toHaveClass(/float-btn--idle/)
 })
 
 test('first run: the open-screen ad, its close opens the guide, "跳过" stores the guide key', async ({

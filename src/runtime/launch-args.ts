@@ -13,21 +13,34 @@ export interface LaunchArgs {
   byScheme: boolean
 }
 
+const LINK = /kelo:\/\/|pages\/|shareId=|wechat_sdk_biz_data=/
+
 let pending: LaunchArgs = readAddress()
 
 function readAddress(): LaunchArgs {
   if (typeof location === 'undefined') return { args: '', byScheme: false }
-  const raw = location.search.replace(/^\?/, '')
-  if (!/kelo:\/\/|pages\/|shareId=|wechat_sdk_biz_data=/.test(raw)) return { args: '', byScheme: false }
-  let args = raw
-  try {
-    args = decodeURIComponent(raw)
-  } catch {
-    /* keep the raw text */
-  }
+  const args = launchTextOf(location.search.replace(/^\?/, ''))
+  if (!args) return { args: '', byScheme: false }
   // The address keeps no launch text, so a reload starts the app plainly.
   history.replaceState(history.state, '', location.pathname + location.hash)
   return { args, byScheme: args.includes('kelo://') }
+}
+
+/**
+ * The launch text an address query carries. It is handed over as the platform would: as written,
+ * so that a value encoded inside the link ("backUrl=%2Fpages%2F...") is decoded once, by the page
+ * that reads it. Only a query that is the launch text encoded as a whole ("kelo%3A%2F%2Fpages...")
+ * is decoded here.
+ */
+export function launchTextOf(query: string): string {
+  if (LINK.test(query)) return query
+  let decoded: string
+  try {
+    decoded = decodeURIComponent(query)
+  } catch {
+    return ''
+  }
+  return LINK.test(decoded) ? decoded : ''
 }
 
 export function getLaunchArgs(): LaunchArgs {

@@ -17,6 +17,8 @@ export interface ToastOptions {
   duration?: number
   /** keep touches from reaching the page while shown */
   mask?: boolean
+  /** default 'middle'; 'top' keeps a centred popup's input in sight */
+  position?: 'top' | 'middle' | 'bottom'
 }
 
 export interface LoadingOptions {
@@ -77,6 +79,7 @@ export function showToast(opts: string | ToastOptions): void {
       message: o.title,
       duration: o.duration ?? 1500,
       forbidClick: o.mask ?? false,
+      position: o.position ?? 'middle',
       onClose,
     }),
   )

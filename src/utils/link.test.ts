@@ -90,6 +90,11 @@ describe('skipUrl', () => {
     ['a path that only looks like a tab: refused', ['', '/pages/mine/mine2'], []],
     ['ordinary route', ['', '/pages/home/detail?id=1'], [['push', '/pages/home/detail?id=1']]],
     [
+      'route whose query names a tab: pushed, not switched to',
+      ['', '/pages/login/login?backUrl=/pages/game/game-new'],
+      [['push', '/pages/login/login?backUrl=/pages/game/game-new']],
+    ],
+    [
       'ordinary route, relaunch mode',
       ['', '/pages/home/detail?id=1', false, 'reLaunch'],
       [['relaunch', '/pages/home/detail?id=1']],
@@ -195,13 +200,15 @@ describe('backToUrl and backOrSwitchTab', () => {
     // Never the web address itself, whatever the host.
     ['https://evil.example/pages/nowhere', []],
     [`${own}/notice?a=1&b=2`, [['redirect', '/pages/login/agreement?url=' + enc(`${own}/notice?a=1&b=2`)]]],
-    ['https://elsewhere.example/promo', [['browser', 'https://elsewhere.example/promo']]],
-    ['http://elsewhere.example/promo', []],
+    ['https://elsewhere.example/promo', [['back'], ['browser', 'https://elsewhere.example/promo']]],
+    ['http://elsewhere.example/promo', [['back']]],
     ['/pages/shop/shop?from=1', [['switchTab', '/pages/shop/shop']]],
     ['/pages/mine/vip-center', [['redirect', '/pages/mine/vip-center']]],
+    ['/pages/home/detail?from=/pages/mine/mine', [['redirect', '/pages/home/detail?from=/pages/mine/mine']]],
     ['/pages/nowhere', []],
-  ])('backToUrl(%j)', (url, expected) => {
+  ])('backToUrl(%j)', async (url, expected) => {
     backToUrl(url)
+    await new Promise((r) => setTimeout(r))
     expect(calls()).toEqual(expected)
   })
 

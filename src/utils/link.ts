@@ -19,7 +19,9 @@ export type NavMode = 'navigateTo' | 'reLaunch' | 'redirectTo' | string
 const WEB_PAGE = '/pages/login/agreement'
 
 function tabOf(url: string): string | undefined {
-  return TAB_PATHS.find((t) => url === t || url.includes(t))
+  // The path decides: a query that carries a tab path (a login link's backUrl) is no tab link.
+  const path = url.split('?')[0]
+  return TAB_PATHS.find((t) => path === t || path.includes(t))
 }
 
 function sameOrigins(): string[] {
@@ -152,7 +154,8 @@ export function backToUrl(url?: unknown): void {
   }
   if (url.includes('http')) {
     if (isTrustedWebLink(url)) return void run(() => redirect(`${WEB_PAGE}?url=${encodeURIComponent(url)}`))
-    return void run(() => openWebLink(url))
+    // Any other https link goes to the system browser; the login is done, so its page leaves.
+    return void run(() => openWebLink(url).then(() => back()))
   }
   if (tabOf(url)) return void run(() => switchTab(url))
   void run(() => redirect(url))

@@ -111,6 +111,7 @@ export interface SmsGate {
 export interface CaptchaPopHandle {
   open(): void
   close(): void
+  refresh(): void
 }
 
 /**
@@ -146,7 +147,10 @@ export function useSmsGate(opts: {
         opts.popup.value?.open()
         captchaPopOpen.value = true
       } else {
-        showToast({ title: reply?.message || '验证码错误', icon: 'none' })
+        // The refused code is spent: the next try needs a new picture.
+        formData.captcha = ''
+        opts.popup.value?.refresh()
+        showToast({ title: reply?.message || '验证码错误', icon: 'none', position: 'top' })
       }
       return
     }
