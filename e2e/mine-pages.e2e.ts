@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test'
-import { demo, loginAs } from './helpers'
+import type { Page } from '@playwright/test'
+import { expect, test } from './fixtures'
+import { demo, loginAs, pauseClock } from './helpers'
 
 const front = (page: Page) => page.locator('.k-page--front')
 
@@ -136,6 +137,7 @@ test.describe('customer service', () => {
     await expect(text).toHaveValue('')
 
     await text.fill('比分推送很及时，希望增加更多联赛')
+    await pauseClock(page)
     await popup.getByTestId('feedback-submit').click()
     await expect(page.getByText('提交成功')).toBeVisible()
     const [sent] = await demo(request).requests('/kefu/feedback')
