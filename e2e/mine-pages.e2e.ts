@@ -137,14 +137,15 @@ test.describe('customer service', () => {
     await expect(text).toHaveValue('')
 
     await text.fill('比分推送很及时，希望增加更多联赛')
-    await pauseClock(page)
     await popup.getByTestId('feedback-submit').click()
+    // The leave timer starts with the toast; from then on time passes as the journey says.
     await expect(page.getByText('提交成功')).toBeVisible()
+    await pauseClock(page)
     const [sent] = await demo(request).requests('/kefu/feedback')
     expect(sent.body).toEqual({ content: '比分推送很及时，希望增加更多联赛' })
-    await page.clock.runFor(1800)
+    await page.clock.runFor(1000)
     await expect(front(page)).toHaveAttribute('data-route', 'pages/mine/service')
-    await page.clock.runFor(300)
+    await page.clock.runFor(1100)
     await expect(front(page)).toHaveAttribute('data-route', 'pages/mine/mine')
   })
 })
