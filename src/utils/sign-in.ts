@@ -34,7 +34,7 @@ export function hideKeyboard(): void {
 }
 
 export interface ResendCountdown {
-  /** "获取验证码", or the remaining seconds followed by "秒" while the countdown runs */
+  /** "获取验证码", or the remaining seconds followed by the unit ("秒" unless told) while it runs */
   codeString: Ref<string>
   /** false while the countdown runs */
   isStop: Ref<boolean>
@@ -49,7 +49,7 @@ export interface ResendCountdown {
  * lateness of the tick just run, so a busy page does not stretch the minute. The timer is cleared when
  * the calling component (or effect scope) goes away.
  */
-export function useResendCountdown(seconds = RESEND_SECONDS): ResendCountdown {
+export function useResendCountdown(seconds = RESEND_SECONDS, unit = '秒'): ResendCountdown {
   const codeString = ref(CODE_BUTTON_TEXT)
   const isStop = ref(true)
   let timer: ReturnType<typeof setTimeout> | null = null
@@ -65,7 +65,7 @@ export function useResendCountdown(seconds = RESEND_SECONDS): ResendCountdown {
     if (timer) clearTimeout(timer)
     let remaining = seconds * 1000
     let due = Date.now() + 1000
-    codeString.value = seconds + '秒'
+    codeString.value = seconds + unit
     isStop.value = false
     const tick = () => {
       const lateness = Date.now() - due
@@ -74,7 +74,7 @@ export function useResendCountdown(seconds = RESEND_SECONDS): ResendCountdown {
         stop()
         return
       }
-      codeString.value = Math.round(remaining / 1000) + '秒'
+      codeString.value = Math.round(remaining / 1000) + unit
       due += 1000
       timer = setTimeout(tick, Math.max(0, 1000 - lateness))
     }

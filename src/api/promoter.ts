@@ -1,0 +1,88 @@
+import { apiRequest } from '@/config/request'
+import type { LoginResult } from '@/types/user'
+
+// The affiliate programme: agent registration, the agent's figures, bank cards and withdrawals.
+
+export type PromoterRole =
+  'first_level' | 'first_level_member' | 'team_leader' | 'team_member' | 'second_level'
+
+/** One material poster of the server's list. */
+export interface PromoterShareImage {
+  [key: string]: unknown
+}
+
+/** The agent's record as GET /user/promoter_data gives it. */
+export interface PromoterRecord {
+  promoter_id: number | string
+  /** empty or missing when the user holds no role */
+  promoter_role?: PromoterRole | ''
+  level_str?: string
+  nickname?: string
+  avatar?: string
+  create_time?: string
+  phone?: string
+  /** yuan */
+  commission?: string | number
+  /** withdrawable, yuan */
+  brokerage_price?: string | number
+  is_cash_out?: boolean
+  new_users?: number | string
+  commission_income?: string | number
+  order_count?: number | string
+  share_img?: PromoterShareImage[]
+}
+
+/**
+ * A bank card of the agent. The list carries the numbers masked only: the full card and identity
+ * numbers are typed again whenever a card is edited.
+ */
+export interface BankCardRecord {
+  id: number
+  real_name: string
+  bank_name: string
+  bank_code_masked: string
+  idcard_number_masked?: string
+  is_default: 0 | 1 | number
+}
+
+/** The four fields a card is added or updated with, as typed. */
+export interface BankCardFields {
+  real_name: string
+  idcard_number: string
+  bank_name: string
+  bank_code: string
+}
+
+export interface RegisterPromoterData {
+  phone: string
+  captcha: string
+  spread: string
+  type: 'promoter_register'
+  invite_manager: string
+}
+
+export const registerPromoter = (data: RegisterPromoterData) =>
+  apiRequest<LoginResult>(
+    { url: '/user/register_promoter', method: 'POST' },
+    data as unknown as Record<string, unknown>,
+  )
+
+export const getPromoterData = () => apiRequest<PromoterRecord>({ url: '/user/promoter_data', method: 'GET' })
+
+export const getBankCardList = () =>
+  apiRequest<BankCardRecord[]>({ url: '/user/bank_card/list', method: 'GET' })
+
+export const setDefaultBankCard = (id: number) =>
+  apiRequest<null>({ url: '/user/bank_card/set_default', method: 'POST' }, { id })
+
+export const addBankCard = (data: BankCardFields) =>
+  apiRequest<null>({ url: '/user/bank_card/add', method: 'POST' }, { ...data })
+
+export const updateBankCard = (data: BankCardFields & { id: number }) =>
+  apiRequest<null>({ url: '/user/bank_card/update', method: 'POST' }, { ...data })
+
+export const deleteBankCard = (id: number) =>
+  apiRequest<null>({ url: '/user/bank_card/delete', method: 'POST' }, { id })
+
+export const createExtract = (data: { extract_price: string; bank_card_id: number }) =>
+  apiRequest<null>({ url: '/user/extract/create', method: 'POST' }, data)
