@@ -16,6 +16,7 @@ interface ImportMetaEnv {
   readonly VITE_INSTALL_CHANNEL?: string
   readonly VITE_APP_VERSION?: string
   readonly VITE_MEDIA_HOSTS?: string
+  readonly VITE_PICTURE_HOSTS?: string
   readonly VITE_WECHAT_OPEN_APP_ID?: string
   readonly VITE_SERVICE_PHONE?: string
 }

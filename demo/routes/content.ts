@@ -2,6 +2,7 @@
 // iOS App-Store-visitor flag and the app's event reports.
 
 import { ok, params, text, type AnyContext, type DemoApi, type DemoContext } from '../lib'
+import { SHOP_BANNERS } from '../fixtures/shop'
 
 /** Content by key; a key the demo has no content for answers an empty list. */
 export type ContentTable = Record<string, (ctx: DemoContext, origin: string) => unknown>
@@ -35,6 +36,8 @@ export const content: ContentTable = {
     ],
     config: { open_screen_time: 5 },
   }),
+  // The shop tab's banners.
+  shop_swiper: (_ctx, origin) => SHOP_BANNERS.map((b) => ({ ...b, pic: ossUrl(origin, b.pic) })),
   // The match tab's advertisement of the first show after a launch.
   match_open_screen: (_ctx, origin) => [
     {

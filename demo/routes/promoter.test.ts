@@ -180,3 +180,60 @@ describe('registration', () => {
     ).toBe(400)
   })
 })
+
+describe('agent lists', () => {
+  const get = (path: string, data: Record<string, unknown> = {}) => {
+    const q = new URLSearchParams(Object.entries(data).map(([k, v]) => [k, String(v)])).toString()
+    return api(path + (q ? '?' + q : ''), {}, 'GET')
+  }
+
+  it('pages the withdrawal records of a range, masked cards only', async () => {
+    const pages = await Promise.all(
+      [1, 2, 3].map((page) => get('/user/extract/lst', { page, limit: 20, time_range: 1 })),
+    )
+    expect(pages.map((p) => p.data.list.length)).toEqual([20, 20, 5])
+    expect(pages[0].data.count).toBe(45)
+    expect(new Set(pages.flatMap((p) => p.data.list.map((r: any) => r.status)))).toEqual(
+      new Set([2, 0, 1, -1]),
+    )
+    expect(JSON.stringify(pages)).not.toMatch(/6225880112345678/)
+    expect((await get('/user/extract/lst', { page: 1, limit: 20, time_range: 3 })).data.count).toBe(8)
+  })
+
+  it('scopes every list to the agent: a user without a role gets empty lists', async () => {
+    expect((await get('/user/normal_users', { page: 1 })).data.total).toBeGreaterThan(10)
+    const orders = await api('/spread_order/lst', { page: 1 })
+    expect(orders.data.list.some((o: any) => o.commission === '')).toBe(true)
+    token = (await control('/login', { uid: 20006 })).token
+    for (const path of [
+      '/user/normal_users',
+      '/user/promoter_users',
+      '/user/extract/lst',
+      '/user/promoter_team_list',
+    ])
+      expect((await get(path, { page: 1 })).data.list).toEqual([])
+    expect((await api('/spread_order/lst', { page: 1 })).data.count).toBe(0)
+  })
+
+  it('filters the group leaders by period and by a custom range of days', async () => {
+    const names = async (q: Record<string, unknown>) =>
+      (await get('/user/promoter_team_list', { page: 1, ...q })).data.list.map((l: any) => l.nickname)
+    expect(await names({ time_range: 'day' })).toEqual(['组长阿杰', '组长小赵'])
+    const year = await names({ time_range: 'year' })
+    expect(year).toContain('组长阿杰')
+    // the demo's day, n days back, as the picker sends it
+    const d = (n: number) =>
+      new Date(nextMonthDay(2) + 8 * 3600_000 - n * 86400_000).toISOString().slice(0, 10)
+    expect(await names({ time_range: 'custom', start_time: d(4), end_time: d(2) })).toEqual(['组长老孙'])
+    expect(await names({ time_range: 'custom', start_time: d(2), end_time: d(4) })).toEqual([])
+    const [leader] = (
+      await get('/user/promoter_team_list', {
+        page: 1,
+        time_range: 'custom',
+        start_time: d(3),
+        end_time: d(3),
+      })
+    ).data.list
+    expect(leader).toMatchObject({ nickname: '组长老孙', member_count: 0, members: [] })
+  })
+})

@@ -7,7 +7,15 @@
 // card of the agent's own.
 
 import { fail, int, ok, params, text, type DemoApi, type DemoContext, type DemoUser } from '../lib'
-import { BANK_CARD_SEEDS, PROMOTER_SEEDS, type DemoPromoterRole } from '../fixtures/promoters'
+import {
+  BANK_CARD_SEEDS,
+  EXTRA_LEADERS,
+  PRODUCT_TITLES,
+  PROMOTER_SEEDS,
+  ROW_NAMES,
+  WITHDRAW_RECORD_COUNTS,
+  type DemoPromoterRole,
+} from '../fixtures/promoters'
 import { takeSmsCode } from './sms'
 import { tokensOf } from './login'
 
@@ -153,7 +161,266 @@ function cardFields(
 
 const LOGGED_OUT = () => fail(40000, '登录已过期，请重新登录')
 
+/** The server's page size for the lists that send none. */
+const DEFAULT_LIMIT = 10
+const HOUR_MS = 3600 * 1000
+const DAY_MS = 24 * HOUR_MS
+
+/** "YYYY-MM-DD HH:mm:ss" in Shanghai. */
+function stamp(ms: number): string {
+  return new Date(ms + SHANGHAI_MS).toISOString().replace('T', ' ').slice(0, 19)
+}
+
+function pageOf<T>(rows: T[], page: number, limit: number): T[] {
+  const p = Math.max(1, page)
+  return rows.slice((p - 1) * limit, p * limit)
+}
+
+const avatarOf = (i: number) => `/oss/avatars/host-${(i % 3) + 1}.svg`
+
+/** The agent of the request, or null for a user with no role (their lists are empty). */
+function agentOf(ctx: DemoContext, user: DemoUser): Agent | null {
+  const a = agents(ctx).get(user.uid)
+  return a && a.role ? a : null
+}
+
+/** Invited users: a fixed number per agent; one has earned nothing yet. */
+function invitedUsers(ctx: DemoContext, a: Agent) {
+  const n = a.role === 'first_level' ? 23 : a.role ? 6 : 0
+  return Array.from({ length: n }, (_, i) => ({
+    uid: a.uid * 100 + i,
+    avatar: avatarOf(i),
+    nickname: ROW_NAMES[i % ROW_NAMES.length] + (i >= ROW_NAMES.length ? i : ''),
+    create_time: stamp(ctx.now() - (i + 1) * 30 * HOUR_MS),
+    commission: i === 1 ? '0.00' : (((i * 37) % 200) + 8.5).toFixed(2),
+  }))
+}
+
+/** Agents registered under this one, seeded and new; the newest first. */
+function subAgents(ctx: DemoContext, a: Agent) {
+  return [...agents(ctx).values()]
+    .filter((x) => x.parent === a.uid && x.role !== 'team_member')
+    .sort((x, y) => (x.create_time < y.create_time ? 1 : -1))
+    .map((x) => {
+      const user = ctx.users.get(x.uid)
+      return {
+        uid: x.uid,
+        avatar: String(user?.avatar ?? ''),
+        nickname: String(user?.nickname ?? ''),
+        create_time: x.create_time,
+        commission: yuan(x.commission > 0 ? Math.round(x.commission / 10) : 0),
+      }
+    })
+}
+
+function spreadOrders(ctx: DemoContext, a: Agent) {
+  const n = a.order_count
+  return Array.from({ length: n }, (_, i) => {
+    const price = 98 + ((i * 53) % 400)
+    return {
+      order_sn: `KV${a.uid}${String(n - i).padStart(5, '0')}`,
+      user_name: ROW_NAMES[i % ROW_NAMES.length],
+      title: PRODUCT_TITLES[i % PRODUCT_TITLES.length],
+      created_at: stamp(ctx.now() - (i + 1) * 7 * HOUR_MS),
+      order_price: price.toFixed(2),
+      // every fifth order earned nothing
+      commission: i % 5 === 4 ? '' : (price * 0.1).toFixed(2),
+    }
+  })
+}
+
+const STATUS_TEXT: Record<number, string> = { 2: '待审核', 0: '处理中', 1: '已完成', [-1]: '已拒绝' }
+const RANGE_DAYS: Record<number, [number, number]> = { 1: [0, 7], 2: [7, 30], 3: [30, 90], 4: [90, 182] }
+
+/** Withdrawal records of one time range: the seeded ones of its window, plus this reset's own. */
+function withdrawRecords(ctx: DemoContext, a: Agent, range: number) {
+  const [from, to] = RANGE_DAYS[range] ?? RANGE_DAYS[1]
+  const n = WITHDRAW_RECORD_COUNTS[a.uid]?.[range] ?? 0
+  const span = (to - from) * DAY_MS
+  const card = cards(ctx).list.find((c) => c.uid === a.uid)
+  const bank = card
+    ? { bank_name: card.bank_name, bank_code_masked: maskCardNumber(card.bank_code) }
+    : { bank_name: '招商银行', bank_code_masked: '6225 **** **** 0000' }
+  const statuses = [2, 0, 1, -1]
+  const seeded = Array.from({ length: n }, (_, i) => {
+    const status = statuses[i % 4]
+    return {
+      id: range * 1000 + i + 1,
+      create_time: stamp(ctx.now() - from * DAY_MS - Math.round(((i + 0.5) * span) / Math.max(n, 1))),
+      extract_price: String(100 + ((i * 30) % 900)) + '.00',
+      status,
+      status_text: STATUS_TEXT[status],
+      ...bank,
+    }
+  })
+  const own =
+    range === 1
+      ? extracts(ctx)
+          .filter((e) => e.uid === a.uid)
+          .reverse()
+          .map((e) => {
+            const c = cards(ctx).list.find((x) => x.id === e.bank_card_id)
+            return {
+              id: 900000 + e.id,
+              create_time: stamp(e.time),
+              extract_price: yuan(e.amount),
+              status: 2,
+              status_text: STATUS_TEXT[2],
+              bank_name: c?.bank_name ?? bank.bank_name,
+              bank_code_masked: c ? maskCardNumber(c.bank_code) : bank.bank_code_masked,
+            }
+          })
+      : []
+  return [...own, ...seeded]
+}
+
+/** Start of a period in Shanghai, as demo ms. */
+function periodStart(ctx: DemoContext, key: string): number {
+  const local = new Date(ctx.now() + SHANGHAI_MS)
+  const y = local.getUTCFullYear()
+  const m = local.getUTCMonth()
+  const d = local.getUTCDate()
+  const startOf = (yy: number, mm: number, dd: number) => Date.UTC(yy, mm, dd) - SHANGHAI_MS
+  if (key === 'week') return startOf(y, m, d - ((local.getUTCDay() + 6) % 7))
+  if (key === 'month') return startOf(y, m, 1)
+  if (key === 'seasons') return startOf(y, m - (m % 3), 1)
+  if (key === 'year') return startOf(y, 0, 1)
+  return startOf(y, m, d)
+}
+
+/** The window a group-list request asks for: a period up to now, or a custom pair of whole days. */
+function teamWindow(ctx: DemoContext, p: Record<string, unknown>): [number, number] | null {
+  const key = text(p.time_range, 'day')
+  if (key !== 'custom') return [periodStart(ctx, key), ctx.now()]
+  const day = /^(\d{4})-(\d{2})-(\d{2})$/
+  const s = day.exec(text(p.start_time))
+  const e = day.exec(text(p.end_time))
+  if (!s || !e) return null
+  const from = Date.UTC(+s[1], +s[2] - 1, +s[3]) - SHANGHAI_MS
+  const to = Date.UTC(+e[1], +e[2] - 1, +e[3] + 1) - SHANGHAI_MS - 1
+  return from <= to ? [from, to] : null
+}
+
+interface GroupLeader {
+  uid: number
+  nickname: string
+  /** when the group last earned, demo ms */
+  at: number
+  members: { uid: number; nickname: string; commission: string; avatar: string }[]
+  commission: string
+}
+
+function groupLeaders(ctx: DemoContext, a: Agent): GroupLeader[] {
+  if (a.role !== 'first_level') return []
+  // a minute ago, so "today" holds them whatever the time of day
+  const recent = ctx.now() - 60_000
+  const seeded = [...agents(ctx).values()]
+    .filter((x) => x.parent === a.uid && x.role === 'team_leader')
+    .map((x) => ({
+      uid: x.uid,
+      nickname: String(ctx.users.get(x.uid)?.nickname ?? ''),
+      at: recent,
+      members: teamMembers(ctx, x),
+      commission: yuan(x.commission_income),
+    }))
+  const extra = EXTRA_LEADERS.map((l, li) => ({
+    uid: l.uid,
+    nickname: l.nickname,
+    at: recent - l.daysAgo * DAY_MS,
+    members: Array.from({ length: l.members }, (_, i) => ({
+      uid: l.uid * 10 + i,
+      nickname: ROW_NAMES[(li * 3 + i) % ROW_NAMES.length],
+      commission: (20 + i * 15.5).toFixed(2),
+      avatar: avatarOf(i),
+    })),
+    commission: (300 + li * 120).toFixed(2),
+  }))
+  return [...seeded, ...extra]
+}
+
+function teamMembers(ctx: DemoContext, leader: Agent) {
+  return [...agents(ctx).values()]
+    .filter((x) => x.parent === leader.uid && x.role === 'team_member')
+    .map((x) => ({
+      uid: x.uid,
+      nickname: String(ctx.users.get(x.uid)?.nickname ?? ''),
+      commission: yuan(x.commission_income),
+      avatar: String(ctx.users.get(x.uid)?.avatar ?? ''),
+    }))
+}
+
 export function register(api: DemoApi): void {
+  api.get('/user/normal_users', (c, ctx) => {
+    const user = ctx.userOf(c)
+    if (!user) return LOGGED_OUT()
+    const a = agentOf(ctx, user)
+    const rows = a ? invitedUsers(ctx, a) : []
+    return ok({ total: rows.length, list: pageOf(rows, int(params(c).page, 1), DEFAULT_LIMIT) })
+  })
+
+  api.get('/user/promoter_users', (c, ctx) => {
+    const user = ctx.userOf(c)
+    if (!user) return LOGGED_OUT()
+    const a = agentOf(ctx, user)
+    const rows = a ? subAgents(ctx, a) : []
+    return ok({ total: rows.length, list: pageOf(rows, int(params(c).page, 1), DEFAULT_LIMIT) })
+  })
+
+  api.post('/spread_order/lst', (c, ctx) => {
+    const user = ctx.userOf(c)
+    if (!user) return LOGGED_OUT()
+    const a = agentOf(ctx, user)
+    const rows = a ? spreadOrders(ctx, a) : []
+    return ok({ count: rows.length, list: pageOf(rows, int(params(c).page, 1), DEFAULT_LIMIT) })
+  })
+
+  api.get('/user/extract/lst', (c, ctx) => {
+    const user = ctx.userOf(c)
+    if (!user) return LOGGED_OUT()
+    const p = params(c)
+    const a = agentOf(ctx, user)
+    const rows = a ? withdrawRecords(ctx, a, int(p.time_range, 1)) : []
+    const limit = Math.min(50, Math.max(1, int(p.limit, DEFAULT_LIMIT)))
+    return ok({ count: rows.length, list: pageOf(rows, int(p.page, 1), limit) })
+  })
+
+  api.get('/user/promoter_team_list', (c, ctx) => {
+    const user = ctx.userOf(c)
+    if (!user) return LOGGED_OUT()
+    const p = params(c)
+    const a = agentOf(ctx, user)
+    const window = teamWindow(ctx, p)
+    const rows =
+      a && window
+        ? groupLeaders(ctx, a)
+            .filter((l) => l.at >= window[0] && l.at <= window[1])
+            .map((l) => ({
+              uid: l.uid,
+              avatar: avatarOf(l.uid),
+              nickname: l.nickname,
+              member_count: l.members.length,
+              commission: l.commission,
+              members: l.members,
+            }))
+        : []
+    return ok({ count: rows.length, list: pageOf(rows, int(p.page, 1), DEFAULT_LIMIT) })
+  })
+
+  api.get('/user/team_member_list', (c, ctx) => {
+    const user = ctx.userOf(c)
+    if (!user) return LOGGED_OUT()
+    const p = params(c)
+    const a = agentOf(ctx, user)
+    const window = teamWindow(ctx, p)
+    // members count in the window when their leader's group earned in it
+    const leaderAt = ctx.now() - 60_000
+    const rows =
+      a && a.role === 'team_leader' && window && leaderAt >= window[0] && leaderAt <= window[1]
+        ? teamMembers(ctx, a)
+        : []
+    return ok({ count: rows.length, list: pageOf(rows, int(p.page, 1), DEFAULT_LIMIT) })
+  })
+
   api.seedUsers(() =>
     PROMOTER_SEEDS.map((s) => ({
       uid: s.uid,

@@ -86,3 +86,80 @@ export const deleteBankCard = (id: number) =>
 
 export const createExtract = (data: { extract_price: string; bank_card_id: number }) =>
   apiRequest<null>({ url: '/user/extract/create', method: 'POST' }, data)
+
+/** An invited user or a second-level agent. */
+export interface PromoterUserRow {
+  uid?: number
+  avatar: string
+  nickname: string
+  create_time: string
+  /** yuan */
+  commission: string | number
+}
+
+export interface SpreadOrderRow {
+  order_sn: string
+  user_name: string
+  title: string
+  created_at: string
+  order_price: string | number
+  /** may be empty or missing */
+  commission?: string | number | null
+}
+
+export interface WithdrawRecord {
+  id?: number
+  create_time: string
+  extract_price: string | number
+  /** 2 waiting for review, 0 being paid out, 1 done, -1 refused */
+  status: number
+  status_text: string
+  bank_name: string
+  bank_code_masked: string
+}
+
+export interface TeamMemberRow {
+  uid?: number
+  avatar: string
+  nickname: string
+  commission: string | number
+}
+
+export interface TeamRecord extends TeamMemberRow {
+  member_count: number
+  members: TeamMemberRow[]
+}
+
+export type TeamPeriod = 'day' | 'week' | 'month' | 'seasons' | 'year' | 'custom'
+
+export interface TeamQuery {
+  time_range: TeamPeriod
+  page: number
+  /** YYYY-MM-DD, or empty while no range was confirmed */
+  start_time: string
+  end_time: string
+}
+
+export const getNormalUsers = (page: number) =>
+  apiRequest<{ total: number; list: PromoterUserRow[] }>({ url: '/user/normal_users', method: 'GET' }, { page })
+
+export const getPromoterUsers = (page: number) =>
+  apiRequest<{ total: number; list: PromoterUserRow[] }>({ url: '/user/promoter_users', method: 'GET' }, { page })
+
+export const getSpreadOrders = (page: number) =>
+  apiRequest<{ count: number; list: SpreadOrderRow[] }>({ url: '/spread_order/lst', method: 'POST' }, { page })
+
+export const getExtractList = (data: { page: number; limit: number; time_range: number }) =>
+  apiRequest<{ count: number; list: WithdrawRecord[] }>({ url: '/user/extract/lst', method: 'GET' }, data)
+
+export const getPromoterTeamList = (data: TeamQuery) =>
+  apiRequest<{ count: number; list: TeamRecord[] }>(
+    { url: '/user/promoter_team_list', method: 'GET' },
+    data as unknown as Record<string, unknown>,
+  )
+
+export const getTeamMemberList = (data: TeamQuery) =>
+  apiRequest<{ count: number; list: TeamMemberRow[] }>(
+    { url: '/user/team_member_list', method: 'GET' },
+    data as unknown as Record<string, unknown>,
+  )

@@ -5,8 +5,8 @@ import { getCurrentPages, onAppHideHook, onAppShowHook, push } from '@/runtime/r
 import { clearLaunchArgs, getLaunchArgs } from '@/runtime/launch-args'
 import * as oneTapLogin from '@/runtime/native/oneTapLogin'
 import { TWDeviceId } from '@/runtime/native/deviceId'
-import { appSocket } from '@/utils/socket'
-import { skipUrl } from '@/utils/link'
+import { appSocket, watchSocketRecovery } from '@/utils/socket'
+import { openDeepLink, skipUrl } from '@/utils/link'
 import { getAdContent } from '@/api/content'
 
 export interface TabEntry {
@@ -119,6 +119,7 @@ export function onLaunch(): void {
   globalData.onShowTime = now
   globalData.onHideTime = now
   appSocket.connect()
+  watchSocketRecovery()
   globalData.systemInfo = getSystemInfo()
   lockOrientation('portrait-primary')
   void checkPhoneLogin()
@@ -198,7 +199,7 @@ function afterShow(): void {
   clearLaunchArgs()
   if (links.link) {
     const link = links.link
-    setTimeout(() => skipUrl('', link, false, mode), 0)
+    setTimeout(() => openDeepLink(link, mode), 0)
   }
   if (links.wechatPath) {
     const path = links.wechatPath

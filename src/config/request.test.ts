@@ -97,9 +97,17 @@ describe('status rules', () => {
     expect(toast).not.toHaveBeenCalled()
   })
 
-  it('fails a reply that is not an envelope', async () => {
-    reply('<html>bad gateway</html>')
-    await expect(apiRequest({ url: '/x', method: 'GET' })).rejects.toBeInstanceOf(ApiError)
+  it.each([
+    ['an HTML page', '<html>bad gateway</html>'],
+    ['an empty body', ''],
+    ['a JSON list', [1, 2]],
+    ['a JSON number', 200],
+  ])('fails %s that is not an envelope with the general text, never an empty toast', async (_n, body) => {
+    reply(body)
+    const err = await apiRequest({ url: '/x', method: 'GET' }).catch((e) => e)
+    expect(err).toBeInstanceOf(ApiError)
+    expect(err.message).toBe('请求超时，请重试')
+    expect(toast).toHaveBeenCalledExactlyOnceWith({ title: '请求超时，请重试', icon: 'none', duration: 2000 })
   })
 })
 

@@ -138,14 +138,19 @@ export const AGENT_PATHS = [
 const SILENT_PATHS = ['/giftcard/q', '/giftcard/use']
 
 export const TRANSPORT_FAILURE_STATUS = 1000000
+/** The client's own text for a failure the server did not explain. */
+export const GENERAL_ERROR_TEXT = '请求超时，请重试'
 
 export function normaliseOutcome(
   outcome: TransportOutcome,
 ): Record<string, unknown> & { requestUrl: string } {
   if (!outcome.ok)
-    return { requestUrl: outcome.requestUrl, status: TRANSPORT_FAILURE_STATUS, msg: '请求超时，请重试' }
+    return { requestUrl: outcome.requestUrl, status: TRANSPORT_FAILURE_STATUS, msg: GENERAL_ERROR_TEXT }
   const body = outcome.response.data
-  return { requestUrl: outcome.requestUrl, ...(isRecord(body) ? body : {}) }
+  // A reply that is not a JSON record (a proxy's error page, an empty body) carries no message of
+  // the server's: it fails with the client's own text rather than an empty toast.
+  if (!isRecord(body)) return { requestUrl: outcome.requestUrl, msg: GENERAL_ERROR_TEXT }
+  return { requestUrl: outcome.requestUrl, ...body }
 }
 
 export function handleStatus(value: Record<string, unknown> & { requestUrl: string }): ApiResponse {

@@ -39,6 +39,16 @@ export const servicePhone: string = env.VITE_SERVICE_PHONE || '4000000000'
 /** The production API host; statistics, the "DEV" mark and the share root follow it. */
 export const productionApiHost: string = env.VITE_PRODUCTION_API_HOST || 'api.korvalo.cn'
 
+/**
+ * Hosts that pictures in server HTML may come from besides the app's own origins (the
+ * object-storage site among them): the https hosts listed in VITE_PICTURE_HOSTS,
+ * comma-separated (e.g. "img.cdn.example,pic.example").
+ */
+export const pictureHosts: string[] = (env.VITE_PICTURE_HOSTS ?? '')
+  .split(',')
+  .map((h) => h.trim().toLowerCase())
+  .filter(Boolean)
+
 export const isProduction: boolean = (() => {
   try {
     return new URL(apiBaseUrl).host === productionApiHost

@@ -48,3 +48,14 @@ export function configureWechatSdk(
   wx.error?.(on.error)
   return true
 }
+
+/** Hands a picture (a data: or blob: address) to the browser as a download named `name` + ".png". */
+export function downloadPicture(url: string, name: string): void {
+  const a = document.createElement('a')
+  a.href = url
+  a.download = name + '.png'
+  a.rel = 'noopener'
+  document.body.appendChild(a)
+  a.click()
+  a.remove()
+}

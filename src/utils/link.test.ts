@@ -55,6 +55,7 @@ import {
   goVipCenter,
   openAdLink,
   openCustomerService,
+  openDeepLink,
   skipUrl,
 } from './link'
 import { setStorage, clearStorage } from '@/runtime/storage'
@@ -134,6 +135,16 @@ describe('skipUrl', () => {
     ],
     ['outside plain http link: nothing', ['', 'http://elsewhere.example/x'], []],
     ['script link mentioning http: nothing', ['', 'javascript:alert(1)//http'], []],
+    [
+      'an app route whose query mentions http: the route',
+      ['', '/pages/home/detail?id=1&from=http'],
+      [['push', '/pages/home/detail?id=1&from=http']],
+    ],
+    [
+      'a web link with its scheme in capitals',
+      ['', 'HTTPS://elsewhere.example/x'],
+      [['browser', 'HTTPS://elsewhere.example/x']],
+    ],
   ] as const)('%s', (_n, args, expected) => {
     ;(skipUrl as (...a: unknown[]) => void)(...args)
     expect(calls()).toEqual(expected)
@@ -152,6 +163,46 @@ describe('skipUrl', () => {
     )
     expect(decodeURIComponent(query.title)).toBe(title)
     expect(decodeURIComponent(query.url)).toBe(url)
+  })
+})
+
+describe('openDeepLink', () => {
+  const host = new URL(own).host
+  const trusted = `${own}/h5/#/pages/act?id=1`
+  const start = [['push', '/pages/start/start']]
+  it.each([
+    ['an app route', '/pages/home/detail?id=1', [['push', '/pages/home/detail?id=1']]],
+    [
+      'a web address on a trusted host: the app web page',
+      '/' + trusted,
+      [['push', `/pages/login/agreement?title=&url=${enc(trusted)}`]],
+    ],
+    ['a foreign web address: the start route', '/https://evil.example/x', start],
+    ['a foreign web address over http', '/http://evil.example/x', start],
+    ['a look-alike host ending in a trusted one', `/https://evil${host}/x`, start],
+    ['a trusted host as a subdomain of a foreign one', `/http://${host}.evil.example/x`, start],
+    ['a trusted host as the user name', `/http://${host}@evil.example/x`, start],
+    ['a trusted host in the path', `/https://evil.example/${host}/x`, start],
+    ['backslashes before the host', '/https:\\\\evil.example\\x', start],
+    ['a host with no scheme', '/\\\\evil.example/x', start],
+    ['an encoded foreign address', '/' + enc('https://evil.example/x'), start],
+    ['an encoded letter of the scheme', '/%68ttps://evil.example/x', start],
+    ['an encoded foreign host', '/https://%65vil.example/x', start],
+    ['a script address', '/javascript:alert(1)', start],
+    [
+      'an encoded trusted address: the app web page',
+      '/' + enc(trusted),
+      [['push', `/pages/login/agreement?title=&url=${enc(trusted)}`]],
+    ],
+  ])('%s', (_n, link, expected) => {
+    openDeepLink(link)
+    expect(calls()).toEqual(expected)
+  })
+
+  it('relaunches the start route when the link came with a cold start', () => {
+    openDeepLink('/https://evil.example/x', 'reLaunch')
+    expect(calls()).toEqual([['relaunch', '/pages/start/start']])
+    expect(browser).not.toHaveBeenCalled()
   })
 })
 

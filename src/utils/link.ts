@@ -110,10 +110,13 @@ export function adSkipUrl(title: unknown = '', url?: unknown, flag = false): voi
   skipUrl(t, url, flag)
 }
 
+/** A web address: told by its scheme at the start, never by "http" somewhere inside. */
+const WEB_LINK = /^https?:/i
+
 /** Opens a link: web page, tab switch, match page replacement, push or relaunch. */
 export function skipUrl(title = '', url: string, flag = false, mode: NavMode = 'navigateTo'): void {
   if (typeof url !== 'string' || url === '') return
-  if (url.includes('http')) {
+  if (WEB_LINK.test(url)) {
     void run(() => openWebLink(url, title))
     return
   }
@@ -143,6 +146,46 @@ export function openAdLink(ad: AdLink): void {
   }
   const url = ad?.url
   if (typeof url === 'string' && url.startsWith('/pages/')) skipUrl('', url)
+}
+
+/** The app's start route: where a deep link that may not be followed leads instead. */
+export const START_ROUTE = '/pages/start/start'
+
+/** A scheme at the start ("https:", "javascript:") or a host with no scheme ("//", "\\"). */
+const CARRIES_ADDRESS = /^(?:[a-z][a-z\d+.-]*:|[/\\]{2})/i
+
+/**
+ * Follows a deep link (`kelo://` followed by `link`, or a bare route). One that carries a web
+ * address opens it only when URL parsing puts it on one of the app's trusted web hosts; any other
+ * address (a foreign host, a look-alike, a user name before the host, backslashes, an encoded
+ * form) opens the start route, so an outside page cannot use the app to open its address.
+ */
+export function openDeepLink(link: string, mode: NavMode = 'navigateTo'): void {
+  if (typeof link !== 'string' || link === '') return
+  const rest = link.replace(/^\/(?=[^/\\])/, '')
+  let decoded = rest
+  try {
+    decoded = decodeURIComponent(rest)
+  } catch {
+    // not an encoded address: taken as written
+  }
+  if (!CARRIES_ADDRESS.test(rest) && !CARRIES_ADDRESS.test(decoded)) {
+    skipUrl('', link, false, mode)
+    return
+  }
+  const address = CARRIES_ADDRESS.test(rest) ? rest : decoded
+  let url: URL | null = null
+  try {
+    url = new URL(address)
+  } catch {
+    url = null
+  }
+  if (url && isTrustedWebLink(url.href)) {
+    void run(() => openWebLink(url.href))
+    return
+  }
+  console.warn('[link] a deep link to an untrusted address opens the start route')
+  skipUrl('', START_ROUTE, false, mode)
 }
 
 /** Returns from the login page to where the user came from. */

@@ -1,8 +1,11 @@
 // Server HTML (analyses, goods descriptions, agreements, notices) is outside input: it goes through this
 // one sanitizer before any v-html. Only the listed tags and attributes survive; links open outside the
 // app's page and carry rel="noopener noreferrer"; inline styles that could lay content over the app
-// (positioning) or pull in outside resources are dropped.
+// (positioning) or pull in outside resources are dropped. Pictures load only from the app's own origins
+// and the configured picture hosts: a picture elsewhere would make the app call a foreign host (a
+// tracking pixel), so it is dropped.
 import DOMPurify from 'dompurify'
+import { apiBaseUrl, h5BaseUrl, ossBaseUrl, pictureHosts, webBaseUrl } from '@/config/settings'
 
 const ALLOWED_TAGS = [
   'a',
@@ -69,6 +72,39 @@ const ALLOWED_ATTR = [
 
 const UNSAFE_STYLE = /position|url\s*\(|expression|behavior|@import|-moz-binding/i
 
+function originOf(url: string): string {
+  try {
+    return new URL(url).origin
+  } catch {
+    return ''
+  }
+}
+
+/** The origins that count as the app's own: the page's and those of the app's servers. */
+function appOrigins(): string[] {
+  return [location.origin, ...[apiBaseUrl, ossBaseUrl, h5BaseUrl, webBaseUrl].map(originOf)].filter(Boolean)
+}
+
+/**
+ * Whether a picture source may stay: a path on the page's own origin, an inline picture, or an
+ * address on one of the app's origins or (https only) the configured picture hosts. The address is
+ * read by URL, so look-alike hosts, user names before the host, backslashes and encoded forms
+ * count as the host they really reach.
+ */
+export function isAllowedPictureSource(src: string, hosts: readonly string[] = pictureHosts): boolean {
+  const value = src.trim()
+  if (/^data:image\/(?:png|jpe?g|gif|webp);/i.test(value)) return true
+  let url: URL
+  try {
+    url = new URL(value, location.href)
+  } catch {
+    return false
+  }
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') return false
+  if (appOrigins().includes(url.origin)) return true
+  return url.protocol === 'https:' && hosts.includes(url.host)
+}
+
 // An instance of our own, so its hooks touch no other user of DOMPurify.
 const purifier = DOMPurify(window)
 
@@ -77,6 +113,10 @@ purifier.addHook('uponSanitizeAttribute', (_node, data) => {
 })
 
 purifier.addHook('afterSanitizeAttributes', (node) => {
+  if (node.tagName === 'IMG' && !isAllowedPictureSource(node.getAttribute('src') ?? '')) {
+    node.remove()
+    return
+  }
   if (node.tagName === 'A' && node.hasAttribute('href')) {
     node.setAttribute('target', '_blank')
     node.setAttribute('rel', 'noopener noreferrer')

@@ -351,6 +351,95 @@ describe('confirming a payment that left the app', () => {
   })
 })
 
+describe('a payment whose host page was closed meanwhile', () => {
+  async function paidInWeChatThenClosed() {
+    const first = await openPopup()
+    await first.tap()
+    expect(m.requestPayment).toHaveBeenCalledTimes(1)
+    return first
+  }
+
+  /** Another page that hosts the popup, opened later; its popup stays closed. */
+  function otherHost() {
+    const page = hostPage()
+    const finish = vi.fn()
+    const wrapper = mount(PayList, {
+      props: { payConfig: { from: 'ai', from_id: 'ai_8' }, config: { price: 8 }, finish } as never,
+      global: { provide: { [PAGE_KEY as symbol]: page.inst } },
+      attachTo: document.body,
+    })
+    const popup = wrapper.vm as unknown as Popup
+    const hostShow = async () => {
+      page.fire('onShow')
+      popup.getOrderStatus()
+      await flushPromises()
+    }
+    return { finish, page, hostShow }
+  }
+
+  it('is confirmed once by the next page that hosts the popup', async () => {
+    const first = await paidInWeChatThenClosed()
+    first.wrapper.unmount()
+    m.getOrderPayStatus.mockResolvedValue({ data: { pay_status: 1 } })
+    const next = otherHost()
+    await next.hostShow()
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(m.getOrderPayStatus.mock.calls).toEqual([[{ order_id: 'W1' }]])
+    expect(next.finish.mock.calls).toEqual([['success']])
+    expect(getStorage('payPendingOrder')).toBeUndefined()
+    await next.hostShow()
+    await vi.advanceTimersByTimeAsync(10000)
+    expect(m.getOrderPayStatus).toHaveBeenCalledTimes(1)
+  })
+
+  it('left unpaid there: four queries and the toast, then nothing is kept', async () => {
+    const first = await paidInWeChatThenClosed()
+    first.wrapper.unmount()
+    m.getOrderPayStatus.mockResolvedValue({ data: [] })
+    const next = otherHost()
+    await next.hostShow()
+    await vi.advanceTimersByTimeAsync(8000)
+    expect(m.getOrderPayStatus).toHaveBeenCalledTimes(4)
+    expect(toasts()).toEqual(['订单未支付，请重新发起支付'])
+    expect(next.finish).not.toHaveBeenCalled()
+    expect(getStorage('payPendingOrder')).toBeUndefined()
+  })
+
+  it('a popup still alive below does not confirm it a second time, and can pay again', async () => {
+    const first = await paidInWeChatThenClosed()
+    first.page.fire('onHide')
+    m.getOrderPayStatus.mockResolvedValue({ data: { pay_status: 1 } })
+    const next = otherHost()
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(next.finish.mock.calls).toEqual([['success']])
+    next.page.fire('onHide')
+    await first.hostShow()
+    await vi.advanceTimersByTimeAsync(10000)
+    expect(m.getOrderPayStatus).toHaveBeenCalledTimes(1)
+    expect(first.finish).not.toHaveBeenCalled()
+    await first.tap()
+    expect(m.createPayOrder).toHaveBeenCalledTimes(2)
+  })
+
+  it('stays kept while its status request fails to find an order for a mini-program key', async () => {
+    m.getPayMethods.mockResolvedValue(methods('huifupay_wxpay'))
+    m.createMiniProgramOrder.mockResolvedValue({ data: { key: 'K1', path: 'pages/pay?k=K1', gh_id: 'gh_1' } })
+    const first = await openPopup()
+    await first.tap()
+    first.wrapper.unmount()
+    m.getOrderNoByKey.mockResolvedValueOnce({ data: {} }).mockResolvedValue({ data: { order_no: 'M1' } })
+    m.getOrderPayStatus.mockResolvedValue({ data: { pay_status: 1 } })
+    const next = otherHost()
+    await next.hostShow()
+    expect(toasts()).toEqual(['获取订单失败！'])
+    expect(getStorage('payPendingOrder')).toEqual({ order_id: '', key: 'K1' })
+    await next.hostShow()
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(m.getOrderPayStatus.mock.calls).toEqual([[{ order_id: 'M1' }]])
+    expect(next.finish.mock.calls).toEqual([['success']])
+  })
+})
+
 describe('coupons for expert plans', () => {
   const coupon = { coupon_user_id: 502, coupon_price: 100, coupon_title: '全额券' }
 
@@ -435,5 +524,26 @@ describe('Apple in-app purchase', () => {
     expect(queue).toHaveLength(0)
     expect(m.requestPayment).toHaveBeenCalledTimes(1)
     expect(finish).toHaveBeenLastCalledWith('success')
+  })
+})
+
+describe('Apple in-app purchase while another payment is under way', () => {
+  it('does not start while a payment a closed page left is being confirmed', async () => {
+    const first = await openPopup()
+    await first.tap()
+    first.wrapper.unmount()
+    m.platform = 'ios'
+    const channel = { requestProduct: vi.fn(), restoreCompletedTransactions: vi.fn(async () => []) }
+    m.getIapChannel.mockResolvedValue(channel)
+    m.getPayMethods.mockResolvedValue(methods('applepay'))
+    m.getOrderPayStatus.mockResolvedValue({ data: { pay_status: 1 } })
+    // The next host confirms the WeChat order; meanwhile the user asks to buy with Apple pay only.
+    const { wrapper, finish } = await openPopup()
+    expect(wrapper.props('showPay' as never)).toBe(false)
+    expect(channel.restoreCompletedTransactions).not.toHaveBeenCalled()
+    expect(m.requestPayment).toHaveBeenCalledTimes(1)
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(finish.mock.calls).toEqual([['success']])
+    wrapper.unmount()
   })
 })

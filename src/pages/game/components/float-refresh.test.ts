@@ -53,3 +53,18 @@ describe('floating refresh button', () => {
     expect(s.x.value).toBe(-24)
   })
 })
+
+describe('floating refresh button above what covers the bottom', () => {
+  it('moves up when the covered part grows, stays where it is otherwise, and drags no lower', () => {
+    const { b, s } = setup()
+    b.setBottomGap(250)
+    expect(s.y.value).toBe(550)
+    b.start({ x: 332, y: 550 })
+    b.move({ x: 332, y: 790 })
+    expect(s.y.value).toBe(550)
+    b.end()
+    b.move({ x: 332, y: 300 })
+    b.setBottomGap(150)
+    expect(s.y.value).toBe(550)
+  })
+})

@@ -10,7 +10,7 @@ export const ACTIVE_AFTER_MS = 300
  * The floating refresh button's behaviour: dragged within limits, snapped to
  * the nearer side when let go, tucked half behind that side after 3 s idle.
  */
-export function createRefreshButton(onRefresh: () => void) {
+export function createRefreshButton(onRefresh: () => void, bottomGap = BOTTOM_GAP) {
   const x = ref(0)
   const y = ref(0)
   const active = ref(true)
@@ -45,7 +45,7 @@ export function createRefreshButton(onRefresh: () => void) {
       winW = windowWidth
       winH = windowHeight
       x.value = right()
-      y.value = winH - BOTTOM_GAP
+      y.value = winH - bottomGap
       startTuck()
     },
     start(p: { x: number; y: number }) {
@@ -56,7 +56,7 @@ export function createRefreshButton(onRefresh: () => void) {
     move(p: { x: number; y: number }) {
       if (!dragging.value) return
       x.value = clamp(p.x - grab.x, 0, right())
-      y.value = clamp(p.y - grab.y, TOP_LIMIT, winH - BOTTOM_GAP)
+      y.value = clamp(p.y - grab.y, TOP_LIMIT, winH - bottomGap)
     },
     end() {
       dragging.value = false
@@ -67,6 +67,11 @@ export function createRefreshButton(onRefresh: () => void) {
         active.value = true
       }, ACTIVE_AFTER_MS)
       startTuck()
+    },
+    /** Keeps the button above what covers the screen's bottom; it moves up when it stands lower. */
+    setBottomGap(gap: number) {
+      bottomGap = gap
+      if (winH && y.value > winH - gap) y.value = winH - gap
     },
     tap() {
       if (!active.value) return

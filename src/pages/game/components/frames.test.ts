@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { routeFrame } from './frames'
+import type { SocketFrame } from '@/utils/socket'
 
-const frame = (type: string, data: unknown) => JSON.stringify({ content: JSON.stringify({ type, data }) })
+const frame = (type: string, data: unknown) => ({ type, data }) as SocketFrame
 
 describe('match page frame routing', () => {
   it.each([
@@ -25,10 +26,9 @@ describe('match page frame routing', () => {
       0,
     ],
     ['another match: nothing', frame('match_scores', { nm_id: 8, status_id: 3 }), null, 0, 0, 0],
-    ['unknown kind: nothing', frame('live_room_status', {}), null, 0, 0, 0],
-    ['no content: nothing', JSON.stringify({ type: 'chat' }), null, 0, 0, 0],
-    ['broken JSON: nothing', '{"content": "{nope', null, 0, 0, 0],
-    ['pong text: nothing', 'pong', null, 0, 0, 0],
+    ['a list kind: nothing', frame('live_room_status', {}), null, 0, 0, 0],
+    ['live data without match_live: nothing', frame('live_data', { other: 1 }), null, 0, 0, 0],
+    ['scores without data: nothing', frame('match_scores', null), null, 0, 0, 0],
   ])('%s', (_n, text, target, dispatched, reloads, scores) => {
     const t = { numId: 7, status: 2, dispatch: vi.fn(), reload: vi.fn(), score: vi.fn() }
     routeFrame(text, t)

@@ -1,35 +1,9 @@
-// Live frames reach the match page as text: a JSON record whose `content` is
-// the JSON text of {type, data}. The page routes them by the inner type alone.
+// The match page's one handler gets every frame of the topics it and its tabs subscribe,
+// already parsed by the app socket client, and routes them by kind alone.
+import { CHAT_KINDS, type ChatKindFrame, type SocketFrame } from '@/utils/socket'
 
-export const CHAT_KINDS = new Set([
-  'in',
-  'buy',
-  'mute_user',
-  'unmute_user',
-  'follow',
-  'chat',
-  'like',
-  'gift',
-  'odds',
-])
-
-export interface InnerFrame {
-  type: string
-  data?: any
-}
-
-/** The inner record of a frame, or null when the text is not a frame. */
-export function parseFrame(text: unknown): InnerFrame | null {
-  if (typeof text !== 'string') return null
-  try {
-    const outer = JSON.parse(text) as { content?: unknown }
-    if (!outer || typeof outer !== 'object' || typeof outer.content !== 'string') return null
-    const inner = JSON.parse(outer.content) as InnerFrame
-    return inner && typeof inner === 'object' && typeof inner.type === 'string' ? inner : null
-  } catch {
-    return null
-  }
-}
+const chatKinds = new Set<string>(CHAT_KINDS)
+const isChatFrame = (f: SocketFrame): f is ChatKindFrame => chatKinds.has(f.type)
 
 export interface FrameTargets {
   numId: number | string
@@ -39,12 +13,10 @@ export interface FrameTargets {
   score(s: { home_score: unknown; away_score: unknown }): void
 }
 
-export function routeFrame(text: unknown, t: FrameTargets): void {
-  const inner = parseFrame(text)
-  if (!inner) return
+export function routeFrame(inner: SocketFrame, t: FrameTargets): void {
   if (inner.type === 'live_data') {
     if (inner.data?.match_live !== undefined) t.dispatch('realtime', inner.data.match_live)
-  } else if (CHAT_KINDS.has(inner.type)) {
+  } else if (isChatFrame(inner)) {
     t.dispatch('chat', inner)
   } else if (inner.type === 'match_scores') {
     const d = inner.data

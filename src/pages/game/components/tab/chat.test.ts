@@ -11,7 +11,12 @@ const m = vi.hoisted(() => ({
   send: vi.fn(),
   plan: vi.fn(),
   follow: vi.fn(),
-  socket: { isConnected: true, send: vi.fn((_message: unknown) => true) },
+  socket: {
+    isConnected: true,
+    send: vi.fn((_message: unknown) => true),
+    subscribe: vi.fn((_topic: string) => true),
+    unsubscribe: vi.fn((_topic: string) => undefined),
+  },
   network: null as null | ((res: { isConnected: boolean; networkType: string }) => void),
   toast: vi.fn(),
   push: vi.fn((_url: string) => Promise.resolve()),
@@ -126,6 +131,8 @@ describe('chat room', () => {
     m.plan.mockReset().mockResolvedValue({ data: { data: [], total: 0 } })
     m.follow.mockReset().mockResolvedValue({})
     m.socket.send.mockClear()
+    m.socket.subscribe.mockClear()
+    m.socket.unsubscribe.mockClear()
     m.socket.isConnected = true
     m.toast.mockClear()
     m.push.mockClear()
@@ -141,7 +148,7 @@ describe('chat room', () => {
   it('joins, subscribes the room, and shows the welcome line before the history', async () => {
     const { w, lines } = await open()
     expect(m.join).toHaveBeenCalledExactlyOnceWith({ live_sn: 'room_1' })
-    expect(m.socket.send).toHaveBeenCalledWith({ type: 'subscribe', topic: 'room_1' })
+    expect(m.socket.subscribe).toHaveBeenCalledWith('room_1')
     expect(lines()).toEqual([
       '欢迎进入直播间观看【英超】：【曼城】VS 【阿森纳】',
       '阿强： 历史一',
@@ -285,9 +292,7 @@ describe('chat room', () => {
     expect(m.send.mock.calls.filter(([d]) => d.type === 'out')).toEqual([
       [{ live_sn: 'room_1', type: 'out' }],
     ])
-    expect(
-      m.socket.send.mock.calls.filter(([d]) => (d as { type: string }).type === 'unsubscribe'),
-    ).toHaveLength(1)
+    expect(m.socket.unsubscribe.mock.calls).toEqual([['room_1']])
     expect(getStorage('chatMsg')).toBeUndefined()
     expect(w.find('[data-test="msg-list"]').exists()).toBe(false)
   })
@@ -320,7 +325,7 @@ describe('chat room', () => {
       icon: 'none',
       duration: 2000,
     })
-    expect(m.socket.send).not.toHaveBeenCalled()
+    expect(m.socket.subscribe).not.toHaveBeenCalled()
   })
 
   it('flips the follow of the host only when the server accepted it', async () => {
