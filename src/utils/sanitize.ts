@@ -70,7 +70,12 @@ const ALLOWED_ATTR = [
   'width',
 ]
 
-const UNSAFE_STYLE = /position|url\s*\(|expression|behavior|@import|-moz-binding/i
+// A backslash is a CSS escape ("u\\72l(" is "url("): escaped styles are not read, only dropped.
+const UNSAFE_STYLE = /position|url\s*\(|expression|behavior|@import|-moz-binding|\\/i
+
+// Attributes whose values are sizes, colours or alignments, never addresses: the address rule below
+// would otherwise drop them ("100" is no URL).
+const PLAIN_ATTR = ['align', 'color', 'colspan', 'height', 'rowspan', 'size', 'width']
 
 function originOf(url: string): string {
   try {
@@ -128,6 +133,7 @@ export function sanitizeHtml(html: unknown): string {
   return purifier.sanitize(html, {
     ALLOWED_TAGS,
     ALLOWED_ATTR,
+    ADD_URI_SAFE_ATTR: PLAIN_ATTR,
     ALLOWED_URI_REGEXP: /^(?:https?:|data:image\/(?:png|jpe?g|gif|webp);|\/(?!\/)|#)/i,
   })
 }
