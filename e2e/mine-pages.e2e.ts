@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { demo, loginAs, pauseClock } from './helpers'
+import { demo, loginAs, pauseClock, shot } from './helpers'
 
 const front = (page: Page) => page.locator('.k-page--front')
 
@@ -27,7 +27,7 @@ test.describe('activity centre', () => {
     await expect(f.getByTestId('qn-nav')).toContainText('活动中心')
     await expect(f.getByTestId('activity-item').first()).toBeVisible()
     await expect.poll(() => askedPages(request)).toEqual([['1', '20']])
-    await page.screenshot({ path: 'test-results/mine-activity.png' })
+    await shot(page, 'mine-activity')
 
     const box = f.locator('.paging-list')
     const toEnd = () => box.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
@@ -95,7 +95,7 @@ test.describe('customer service', () => {
     await f.getByTestId('service-q').nth(3).click()
     await expect(f.getByTestId('service-a')).toHaveCount(1)
     await expect(f.getByTestId('service-qa').nth(3).getByTestId('service-a')).toBeVisible()
-    await page.screenshot({ path: 'test-results/mine-service.png' })
+    await shot(page, 'mine-service')
 
     await f.getByTestId('service-phone').click()
     const dialog = page.locator('.van-dialog')

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { demo, loginAs, seedStorage, setDevice } from './helpers'
+import { demo, loginAs, seedStorage, setDevice, shot } from './helpers'
 
 const front = (page: Page) => page.locator('.k-page--front')
 const DAY = 86400000
@@ -31,7 +31,7 @@ test.describe('login gate', () => {
     await expect(f.getByTestId('mine-scan')).toHaveCount(0)
     await expect(f.getByTestId('order-badge')).toHaveCount(0)
     await expect(f.getByTestId('mine-activity-pic')).toBeVisible()
-    await page.screenshot({ path: 'test-results/mine-logged-out.png' })
+    await shot(page, 'mine-logged-out')
 
     const before = Date.now()
     await f.getByTestId('menu-follow').click()
@@ -94,13 +94,13 @@ test.describe('logged in', () => {
     await expect(f.getByTestId('order-4').getByTestId('order-badge')).toHaveCount(0)
     await expect(f.getByTestId('mine-coupon-total')).toHaveText('0')
     await expect(f.getByTestId('mine-coupon-total')).not.toHaveClass(/badge/)
-    await page.screenshot({ path: 'test-results/mine-member.png' })
+    await shot(page, 'mine-member')
 
     await expect(f.getByTestId('mine-rights-toggle')).toHaveText('全部权益')
     await f.getByTestId('mine-rights-toggle').click()
     await expect(rights).toHaveCount(9)
     await expect(f.getByTestId('mine-rights-toggle')).toHaveText('收起')
-    await page.screenshot({ path: 'test-results/mine-member-rights.png' })
+    await shot(page, 'mine-member-rights')
 
     // The stored user record is the server's fresh one.
     const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('userInfo') ?? 'null')?.v)
@@ -132,7 +132,7 @@ test.describe('logged in', () => {
     await expect(f.getByTestId('mine-member-tag')).toHaveCount(0)
     await expect(f.getByTestId('mine-coupon-total')).toHaveText('2')
     await expect(f.getByTestId('mine-coupon-total')).toHaveClass(/badge/)
-    await page.screenshot({ path: 'test-results/mine-non-member.png' })
+    await shot(page, 'mine-non-member')
 
     // The activity picture with an id opens its landing page.
     await f.getByTestId('mine-activity-pic').click()
@@ -186,7 +186,7 @@ test.describe('scan', () => {
     const notice = front(page).getByTestId('qn-permission')
     await expect(notice).toContainText('相机权限使用说明')
     await expect(notice).toContainText('扫一扫二维码充值')
-    await page.screenshot({ path: 'test-results/mine-permission-notice.png' })
+    await shot(page, 'mine-permission-notice')
     await page.evaluate(() => (window as any).__native.permission.release())
     await expect(notice).toHaveCount(0)
     await expect(front(page)).toHaveAttribute('data-route', 'pages/code/index')
