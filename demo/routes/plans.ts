@@ -32,7 +32,7 @@ const EXPERTS: ExpertSeed[] = [
     continuous_correct_predictions: 6,
     highest_winning_streak: 11,
     recently_correct_match_str: '近10中8',
-    recently_correct_predictions: 0.8,
+    recently_correct_predictions: 8,
     competition: { id: 82, name: '英超' },
   },
   {
@@ -44,7 +44,7 @@ const EXPERTS: ExpertSeed[] = [
     continuous_correct_predictions: 3,
     highest_winning_streak: 8,
     recently_correct_match_str: '近10中7',
-    recently_correct_predictions: 0.7,
+    recently_correct_predictions: 7,
     competition: { id: 120, name: '西甲' },
   },
   {
@@ -56,7 +56,7 @@ const EXPERTS: ExpertSeed[] = [
     continuous_correct_predictions: 0,
     highest_winning_streak: 9,
     recently_correct_match_str: '近10中6',
-    recently_correct_predictions: 0.6,
+    recently_correct_predictions: 6,
     competition: { id: 108, name: '意甲' },
   },
   {
@@ -68,7 +68,7 @@ const EXPERTS: ExpertSeed[] = [
     continuous_correct_predictions: 4,
     highest_winning_streak: 7,
     recently_correct_match_str: '近10中7',
-    recently_correct_predictions: 0.7,
+    recently_correct_predictions: 7,
     competition: { id: 542, name: '中超' },
   },
 ]
