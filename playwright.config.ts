@@ -25,7 +25,7 @@ function findChromium(): string {
 const MAX_WORKERS = 16
 const workers =
   Number(process.env.E2E_WORKERS) ||
-  Math.min(MAX_WORKERS, Math.max(1, Math.round(availableParallelism() * 0.75)))
+  Math.min(MAX_WORKERS, Math.max(1, Math.floor(availableParallelism() / 2)))
 
 export default defineConfig({
   testDir: 'e2e',

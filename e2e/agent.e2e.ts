@@ -250,7 +250,12 @@ test('a card is deleted only after the slide reaches the end', async ({ page, re
     await knob.dispatchEvent('touchstart', { touches: [{ identifier: 1, clientX: box!.x + 5, clientY: y }] })
     for (const x of steps)
       await knob.dispatchEvent('touchmove', { touches: [{ identifier: 1, clientX: x, clientY: y }] })
-    await knob.dispatchEvent('touchend', { touches: [] })
+    // Reaching the end deletes at once: the success view may have taken the knob away already.
+    await page.evaluate(() =>
+      document
+        .querySelector('.k-page--front [data-test="qn-add-card"] [data-test="qn-slider-knob"]')
+        ?.dispatchEvent(new TouchEvent('touchend', { touches: [], bubbles: true, cancelable: true })),
+    )
     void toX
   }
   // let go half way: back to the start, nothing sent

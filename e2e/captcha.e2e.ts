@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { demo, pauseClock, stepClockUntil } from './helpers'
+import { demo, pauseClock, shot, stepClockUntil } from './helpers'
 
 const PHONE = '13800138000'
 
@@ -59,6 +59,7 @@ test.describe('forget password', () => {
     // Ten digits: the greyed code button ignores the tap.
     await front.getByTestId('phone').fill(PHONE.slice(0, 10))
     await front.getByTestId('code-button').click()
+    // A short wait to prove that nothing happens: no captcha page opens.
     await page.waitForTimeout(300)
     await expect(web).toHaveAttribute('data-url', /\/blank\.html$/)
     await expect(front.getByTestId('code-button')).toHaveText('获取验证码')
@@ -77,7 +78,7 @@ test.describe('forget password', () => {
     await front.getByTestId('password').fill('abc1234')
     // A greyed button ignores the tap.
     await front.getByTestId('submit').click({ force: true })
-    await page.screenshot({ path: 'test-results/forget.png' })
+    await shot(page, 'forget')
     expect(await demo(request).requests('/register/reset')).toHaveLength(0)
 
     await front.getByTestId('password').fill('abc12345')
@@ -108,7 +109,6 @@ test.describe('forget password', () => {
     await expect(page.getByText('环境检测失败，请稍后再试')).toBeVisible()
     await expect(front.getByTestId('loading')).toHaveCount(0)
     expect(await demo(request).requests('/tencent/captcha/verify')).toHaveLength(0)
-    await page.screenshot({ path: 'test-results/forget-captcha-failed.png' })
 
     // A check the service reports as not passed still goes to the backend, which refuses it.
     await steerWebCaptcha(page, 'cancel')
@@ -143,11 +143,9 @@ test.describe('click-word captcha', () => {
     await front.getByTestId('verify-show').click()
     const bar = front.getByTestId('verify-bar')
     await expect(bar).toHaveText('请依次点击【射,门,球】')
-    await page.screenshot({ path: 'test-results/verify-points.png' })
     const image = front.getByTestId('verify-image')
     for (const p of FIRST) await image.click({ position: shown(p) })
     await expect(front.getByTestId('verify-mark')).toHaveCount(3)
-    await page.screenshot({ path: 'test-results/verify-points-tapped.png' })
     // The host closes the popup in its success handler.
     await expect(front.getByTestId('verification')).not.toHaveText('')
     await expect(front.getByTestId('verify-popup')).toBeHidden()
@@ -167,7 +165,6 @@ test.describe('click-word captcha', () => {
     for (const p of [FIRST[1], FIRST[0], FIRST[2]]) await image.click({ position: shown(p) })
     await expect(bar).toHaveText('验证失败')
     await expect(bar).toHaveCSS('border-color', 'rgb(217, 83, 79)')
-    await page.screenshot({ path: 'test-results/verify-points-failed.png' })
     await expect(bar).toHaveText('请依次点击【冠,军,杯】')
     await expect(front.getByTestId('verify-mark')).toHaveCount(0)
     await expect(front.getByTestId('verify-errors')).toHaveText('1')
@@ -183,7 +180,6 @@ test.describe('click-word captcha', () => {
     await expect(front.getByTestId('captcha-input')).toBeFocused()
     await front.getByTestId('captcha-confirm').click()
     await expect(page.getByText('请填写验证码')).toBeVisible()
-    await page.screenshot({ path: 'test-results/captcha-pop.png' })
     await front.getByTestId('captcha-input').fill('AB12')
     await front.getByTestId('captcha-confirm').click()
     await front.getByTestId('captcha-cancel').click()
@@ -209,7 +205,7 @@ test.describe('agreements', () => {
         (window as any).__agreementOnerrorRan,
       ]),
     ).toEqual([undefined, undefined])
-    await page.screenshot({ path: 'test-results/protocol.png' })
+    await shot(page, 'protocol')
     expect(errors).toEqual([])
   })
 
@@ -225,7 +221,6 @@ test.describe('agreements', () => {
     )
     const site = page.frameLocator('[data-test="agreement-frame"]')
     await expect(site.locator('h1')).toHaveText('服务条款')
-    await page.screenshot({ path: 'test-results/agreement.png' })
 
     const nav = { data: [{ action: 'nav', value: '/pages/login/protocol?key=user' }] }
     // The app's own window is not the frame.
@@ -236,6 +231,7 @@ test.describe('agreements', () => {
     await expect.poll(() => page.frames().some((f) => f.url().endsWith('/__demo/health'))).toBe(true)
     const foreign = page.frames().find((f) => f.url().endsWith('/__demo/health'))!
     await foreign.evaluate((m) => parent.postMessage(m, '*'), nav)
+    // A short wait to prove that nothing happens: neither message is followed.
     await page.waitForTimeout(300)
     await expect(page.locator('.k-page--front')).toHaveAttribute('data-route', 'pages/login/agreement')
     expect(errors).toEqual([])
@@ -249,6 +245,7 @@ test.describe('agreements', () => {
     await frame.evaluate(() =>
       parent.postMessage({ data: [{ action: 'nav', value: '/pages/nowhere' }] }, '*'),
     )
+    // A short wait to prove that nothing happens: a route outside the table is not opened.
     await page.waitForTimeout(300)
     await expect(front).toHaveAttribute('data-route', 'pages/login/agreement')
     await frame.evaluate(() =>
@@ -267,5 +264,4 @@ test("the web site's /login.html is the app's H5 captcha bridge page", async ({ 
   await expect(page.locator('.k-page--front')).toHaveAttribute('data-route', 'pages/login/code')
   // Opened on its own it has no host to answer: a log line and nothing else.
   await expect.poll(() => logged.some((l) => l.startsWith('sendMessage error'))).toBe(true)
-  await page.screenshot({ path: 'test-results/captcha-bridge.png' })
 })

@@ -39,7 +39,6 @@ test('the rules come first; an emoji goes in at the caret and the sent line come
   await room(page).getByTestId('chat-placeholder').tap()
   const tip = page.getByTestId('chat-tip')
   await expect(tip).toContainText('聊天室规范')
-  await page.screenshot({ path: 'test-results/chat-rules.png' })
   await tip.getByTestId('chat-tip-ok').tap()
   await expect(tip).toHaveCount(0)
 
@@ -53,7 +52,6 @@ test('the rules come first; an emoji goes in at the caret and the sent line come
   await expect(room(page).getByTestId('emoji-panel')).toBeVisible()
   await room(page).getByTestId('emoji-item').first().tap()
   await expect(input).toHaveValue('a😀b')
-  await page.screenshot({ path: 'test-results/chat-emoji.png' })
   await room(page).getByTestId('chat-send').tap()
 
   await expect(lines(page).last()).toContainText('a😀b')
@@ -96,7 +94,6 @@ test('23 fast taps on a gift priced 1 go out as 10, 10 and 3; a dear gift asks t
     await page.clock.runFor(10)
   }
   await expect(panel.getByTestId('gift-count')).toBeVisible()
-  await page.screenshot({ path: 'test-results/chat-gift.png' })
   // 300 ms after the last tap the rest goes out.
   await page.clock.runFor(400)
   await page.clock.resume()
@@ -121,7 +118,6 @@ test('23 fast taps on a gift priced 1 go out as 10, 10 and 3; a dear gift asks t
   const dialog = page.getByRole('dialog')
   await expect(dialog).toContainText('您的钻石不足,请充值后继续赠送')
   await expect(dialog).toContainText('去充值')
-  await page.screenshot({ path: 'test-results/chat-gift-low.png' })
   expect((await bodies(request, '/gift/send')).length).toBe(3)
   expect(realErrors(errors)).toEqual([])
 })
@@ -145,19 +141,26 @@ test('a failed gift send gives the balance back', async ({ page, request }) => {
 })
 
 test('double taps make hearts and one like report follows', async ({ page, request }) => {
+  await page.clock.install()
   await loginAs(page, request)
   await openChat(page, request)
   const layer = room(page).getByTestId('like-layer')
   const box = (await layer.boundingBox())!
   const x = box.x + box.width / 2
   const y = box.y + box.height / 2
-  for (let i = 0; i < 3; i++) await page.touchscreen.tap(x, y)
+  // Taps 50 ms apart on the page's clock (a double tap is two within 300 ms), however long each
+  // takes to deliver.
+  await pauseClock(page)
+  for (let i = 0; i < 3; i++) {
+    await page.touchscreen.tap(x, y)
+    await page.clock.runFor(50)
+  }
   await expect(layer.getByTestId('like-heart').first()).toBeVisible()
-  await page.screenshot({ path: 'test-results/chat-hearts.png' })
+  // The likes are reported once the taps have been quiet for a second.
+  await page.clock.runFor(1100)
+  await page.clock.resume()
   await expect
-    .poll(async () => (await bodies(request, '/chatroom/chat')).filter((b) => b.type === 'like'), {
-      timeout: 5000,
-    })
+    .poll(async () => (await bodies(request, '/chatroom/chat')).filter((b) => b.type === 'like'))
     .toHaveLength(1)
   const [report] = (await bodies(request, '/chatroom/chat')).filter((b) => b.type === 'like')
   expect(Number(report.like_num)).toBeGreaterThanOrEqual(1)
@@ -170,12 +173,12 @@ test('the plans popup pages to the end', async ({ page, request }) => {
   const popup = front(page).getByTestId('chat-prediction')
   const cards = popup.getByTestId('prediction-card')
   await expect(cards).toHaveCount(10)
-  await page.screenshot({ path: 'test-results/chat-plans.png' })
   const list = popup.getByTestId('prediction-list')
   await list.evaluate((el) => el.scrollTo(0, el.scrollHeight))
   await expect(cards).toHaveCount(12)
   await list.evaluate((el) => el.scrollTo(0, 0))
   await list.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  // A short wait to prove that nothing happens: the end reached again asks for no page again.
   await page.waitForTimeout(300)
   const pages = (
     (await demo(request).requests('/prediction/live_expert_plan')) as { query: Record<string, string> }[]
@@ -187,12 +190,20 @@ test('the plans popup pages to the end', async ({ page, request }) => {
   await expect(popup).toHaveCount(0)
 })
 
-test("a guest's odds footer opens the half-screen login", async ({ page }) => {
-  await page.goto('/#/harness/match-footers')
-  await page.getByTestId('odds-guest').click()
-  const footer = page.getByTestId('zhishu-footer')
+test("a guest's odds footer on the match page opens the half-screen login", async ({ page }) => {
+  await page.goto('/?kelo://pages/game/gameData?id=9001&key=exponent')
+  await expect(front(page)).toHaveAttribute('data-route', 'pages/game/gameData')
+  const footer = front(page).getByTestId('zhishu-footer')
+  // The odds tab shows its bar for a guest (what the odds tab does once it has its data).
+  await expect
+    .poll(() => page.evaluate(() => (window as any).__store.state.gameStatus.tab_key))
+    .toBe('exponent')
+  await expect(footer).toHaveCount(0)
+  await page.evaluate(() => (window as any).__store.dispatch('gameStatus/updateShowExponentBottomBar', true))
   await expect(footer).toContainText('解锁会员立即查看')
-  await page.screenshot({ path: 'test-results/zhishu-footer.png' })
   await footer.getByTestId('zhishu-unlock').tap()
-  await expect(page.getByTestId('half-login')).toHaveText('half-login open')
+  await expect(page.getByTestId('onetap-sheet')).toHaveAttribute('data-variant', 'half')
+  expect(await page.evaluate(() => (window as any).__store.state.gameStatus.need_to_skip_vip_center)).toBe(
+    true,
+  )
 })

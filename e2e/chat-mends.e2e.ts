@@ -49,7 +49,6 @@ test('a long press on another user\'s line by touch keeps the "举报" bubble up
   // A short wait to prove that nothing happens: the lift is no tap on the bubble's layer.
   await page.waitForTimeout(400)
   await expect(bubble).toBeVisible()
-  await page.screenshot({ path: 'test-results/chat-long-press.png' })
   await page.touchscreen.tap(...(await centre(bubble)))
   await expect(page.getByTestId('chat-report')).toBeVisible()
 })

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { chatFrame, collectErrors, demo, loginAs, setDevice } from './helpers'
+import { chatFrame, collectErrors, demo, loginAs, pauseClock, setDevice, shot } from './helpers'
 
 const front = (page: Page) => page.locator('.k-page--front')
 const room = (page: Page) => front(page).getByTestId('chat-room')
@@ -65,7 +65,7 @@ test('opening the chat tab joins and subscribes; the welcome line comes before t
   await expect(room(page).getByTestId('chat-placeholder')).toHaveText('您还未登录,请先登录')
   await expect(room(page).getByTestId('chat-plan')).toContainText('【英超】曼城 VS 阿森纳')
   await expect(room(page).getByTestId('chat-odds-cell')).toHaveCount(3)
-  await page.screenshot({ path: 'test-results/chat-room.png' })
+  await shot(page, 'chat-room')
   expect(realErrors(errors)).toEqual([])
 })
 
@@ -83,7 +83,6 @@ test('entries, banners, merged gifts, animated gifts and likes', async ({ page, 
   for (let i = 0; i < 3; i++)
     await chatFrame(request, 'room_9001', 'gift', { user: fan, data: { ...rocket, gift_type: 1 } })
   await expect(room(page).getByTestId('banner-gift')).toContainText('火箭')
-  await page.screenshot({ path: 'test-results/chat-banners.png' })
   const giftLines = room(page).getByTestId('msg-gift')
   await expect(giftLines).toHaveText(['赠送了火箭 x3'], { timeout: 8000 })
 
@@ -94,11 +93,11 @@ test('entries, banners, merged gifts, animated gifts and likes', async ({ page, 
   await chatFrame(request, 'room_9001', 'gift', { user: vip, data: { ...rocket, gift_type: 2, gift_num: 1 } })
   await expect(giftLines).toHaveText(['赠送了火箭 x3', '赠送了火箭 x1'])
   await expect(room(page).getByTestId('gift-gif')).toHaveClass(/is-playing/)
-  await page.screenshot({ path: 'test-results/chat-gift-animation.png' })
   await expect(room(page).getByTestId('gift-gif')).toHaveCount(0, { timeout: 6000 })
 })
 
 test('scrolled up, new lines raise the pill; its tap goes to the end', async ({ page, request }) => {
+  await page.clock.install()
   await openChat(page, request)
   for (let i = 1; i <= 14; i++)
     await chatFrame(request, 'room_9001', 'chat', { user: fan, data: { message: `第${i}条消息` } })
@@ -106,16 +105,23 @@ test('scrolled up, new lines raise the pill; its tap goes to the end', async ({ 
   const view = room(page).getByTestId('msg-scroll')
   const atEnd = () => view.evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop < 4)
   await expect.poll(atEnd).toBe(true)
-  await page.waitForTimeout(400) // the list has settled at the end
+  // The smooth scroll to the end has stopped, and so has the list's wait after it (300 ms).
+  await expect
+    .poll(() => view.evaluate((el) => new Promise((done) => requestAnimationFrame(() => done(el.scrollTop)))))
+    .toBe(await view.evaluate((el) => el.scrollTop))
+  await pauseClock(page)
+  await page.clock.runFor(400)
 
+  // The user scrolls up; 300 ms later the list takes it as their place.
   await view.evaluate((el) => el.scrollTo({ top: 0 }))
-  await page.waitForTimeout(500) // the scroll settles
+  await expect.poll(() => view.evaluate((el) => el.scrollTop)).toBe(0)
+  await page.clock.runFor(400)
+  await page.clock.resume()
   await chatFrame(request, 'room_9001', 'chat', { user: fan, data: { message: '新消息一' } })
   await chatFrame(request, 'room_9001', 'chat', { user: fan, data: { message: '新消息二' } })
   const pill = room(page).getByTestId('msg-unread')
   await expect(pill).toHaveText('2条新消息')
   expect(await view.evaluate((el) => el.scrollTop)).toBe(0)
-  await page.screenshot({ path: 'test-results/chat-unread.png' })
 
   await pill.click()
   await expect(pill).toHaveCount(0)
@@ -144,7 +150,6 @@ test('a chat line is echoed with the sender from the token; likes are summed and
   const reports = await demo(request).requests('/chatroom/chat')
   expect(reports[1].body).toEqual({ live_sn: 'room_9001', type: 'like', like_num: 3 })
   await expect(room(page).getByTestId('chat-like-count')).toHaveText('1283')
-  await page.screenshot({ path: 'test-results/chat-logged-in.png' })
 })
 
 test('a mute applies only to the user it names', async ({ page, request }) => {
@@ -179,7 +184,6 @@ test('offline shows the lost-network cover; online enters again', async ({ page,
   await expect(cover).toContainText('啊呀，网络丢失')
   await expect(cover).toContainText('请检查网络，或者前往设置')
   await expect(room(page).getByTestId('msg-list')).toHaveCount(0)
-  await page.screenshot({ path: 'test-results/chat-offline.png' })
   await context.setOffline(false)
   await expect(cover).toHaveCount(0)
   await expect(lines(page).first()).toContainText('欢迎进入直播间')
@@ -192,7 +196,6 @@ test('a failed join can be entered again', async ({ page, request }) => {
   await page.goto('/?kelo://pages/game/gameData?id=9001&key=chat')
   const retry = room(page).getByTestId('chat-retry')
   await expect(retry).toBeVisible()
-  await page.screenshot({ path: 'test-results/chat-join-failed.png' })
   await retry.click()
   await expect(lines(page).first()).toContainText('欢迎进入直播间')
 })

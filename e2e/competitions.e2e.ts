@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { collectErrors, demo, loginAs, seedStorage, touchDrag } from './helpers'
+import { collectErrors, demo, loginAs, seedStorage, shot, touchDrag } from './helpers'
 
 const front = (page: Page) => page.locator('.k-page--front')
 const toast = (page: Page) => page.locator('.van-toast').filter({ visible: true })
@@ -53,7 +53,7 @@ test.describe('my competitions', () => {
     const cell = (name: string) => mine.filter({ hasText: name })
     await touchDrag(page, cell('西甲'), mine.first())
     await expect(cell('西甲')).toHaveAttribute('data-index', '0')
-    await page.screenshot({ path: 'test-results/import-editor.png' })
+    await shot(page, 'import-editor')
 
     await f.getByTestId('import-save').click()
     await expect(toast(page)).toHaveText('保存成功')
@@ -101,7 +101,7 @@ test.describe('reminder settings', () => {
     await expect(f.getByTestId('tip-example')).toHaveAttribute('src', /attention_3\.png$/)
     await inNode('进球').click()
     await f.getByTestId('node-pre').filter({ hasText: '阵容公布' }).click()
-    await page.screenshot({ path: 'test-results/reminder-settings.png' })
+    await shot(page, 'reminder-settings')
     await f.getByTestId('set-save').click()
     await expect(toast(page)).toHaveText('设置成功')
     expect(await lastBody(request, '/user/setting')).toMatchObject({
@@ -159,7 +159,7 @@ test.describe('match search', () => {
     await expect(cards.first()).toBeVisible()
     const searches = (await demo(request).requests('/match/search')) as { query: Record<string, string> }[]
     expect(searches[0]?.query).toMatchObject({ name: '  甲 ', page: '1', limit: '20' })
-    await page.screenshot({ path: 'test-results/match-search.png' })
+    await shot(page, 'match-search')
 
     // 35 matches of the "甲" leagues: a second page of 15 arrives at the end of the list.
     await expect

@@ -1,5 +1,13 @@
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test'
 
+/**
+ * A picture of a main page in the phone viewport, for people to look at: all of them go to the
+ * screens/ folder (kept across runs, unlike test-results/).
+ */
+export async function shot(page: Page, name: string) {
+  await page.screenshot({ path: `screens/${name}.png` })
+}
+
 /** Talks to the demo backend's test controls. */
 export function demo(request: APIRequestContext) {
   return {

@@ -30,7 +30,6 @@ test('launch: the weekly offer alone first, the open-screen ad only once it is c
   // While the offer is up the ad is neither asked for nor drawn.
   expect((await order(request)).ad).toBe(-1)
   await expect(front(page).getByTestId('advertisement')).toHaveCount(0)
-  await page.screenshot({ path: 'test-results/launch-offer.png' })
 
   await offer.getByTestId('vip-close').click()
   await expect(front(page).getByTestId('advertisement')).toBeVisible()
@@ -38,7 +37,6 @@ test('launch: the weekly offer alone first, the open-screen ad only once it is c
   await expect(front(page).getByTestId('vip-bar')).toBeVisible()
   const { offer: o, ad } = await order(request)
   expect(ad).toBeGreaterThan(o)
-  await page.screenshot({ path: 'test-results/launch-ad.png' })
 })
 
 async function openMatchTabWithUpdate(page: Page, update: Record<string, unknown>) {
@@ -71,7 +69,6 @@ test('an update found at launch: the update page, and no offer, ad or guide for 
   await expect(popup.getByTestId('upgrade-notes')).toContainText('比赛列表更流畅')
   await expect(popup.getByTestId('upgrade-notes')).toContainText('修复已知问题')
   await expect(popup.getByTestId('upgrade-now')).toHaveText('立即更新')
-  await page.screenshot({ path: 'test-results/launch-upgrade.png' })
 
   await popup.getByTestId('upgrade-later').click()
   await expect(front(page)).toHaveAttribute('data-route', 'pages/game/game-new')

@@ -87,7 +87,6 @@ test('a refused picture code: a new picture, an empty input, and the toast clear
   const input = (await pop.getByTestId('captcha-input').boundingBox())!
   const box = (await toast.boundingBox())!
   expect(box.y + box.height <= input.y || box.y >= input.y + input.height).toBe(true)
-  await page.screenshot({ path: 'test-results/captcha-refused.png' })
 
   // The new picture's code is taken at once: no tap on the picture needed.
   const code = await drawnCode(request, 'login-page')

@@ -1,7 +1,9 @@
-import type { APIRequestContext, Page } from '@playwright/test'
+import type { APIRequestContext, Locator, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { demo, loginAs } from './helpers'
+import { demo, loginAs, pauseClock, seedStorage } from './helpers'
 
+// The match cards as the match tab shows them: "horizontal" and "vertical" on the important list
+// (its layout switch, kept in "game-arrange-type"), "simple" on the all list.
 type Layout = 'simple' | 'horizontal' | 'vertical'
 
 interface RowInfo {
@@ -16,8 +18,9 @@ interface RowInfo {
 }
 
 const front = (page: Page) => page.locator('.k-page--front')
-const card = (page: Page, id: number) => front(page).locator(`.paging-list__row[data-key="${id}"]`)
-const scroller = (page: Page) => front(page).locator('.paging-list')
+const listOf = (page: Page, layout: Layout) =>
+  front(page).getByTestId(layout === 'simple' ? 'all-list' : 'important-list')
+const card = (list: Locator, id: number) => list.locator(`.paging-list__row[data-key="${id}"]`)
 
 /** Noon in Shanghai today, so that today's matches of the demo all fall on today. */
 async function resetAtNoon(request: APIRequestContext) {
@@ -31,7 +34,7 @@ async function resetAtNoon(request: APIRequestContext) {
 function collectPageErrors(page: Page): string[] {
   const errors: string[] = []
   page.on('console', (m) => {
-    // The browser's own favicon request and the match page, which is not built yet, are expected.
+    // The browser's own favicon request and pages that are not built yet are expected.
     if (m.type() !== 'error' || m.location().url.endsWith('/favicon.ico')) return
     if (m.text().includes('is in the route table but its page is not built yet')) return
     errors.push(m.text())
@@ -40,37 +43,95 @@ function collectPageErrors(page: Page): string[] {
   return errors
 }
 
-async function open(page: Page, layout: Layout) {
-  await page.goto(`/#/harness/match-cards?layout=${layout}`)
-  await expect(front(page).locator('[data-test="match-card"]').first()).toBeVisible()
-  await expect(front(page).locator('[data-test="skeleton"]')).toHaveCount(0)
+/** The match tab with its launch popups closed, on the list that shows the layout. */
+async function open(page: Page, layout: Layout): Promise<Locator> {
+  await seedStorage(page, {
+    gameListGuidIsClose: true,
+    'game-arrange-type': layout === 'horizontal' ? '1' : '2',
+  })
+  await page.goto('/?kelo://pages/game/game-new')
+  await expect(front(page)).toHaveAttribute('data-route', 'pages/game/game-new')
+  const ad = front(page).getByTestId('advertisement').locator('.advertisement__close')
+  const vip = front(page).locator('[data-test="vip-close"]:visible')
+  await expect(ad.or(vip).first()).toBeVisible()
+  if (await vip.count()) await vip.first().click()
+  await ad.click()
+  if (layout === 'simple') {
+    const tab = front(page).getByTestId('tab-all')
+    // Taps on the tabs within 2 s of the last count once.
+    await expect(async () => {
+      await tab.click()
+      await expect(tab).toHaveClass(/game-new__tab--on/, { timeout: 1000 })
+    }).toPass({ intervals: [2500], timeout: 15000 })
+  }
+  const list = listOf(page, layout)
+  await expect(list.getByTestId('match-card').first()).toBeVisible()
+  await expect(list.getByTestId('skeleton')).toHaveCount(0)
+  return list
 }
 
-function rows(page: Page): Promise<RowInfo[]> {
-  return page.evaluate(() =>
-    (window as any).__cardsHarness
-      .list()
-      .getList()
-      .map((r: any) => ({
-        nm_id: r.nm_id,
-        match_date: r.match_date,
-        match_time_int: r.match_time_int,
-        about_start: r.about_start,
-        status: r.otherInfo?.status_id,
-        predictions: r.otherInfo?.predictions_count ?? 0,
-        follow: r.otherInfo?.follow,
-        incidents: (r.otherInfo?.home_incident?.length ?? 0) + (r.otherInfo?.away_incident?.length ?? 0),
-      })),
-  )
+/** The rows of the list's first page with their live details, as the demo serves them to the app. */
+async function rows(request: APIRequestContext, layout: Layout, token?: string): Promise<RowInfo[]> {
+  const headers = token ? { authorization: 'Bearer ' + token } : undefined
+  const path = layout === 'simple' ? '/match/all_list' : '/match/list'
+  const [asked] = await demo(request).requests(path)
+  const res =
+    layout === 'simple'
+      ? await request.post('/api/v4' + path, { data: asked.body, headers })
+      : await request.get('/api/v4' + path, { params: asked.query, headers })
+  const list: any[] = (await res.json()).data.flatMap((g: { groupData: unknown[] }) => g.groupData)
+  const ids = list.map((r) => r.nm_id)
+  const info = new Map<number, any>()
+  for (const part of ['/match/other', '/match/score']) {
+    const got = await (await request.post('/api/v4' + part, { data: { ids }, headers })).json()
+    for (const item of got.data) info.set(item.nm_id, { ...info.get(item.nm_id), ...item })
+  }
+  return list.map((r) => {
+    const o = info.get(r.nm_id) ?? {}
+    return {
+      nm_id: r.nm_id,
+      match_date: r.match_date,
+      match_time_int: r.match_time_int,
+      about_start: r.about_start,
+      status: o.status_id,
+      predictions: o.predictions_count ?? 0,
+      follow: o.follow,
+      incidents: (o.home_incident?.length ?? 0) + (o.away_incident?.length ?? 0),
+    }
+  })
 }
 
-/** Brings the row to `offset` px below the list's top and waits for the list to settle. */
-async function scrollToRow(page: Page, index: number, offset = 120) {
-  await page.evaluate(([i, o]) => (window as any).__cardsHarness.list().scrollToIndex(i, o), [index, offset])
-  await page.waitForTimeout(400)
+/**
+ * Scrolls the list until the row at `index` stands `offset` px below its top (only a window of rows
+ * exists in the page, so it moves a screen at a time towards the row first).
+ */
+async function scrollToRow(list: Locator, layout: Layout, index: number, offset = 120) {
+  const id = `${layout === 'simple' ? 'all-' : ''}zp-id-${index}`
+  const scroller = list.locator('.paging-list')
+  await expect(async () => {
+    const at = await scroller.evaluate(
+      (box, [rowId, off]) => {
+        const row = box.querySelector<HTMLElement>('#' + rowId)
+        if (row) {
+          const y = row.getBoundingClientRect().top - box.getBoundingClientRect().top
+          if (Math.abs(y - (off as number)) <= 1) return 'there'
+          box.scrollTop += y - (off as number)
+          return 'moved'
+        }
+        const shown = [...box.querySelectorAll('.paging-list__row')].map((el) =>
+          Number(el.id.split('-').pop()),
+        )
+        const wanted = Number(String(rowId).split('-').pop())
+        box.scrollTop += (shown.length && Math.min(...shown) > wanted ? -1 : 1) * box.clientHeight
+        return 'moved'
+      },
+      [id, offset] as const,
+    )
+    expect(at).toBe('there')
+  }).toPass({ intervals: [50, 100, 200] })
 }
 
-const scrollTop = (page: Page) => scroller(page).evaluate((el) => el.scrollTop)
+const scrollTop = (list: Locator) => list.locator('.paging-list').evaluate((el) => el.scrollTop)
 
 test.beforeEach(async ({ request }) => {
   await resetAtNoon(request)
@@ -82,18 +143,18 @@ for (const layout of ['horizontal', 'vertical'] as const) {
     request,
   }) => {
     const errors = collectPageErrors(page)
-    await open(page, layout)
-    const all = await rows(page)
+    const list = await open(page, layout)
+    const all = await rows(request, layout)
     const index = all.findIndex((r) => r.about_start === 1 && r.status === 1)
     expect(index).toBeGreaterThan(0)
     const id = all[index].nm_id
-    await scrollToRow(page, index, 200)
-    const row = card(page, id)
+    await scrollToRow(list, layout, index, 200)
+    const row = card(list, id)
     await expect(row.locator('[data-test="status"]')).toHaveText('即将开始')
     await expect(row.locator('[data-test="home-score"]')).toHaveCount(layout === 'horizontal' ? 1 : 0)
-    const before = { top: await scrollTop(page), y: (await row.boundingBox())!.y }
+    const before = { top: await scrollTop(list), y: (await row.boundingBox())!.y }
     const neighbour = all[index - 1].nm_id
-    const neighbourText = await card(page, neighbour).innerText()
+    const neighbourText = await card(list, neighbour).innerText()
 
     await demo(request).frame({
       type: 'match_scores',
@@ -104,81 +165,84 @@ for (const layout of ['horizontal', 'vertical'] as const) {
     await expect(row.locator('[data-test="away-score"]')).toHaveText('0')
     await expect(row.locator('[data-test="status"]')).not.toContainText('即将开始')
     await expect(row.locator('[data-test="minute"]')).toBeVisible()
+    // A short wait to prove that nothing happens after it: the list does not move, the neighbour
+    // does not change.
     await page.waitForTimeout(300)
-    expect(await scrollTop(page)).toBe(before.top)
+    expect(await scrollTop(list)).toBe(before.top)
     expect(Math.abs((await row.boundingBox())!.y - before.y)).toBeLessThanOrEqual(1)
-    expect(await card(page, neighbour).innerText()).toBe(neighbourText)
-    const after = await rows(page)
-    expect(after[index]).toMatchObject({ nm_id: id, status: 2, about_start: 0 })
-    await page.screenshot({ path: `test-results/match-cards-${layout}-frame.png` })
+    expect(await card(list, neighbour).innerText()).toBe(neighbourText)
     expect(errors).toEqual([])
   })
 }
 
 test('vertical: the incidents strip shows its scroll hint while more incidents lie beyond its edge', async ({
   page,
+  request,
 }) => {
-  await open(page, 'vertical')
-  const all = await rows(page)
+  await page.clock.install()
+  const list = await open(page, 'vertical')
+  const all = await rows(request, 'vertical')
   const live = all.filter((r) => r.status !== undefined && [2, 3, 4].includes(r.status) && r.incidents > 0)
   const many = live.reduce((a, b) => (b.incidents > a.incidents ? b : a))
   const few = live.find((r) => r.incidents === 1)!
-  await scrollToRow(page, all.indexOf(many), 0)
-  const hint = card(page, many.nm_id).getByTestId('scroll-hint')
-  const strip = card(page, many.nm_id).locator(`#id_${many.nm_id}`)
-  // The watch starts 500 ms after the card is shown.
+  await scrollToRow(list, 'vertical', all.indexOf(many), 0)
+  const hint = card(list, many.nm_id).getByTestId('scroll-hint')
+  const strip = card(list, many.nm_id).locator(`#id_${many.nm_id}`)
+  // The watch starts 500 ms after the card is shown, and the hint stays while nothing scrolls.
   await expect(hint).toHaveAttribute('data-on', '1')
-  await page.waitForTimeout(800)
+  await pauseClock(page)
+  await page.clock.runFor(800)
   await expect(hint).toHaveAttribute('data-on', '1')
+  await page.clock.resume()
   await strip.evaluate((el) => el.scrollTo({ left: el.scrollWidth }))
   await expect(hint).toHaveAttribute('data-on', '0')
   await strip.evaluate((el) => el.scrollTo({ left: 0 }))
   await expect(hint).toHaveAttribute('data-on', '1')
 
-  await scrollToRow(page, all.indexOf(few), 0)
-  await expect(card(page, few.nm_id).getByTestId('scroll-hint')).toHaveAttribute('data-on', '0')
+  await scrollToRow(list, 'vertical', all.indexOf(few), 0)
+  await expect(card(list, few.nm_id).getByTestId('scroll-hint')).toHaveAttribute('data-on', '0')
 })
 
 test('a frame for a match that is not listed changes nothing', async ({ page, request }) => {
-  await open(page, 'simple')
-  const before = await rows(page)
+  const list = await open(page, 'simple')
+  const shown = () => list.locator('.paging-list__row').allInnerTexts()
+  const before = await shown()
   await demo(request).frame({
     type: 'match_scores',
     data: { nm_id: 1, home_score: 9, away_score: 9, status_id: 2 },
   })
   await demo(request).frame({ type: 'live_room_status', data: { nm_id: 2 } })
+  // A short wait to prove that nothing happens.
   await page.waitForTimeout(300)
-  expect(await rows(page)).toEqual(before)
+  expect(await shown()).toEqual(before)
 })
 
 test('a guest tapping the follow icon is asked to log in and nothing is sent', async ({ page, request }) => {
-  await open(page, 'simple')
-  const target = front(page).locator('[data-test="follow"]').first()
-  await target.click()
-  await expect(front(page).getByTestId('login-asked')).toHaveText('1')
-  await page.waitForTimeout(300)
+  const list = await open(page, 'simple')
+  await list.locator('[data-test="follow"]').first().click()
+  await expect(page.getByTestId('onetap-sheet')).toHaveAttribute('data-variant', 'half')
   expect(await demo(request).requests('/attention/toggle')).toEqual([])
-  await expect(page).toHaveURL(/harness\/match-cards/)
+  await expect(front(page)).toHaveAttribute('data-route', 'pages/game/game-new')
 })
 
 test('a logged-in follow says "关注成功", flips the icon and plays the animation', async ({
   page,
   request,
 }) => {
-  await loginAs(page, request)
+  const { token } = await loginAs(page, request)
   const errors = collectPageErrors(page)
-  await open(page, 'vertical')
-  const all = await rows(page)
+  const list = await open(page, 'vertical')
+  const all = await rows(request, 'vertical', token)
   const index = all.findIndex((r) => r.status === 1 && r.follow === 0)
   const id = all[index].nm_id
-  await scrollToRow(page, index)
-  const icon = card(page, id).locator('[data-test="follow"]')
+  await scrollToRow(list, 'vertical', index)
+  const icon = card(list, id).locator('[data-test="follow"]')
   await expect(icon.locator('img')).toHaveAttribute('data-follow', '0')
 
   await icon.click()
   await expect(page.locator('.van-toast')).toContainText('关注成功')
   await expect(icon.getByTestId('follow-animation')).toBeVisible()
-  await expect(icon.locator('img')).toHaveAttribute('data-follow', '1', { timeout: 3000 })
+  await expect(icon.locator('img')).toHaveAttribute('data-follow', '1')
   await expect(icon.locator('img')).toHaveAttribute(
     'src',
     '/static/images/game/new/icon-follow-activation.png',
@@ -186,133 +250,45 @@ test('a logged-in follow says "关注成功", flips the icon and plays the anima
   const [sent] = await demo(request).requests('/attention/toggle')
   expect(sent.body).toEqual({ id, type: 2 })
   expect(sent.headers.authorization).toMatch(/^Bearer /)
-  expect((await rows(page))[index].follow).toBe(1)
+  expect((await rows(request, 'vertical', token))[index].follow).toBe(1)
   // The page stayed where it was: the icon's tap is not the card's tap.
-  await expect(page).toHaveURL(/harness\/match-cards/)
+  await expect(front(page)).toHaveAttribute('data-route', 'pages/game/game-new')
   expect(errors).toEqual([])
 })
 
 test('a refused follow flips nothing', async ({ page, request }) => {
-  await loginAs(page, request)
-  await open(page, 'horizontal')
-  const all = await rows(page)
+  const { token } = await loginAs(page, request)
+  await page.clock.install()
+  const list = await open(page, 'horizontal')
+  const all = await rows(request, 'horizontal', token)
   const index = all.findIndex((r) => r.status === 1 && r.follow === 0)
   const id = all[index].nm_id
-  await scrollToRow(page, index)
+  await scrollToRow(list, 'horizontal', index)
   await demo(request).nextReply({ path: '/attention/toggle', status: 400, msg: '操作太频繁，请稍后再试' })
-  const icon = card(page, id).locator('[data-test="follow"]')
+  const icon = card(list, id).locator('[data-test="follow"]')
   await icon.click()
   await expect(page.locator('.van-toast')).toContainText('操作太频繁，请稍后再试')
-  await page.waitForTimeout(1200)
+  // Past the time the animation would take, nothing has flipped.
+  await pauseClock(page)
+  await page.clock.runFor(1200)
   await expect(icon.locator('img')).toHaveAttribute('data-follow', '0')
   await expect(icon.getByTestId('follow-animation')).toHaveCount(0)
-  expect((await rows(page))[index].follow).toBe(0)
+  expect((await rows(request, 'horizontal', token))[index].follow).toBe(0)
 })
 
 for (const layout of ['simple', 'vertical'] as const) {
-  test(`${layout}: a card with plans opens the match page at its expert tab`, async ({ page }) => {
+  test(`${layout}: a card with plans opens the match page at its expert tab`, async ({ page, request }) => {
     const errors = collectPageErrors(page)
-    await open(page, layout)
-    const all = await rows(page)
+    const list = await open(page, layout)
+    const all = await rows(request, layout)
     const index = all.findIndex(
       (r) => r.predictions > 0 && (r.status === 1 || r.status === 2 || r.status === 4),
     )
     const id = all[index].nm_id
-    await scrollToRow(page, index)
-    await card(page, id).locator('[data-test="status"]').click()
+    await scrollToRow(list, layout, index)
+    await card(list, id).locator('[data-test="status"]').click()
     await expect(page).toHaveURL(new RegExp(`#/pages/game/gameData\\?id=${id}&key=expert$`))
     await expect(front(page)).toHaveAttribute('data-route', 'pages/game/gameData')
     expect(errors).toEqual([])
   })
 }
-
-test('the paging list: next days at the end, earlier days on pull-down without a jump, rows by id', async ({
-  page,
-  request,
-}) => {
-  const errors = collectPageErrors(page)
-  await open(page, 'simple')
-  const first = await rows(page)
-
-  // At the end the list asks for the next page: the following days are appended.
-  await scroller(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-  await expect.poll(async () => (await rows(page)).length).toBeGreaterThan(first.length)
-  const down = (await demo(request).requests('/match/list')).filter((r: any) => r.query.direction === 'down')
-  expect(down[0].query).toMatchObject({
-    tab_type: 'hot',
-    limit: '20',
-    match_time_int: String(first.at(-1)!.match_time_int),
-  })
-  expect((await rows(page)).at(-1)!.match_date > first.at(-1)!.match_date).toBe(true)
-  await expect(front(page).getByTestId('top-index')).not.toHaveText('0')
-
-  // Back at the top, a pull-down puts the day before on top; the rows on screen stay put.
-  await scroller(page).evaluate((el) => el.scrollTo({ top: 0 }))
-  // The list redraws a frame after the scroll: measure once the first row is in view.
-  const topId = first[0].nm_id
-  await expect(front(page).locator('#zp-id-0')).toHaveAttribute('data-key', String(topId))
-  await expect(front(page).locator('#zp-id-0')).toBeInViewport()
-  // The card itself (a day separator may appear above it inside its row).
-  const topCard = card(page, topId).getByTestId('match-card')
-  const y0 = (await topCard.boundingBox())!.y
-  await page.evaluate(() => {
-    const track = document.querySelector('.k-page--front .van-pull-refresh__track') as HTMLElement
-    const target = track.querySelector('.paging-list__row') ?? track
-    const touch = (y: number) => new Touch({ identifier: 1, target, clientX: 200, clientY: y })
-    const fire = (type: string, y: number) =>
-      target.dispatchEvent(
-        new TouchEvent(type, {
-          touches: type === 'touchend' ? [] : [touch(y)],
-          targetTouches: type === 'touchend' ? [] : [touch(y)],
-          changedTouches: [touch(y)],
-          bubbles: true,
-          cancelable: true,
-        }),
-      )
-    fire('touchstart', 200)
-    for (let y = 210; y <= 420; y += 15) fire('touchmove', y)
-    fire('touchend', 420)
-  })
-  await expect.poll(async () => (await rows(page))[0].match_date < first[0].match_date).toBe(true)
-  await page.waitForTimeout(800)
-  expect(Math.abs((await topCard.boundingBox())!.y - y0)).toBeLessThanOrEqual(2)
-  const up = (await demo(request).requests('/match/list')).filter((r: any) => r.query.direction === 'up')
-  expect(up).toHaveLength(1)
-  expect(up[0].query.match_time_int).toBe(String(first[0].match_time_int))
-
-  // A row element by id, 30 px below the top of the list.
-  const target = 12
-  await page.evaluate((i) => {
-    const list = (window as any).__cardsHarness.list()
-    list.scrollToId(list.idOf(i), 30)
-  }, target)
-  await page.waitForTimeout(400)
-  const rowBox = (await front(page).locator(`#zp-id-${target}`).boundingBox())!
-  const boxTop = (await scroller(page).boundingBox())!.y
-  expect(Math.abs(rowBox.y - boxTop - 30)).toBeLessThanOrEqual(1)
-  // Only a window of the rows exists in the page.
-  expect(await front(page).locator('.paging-list__row').count()).toBeLessThan((await rows(page)).length)
-  expect(errors).toEqual([])
-})
-
-test('screenshots of the three layouts, finished, in play and about to start', async ({ page, request }) => {
-  await loginAs(page, request)
-  await open(page, 'simple')
-  const all = await rows(page)
-  const shots: [string, number][] = [
-    ['finished', 0],
-    ['live', all.findIndex((r) => r.status !== undefined && [2, 3, 4].includes(r.status))],
-    ['upcoming', all.findIndex((r) => r.about_start === 1)],
-  ]
-  for (const layout of ['simple', 'horizontal', 'vertical'] as const) {
-    await front(page)
-      .getByTestId('layout-' + layout)
-      .click()
-    for (const [name, index] of shots) {
-      await scrollToRow(page, index, 0)
-      // Marquees measure 1000 ms after they are built.
-      await page.waitForTimeout(1200)
-      await page.screenshot({ path: `test-results/match-cards-${layout}-${name}.png` })
-    }
-  }
-})

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { demo, pauseClock, touchDrag } from './helpers'
+import { demo, pauseClock, shot, touchDrag } from './helpers'
 
 const front = (page: Page) => page.locator('.k-page--front')
 const tab = (page: Page, label: string) => front(page).getByTestId('type-tab').filter({ hasText: label })
@@ -71,7 +71,7 @@ test('a condition shows its count as badge; "确定" stores the conditions filte
   await expect(option(page, '有直播')).not.toHaveClass(/is-on/)
   const count2 = (await option(page, '未开赛').innerText()).match(/\((\d+)\)/)![1]
   await expect(tab(page, '条件').getByTestId('type-tab-badge')).toHaveText(count2)
-  await page.screenshot({ path: 'test-results/match-filter-conditions.png' })
+  await shot(page, 'match-filter-conditions')
 
   // From the tap on, time passes only as the journey says.
   await pauseClock(page)
@@ -110,7 +110,6 @@ test('odds: switching group clears the choice, "全选" toggles the whole group'
   await expect(all).toHaveClass(/is-on/)
   await expect(front(page).locator('[data-test="filter-option"]:not(.is-on)')).toHaveCount(0)
   await expect(tab(page, '指数').getByTestId('type-tab-badge')).toHaveText('60')
-  await page.screenshot({ path: 'test-results/match-filter-odds.png' })
   // Un-choosing one option turns "全选" off; "全选" on a full group empties it.
   await option(page, '3.5').click()
   await expect(all).not.toHaveClass(/is-on/)
@@ -171,7 +170,6 @@ test('competitions picked by continent and by letter are reordered by long press
       .sort((p, q) => p[0] - q[0])
       .map((p) => p[1])
   await expect.poll(order).toEqual(['德甲', '英超', '西班牙国王杯', '世界杯'])
-  await page.screenshot({ path: 'test-results/match-filter-competitions.png' })
 
   // A tap on a chosen competition removes it and puts it back in its letter group.
   await cell('德甲').locator('.qn-drag__mark').click()

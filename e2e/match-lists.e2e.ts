@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { collectErrors, demo, loginAs, seedStorage } from './helpers'
+import { collectErrors, demo, loginAs, seedStorage, shot } from './helpers'
 
 const front = (page: Page) => page.locator('.k-page--front')
 const important = (page: Page) => front(page).getByTestId('important-list')
@@ -34,7 +34,7 @@ test('the hot list pages down with the last row as anchor and up on pull-down, n
 }) => {
   const errors = collectErrors(page)
   await openTab(page)
-  await page.screenshot({ path: 'test-results/match-lists-important.png' })
+  await shot(page, 'match-lists-important')
   const firstReq = (await demo(request).requests('/match/list')).at(-1)!
   expect(firstReq.query).toMatchObject({ tab_type: 'hot', direction: 'down', limit: '20' })
   await expect(important(page).getByTestId('header-count')).toHaveText(/^共\d+场比赛$/)
@@ -52,6 +52,12 @@ test('the hot list pages down with the last row as anchor and up on pull-down, n
     match_time_int: String(lastRow.match_time_int),
   })
   await expect(important(page).getByTestId('day-separator').first()).toBeAttached()
+  // The next page holds the following days; only a window of the rows exists in the page.
+  const secondPage = await (await request.get('/api/v4/match/list', { params: log[1].query })).json()
+  const days = (res: { data: { match_date: string }[] }) => res.data.map((g) => g.match_date)
+  expect(days(secondPage).every((d: string) => d > days(firstPage).at(-1)!)).toBe(true)
+  const loaded = [...firstPage.data, ...secondPage.data].flatMap((g: { groupData: unknown[] }) => g.groupData)
+  expect(await important(page).locator('.paging-list__row').count()).toBeLessThan(loaded.length)
 
   // Pull-down from the top: earlier days on top, the old first row still in view.
   await scroller.evaluate((el) => el.scrollTo(0, 0))
@@ -82,7 +88,15 @@ test('the hot list pages down with the last row as anchor and up on pull-down, n
   await expect
     .poll(async () => (await demo(request).requests('/match/list')).at(-1)!.query.direction)
     .toBe('up')
-  const upQuery = (await demo(request).requests('/match/list')).at(-1)!.query
+  // One pull, one request for the days before the first row (the journey's own look-ups carry
+  // no page address).
+  const ups = (await demo(request).requests('/match/list')).filter(
+    (r: { query: { direction?: string }; headers: Record<string, string> }) =>
+      r.query.direction === 'up' && r.headers.referer,
+  )
+  expect(ups).toHaveLength(1)
+  expect(ups[0].query.match_time_int).toBe(String(firstPage.data[0].groupData[0].match_time_int))
+  const upQuery = ups[0].query
   const upPage = await (await request.get('/api/v4/match/list', { params: upQuery })).json()
   const earlier = upPage.data.flatMap((g: { groupData: unknown[] }) => g.groupData)
   expect(earlier.length).toBeGreaterThan(0)
@@ -112,7 +126,6 @@ test('the layout switch survives a reload', async ({ page }) => {
   await expect(important(page).locator('.s1-right-img')).toHaveAttribute('src', /icon-arrange1/)
   await important(page).getByTestId('layout-switch').click()
   await expect(important(page).locator('.s1-right-img')).toHaveAttribute('src', /icon-arrange2/)
-  await page.screenshot({ path: 'test-results/match-lists-horizontal.png' })
   await page.goto('/?kelo://pages/game/game-new')
   await expect(important(page).getByTestId('match-row').first()).toBeVisible({ timeout: 15000 })
   await expect(important(page).locator('.s1-right-img')).toHaveAttribute('src', /icon-arrange2/)
@@ -131,7 +144,6 @@ test('with no follows "关注" shows the empty text and the hot block', async ({
   await hot.getByTestId('hot-change').click()
   await expect(hot.getByTestId('match-card')).toHaveCount(3)
   await expect.poll(() => hot.getByTestId('match-card').first().textContent()).not.toBe(firstCard)
-  await page.screenshot({ path: 'test-results/match-lists-follow-empty.png' })
 })
 
 test("confirming a calendar day reloads from that day's local midnight", async ({ page, request }) => {
@@ -139,7 +151,6 @@ test("confirming a calendar day reloads from that day's local midnight", async (
   await important(page).getByTestId('open-calendar').click()
   const cal = front(page).getByTestId('calendar')
   await expect(cal.locator('[data-marked="1"]').first()).toBeVisible()
-  await page.screenshot({ path: 'test-results/match-lists-calendar.png' })
   const day = (await cal.locator('[data-marked="1"]').first().getAttribute('data-day'))!
   await cal.locator(`[data-day="${day}"]`).click()
   await cal.getByTestId('calendar-confirm').click()
@@ -163,7 +174,6 @@ test('the sticky header names the day in view', async ({ page }) => {
   })
   await scroller.evaluate((el, top) => el.scrollTo(0, top + 40), y)
   await expect(important(page).getByTestId('header-date')).toHaveText(sepText.split(' ')[0])
-  await page.screenshot({ path: 'test-results/match-lists-sticky.png' })
 })
 
 test('the all list posts the stored filter and shows the narrowed days', async ({ page, request }) => {
@@ -186,11 +196,12 @@ test('the all list posts the stored filter and shows the narrowed days', async (
   await expect(all(page).getByTestId('open-filter')).toHaveAttribute('data-selected', '1')
   const posted = (await demo(request).requests('/match/all_list')).at(-1)!
   expect(posted.body).toMatchObject({ ...filter, limit: 20 })
-  // The tab's show and the switch both reset the list: only the later load lands.
+  // The tab's show and the switch both reset the list: only the later load lands. A short wait to
+  // prove that nothing happens after it: no second page of the same rows is added.
   await page.waitForTimeout(500)
   const ids = await all(page)
     .getByTestId('match-row')
     .evaluateAll((els) => els.map((e) => e.getAttribute('data-nm-id')))
   expect(new Set(ids).size).toBe(ids.length)
-  await page.screenshot({ path: 'test-results/match-lists-all.png' })
+  await shot(page, 'match-lists-all')
 })

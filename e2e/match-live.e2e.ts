@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { collectErrors, demo, pauseClock, setDevice, stepClockUntil } from './helpers'
+import { collectErrors, demo, pauseClock, setDevice, shot, stepClockUntil } from './helpers'
+import { settled } from './pay-helpers'
 
 const front = (page: Page) => page.locator('.k-page--front')
 
@@ -54,7 +55,7 @@ test('a guest watches 60 s of the live video, then it stops; after a reload it s
   await page.clock.runFor(3000)
   await expect(front(page).getByTestId('trial-countdown')).toContainText('57秒之后结束')
   expect(await stored(page)).toBe(57)
-  await page.screenshot({ path: 'test-results/match-header-video.png' })
+  await shot(page, 'match-header-video')
 
   // The clock jumps: the countdown catches up instead of drifting behind.
   await page.clock.fastForward(40_000)
@@ -93,8 +94,6 @@ test('a finished match shows the animation page in the header', async ({ page })
   const frame = header.locator('iframe')
   await expect(frame).toHaveAttribute('src', /\/oss\/frontend\/animation\/index\.html\?id=9001$/)
   await expect(frame.contentFrame().locator('canvas')).toBeVisible()
-  await page.waitForTimeout(300)
-  await page.screenshot({ path: 'test-results/match-header-animation.png' })
 })
 
 test('switching a live match to the animation and back', async ({ page }) => {
@@ -116,10 +115,9 @@ test('a live_data frame changes possession and adds a commentary row', async ({ 
   const rows = front(page).getByTestId('text-row')
   await expect(rows).toHaveCount(5)
   await expect.poll(() => subscribed(request)).toContain('match_detail_9004')
-  await page.waitForTimeout(400)
-  await page.screenshot({ path: 'test-results/match-real-time.png' })
+  await settled(page)
+  await shot(page, 'match-real-time')
   await front(page).getByTestId('live-lists').scrollIntoViewIfNeeded()
-  await page.screenshot({ path: 'test-results/match-real-time-lists.png' })
 
   await demo(request).frame({
     topic: 'match_detail_9004',
@@ -212,12 +210,10 @@ test('the line-up shows the starters on the pitch and the bench in order', async
   ])
   await expect(card.locator('[data-side="away"] [data-test="bench-name"]').first()).toHaveText('热苏斯')
   await expect(front(page).getByTestId('injury')).toContainText('伤停情况')
-  await page.waitForTimeout(300)
-  await page.screenshot({ path: 'test-results/match-line-up.png' })
+  await settled(page)
+  await shot(page, 'match-line-up')
   await pitch.getByTestId('half-away').scrollIntoViewIfNeeded()
-  await page.screenshot({ path: 'test-results/match-line-up-away.png' })
   await card.scrollIntoViewIfNeeded()
-  await page.screenshot({ path: 'test-results/match-line-up-bench.png' })
 })
 
 test('a chat-room stream that fails shows the error view; retry loads it again', async ({ page }) => {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { demo, setDevice } from './helpers'
+import { demo, setDevice, shot } from './helpers'
 
 const front = (page: Page) => page.locator('.k-page--front')
 
@@ -28,7 +28,7 @@ test('a finished match with chat room and line-ups shows every tab and lands on 
   await expect(labels).toHaveText(['战绩', '聊天', '赛前', '专家12', '实时', '指数', '阵容', '赛后'])
   await expect(front(page).getByTestId('tab-chat')).toHaveClass(/game-tab__label--on/)
   await expect.poll(() => subscribed(request)).toContain('watch_online_9001')
-  await page.screenshot({ path: 'test-results/match-page.png' })
+  await shot(page, 'match-page')
 })
 
 test('a score frame of the same status changes the score; a new status reloads the match', async ({

@@ -37,7 +37,6 @@ test('a pushed goal shows one tip for 5 s while the match tab is in front; with 
   const tips = front(page).getByTestId('push-tip')
   await expect(tips).toHaveCount(1)
   await expect(tips).toContainText('曼城 vs 阿森纳')
-  await page.screenshot({ path: 'test-results/match-tab-tip.png' })
   await page.clock.runFor(4800)
   await expect(tips).toHaveCount(1)
   await page.clock.runFor(400)
@@ -60,6 +59,8 @@ test('two taps on the tabs within 2 s count once', async ({ page }) => {
   // The launch advertisement comes first; close it.
   await page.clock.runFor(1000)
   await front(page).getByTestId('ad-close').click()
+  // From here on time passes only as the journey says.
+  await pauseClock(page)
   await page.clock.runFor(2100)
   await front(page).getByTestId('tab-all').click()
   await expect(front(page).getByTestId('tab-all')).toHaveClass(/game-new__tab--on/)
@@ -80,10 +81,12 @@ async function openMatchTab(page: Page, guideDone = true) {
 }
 
 test('a "match_scores" frame changes the row on whichever list is shown', async ({ page, request }) => {
+  await page.clock.install()
   await openMatchTab(page)
   for (const tab of ['tab-important', 'tab-all'] as const) {
     if (tab === 'tab-all') {
-      await page.waitForTimeout(2100)
+      // A tap on the tabs within 2 s of the last counts once: let 2 s pass on the page's clock.
+      await page.clock.fastForward(2100)
       await front(page).getByTestId(tab).click()
       await expect(front(page).getByTestId(tab)).toHaveClass(/game-new__tab--on/)
     }
@@ -97,7 +100,6 @@ test('a "match_scores" frame changes the row on whichever list is shown', async 
     })
     await expect(front(page).locator(`[data-nm-id="${id}"]`).first()).toContainText('7')
     await expect(front(page).locator(`[data-nm-id="${id}"]`).first()).toContainText('6')
-    await page.screenshot({ path: `test-results/match-tab-${tab}.png` })
   }
 })
 
@@ -139,11 +141,9 @@ test('first run: the open-screen ad, its close opens the guide, "跳过" stores 
   await page.goto('/?kelo://pages/game/game-new')
   await expect(front(page)).toHaveAttribute('data-route', 'pages/game/game-new')
   await expect(front(page).getByTestId('advertisement')).toBeVisible()
-  await page.screenshot({ path: 'test-results/match-tab-ad.png' })
   await front(page).getByTestId('ad-close').click()
   await expect(front(page).getByTestId('guide')).toBeVisible()
   await expect(front(page).locator('.guide-box__title')).toHaveText('顶部导航')
-  await page.screenshot({ path: 'test-results/match-tab-guide.png' })
   await front(page).getByTestId('guide-skip').click()
   await expect(front(page).getByTestId('guide')).toHaveCount(0)
   const stored = await page.evaluate(() => [

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { demo, loginAs, setDevice } from './helpers'
+import { demo, loginAs, pauseClock, setDevice, shot, stepClockUntil } from './helpers'
 import { appErrors, settled } from './pay-helpers'
 
 test.beforeEach(async ({ request }) => {
@@ -37,7 +37,7 @@ test('an expert plan paid from a sufficient diamond balance', async ({ page, req
   await expect(page.getByTestId('pay-price').locator('img')).toBeVisible()
   await expect(page.getByTestId('pay-coupon')).toContainText('待使用')
   await settled(page)
-  await page.screenshot({ path: 'test-results/pay-expert-diamond.png' })
+  await shot(page, 'pay-expert-diamond')
 
   await page.getByTestId('pay-submit').click()
   await expect(front(page).getByTestId('pay-results')).toHaveText('success')
@@ -71,8 +71,6 @@ test('a coupon from the coupon centre that covers the whole price', async ({ pag
   await expect(page.getByTestId('pay-price')).toHaveText(/^\s*0\s*$/)
   await expect(page.getByTestId('pay-coupon')).toContainText('- 200')
   await expect(popup(page).locator('.pay-list')).toBeHidden()
-  await settled(page)
-  await page.screenshot({ path: 'test-results/pay-expert-coupon.png' })
 
   await page.getByTestId('pay-submit').click()
   await expect(front(page).getByTestId('pay-results')).toHaveText('success')
@@ -84,6 +82,7 @@ test('a coupon from the coupon centre that covers the whole price', async ({ pag
 
 test.describe('WeChat app payment of a VIP month', () => {
   async function payByWeChat(page: Page, request: APIRequestContext) {
+    await page.clock.install()
     await loginAs(page, request)
     await openHarness(page, 'from=mine&from_id=vip_month&price=30')
     await native(page, 'window.__native.payment.setLeaveDelay(800)')
@@ -105,15 +104,19 @@ test.describe('WeChat app payment of a VIP month', () => {
     expect(calls.find((c: { method: string }) => c.method === 'requestPayment').args).toEqual([
       { provider: 'wxpay' },
     ])
-    await page.waitForTimeout(2500)
+    // No query follows a success: the next one would have come 2 s later.
+    await pauseClock(page)
+    await page.clock.runFor(2500)
     expect(await statusQueries(request)).toBe(1)
     expect(errors).toEqual([])
   })
 
   test('left unpaid: four queries, the toast, and "支付" starts a new payment', async ({ page, request }) => {
-    test.setTimeout(45_000)
     await payByWeChat(page, request)
-    await expect(page.getByText('订单未支付，请重新发起支付')).toBeVisible({ timeout: 12_000 })
+    // The queries 2 s apart pass on the page's clock.
+    await pauseClock(page)
+    await stepClockUntil(page, () => page.getByText('订单未支付，请重新发起支付').isVisible(), 100)
+    await page.clock.resume()
     expect(await statusQueries(request)).toBe(4)
     await expect(front(page).getByTestId('pay-results')).toHaveText('')
     await expect(popup(page)).toBeVisible()
@@ -191,8 +194,6 @@ test.describe('the popup with each kind of method', () => {
     for (const type of ['weixinApp', 'alipayApp', 'huifupay_wxpay', 'huifupay_alipay'])
       await expect(page.getByTestId('pay-method-' + type)).toBeVisible()
     await expect(page.getByTestId('pay-method-weixinApp').locator('.van-radio__icon--checked')).toBeVisible()
-    await settled(page)
-    await page.screenshot({ path: 'test-results/pay-methods-mine.png' })
   })
 
   test('a plan with the benefit method, and a plan distribution note', async ({ page, request }) => {
@@ -201,8 +202,6 @@ test.describe('the popup with each kind of method', () => {
     await front(page).getByTestId('open-pay').click()
     await expect(page.getByTestId('pay-method-equity_exchange_open')).toContainText('权益兑换（剩余2次）')
     await page.getByTestId('pay-method-equity_exchange_open').click()
-    await settled(page)
-    await page.screenshot({ path: 'test-results/pay-methods-expert.png' })
     await page.getByTestId('pay-submit').click()
     await expect(front(page).getByTestId('pay-results')).toHaveText('success')
     const [taken] = await demo(request).requests('/buy_article')
@@ -212,8 +211,6 @@ test.describe('the popup with each kind of method', () => {
     await page.reload()
     await front(page).getByTestId('open-pay').click()
     await expect(popup(page)).toContainText('·本服务只提供该场比赛所有的方案选项分布比例，不提供详细方案。')
-    await settled(page)
-    await page.screenshot({ path: 'test-results/pay-methods-plan-dist.png' })
   })
 
   test('Apple pay beside diamonds on iOS', async ({ page, request }) => {
@@ -227,7 +224,5 @@ test.describe('the popup with each kind of method', () => {
     await openHarness(page, 'from=ai&from_id=ai_8&source_id=9001&price=8')
     await front(page).getByTestId('open-pay').click()
     await expect(page.getByTestId('pay-method-applepay')).toBeVisible()
-    await settled(page)
-    await page.screenshot({ path: 'test-results/pay-methods-ios.png' })
   })
 })

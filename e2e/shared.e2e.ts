@@ -52,7 +52,6 @@ test('the title bar and the tab bar look finished on an Android phone and an iPh
     )
   expect(broken).toBe(0)
   await expect(front(page).getByTestId('qn-empty')).toContainText('暂无比赛')
-  await page.screenshot({ path: 'test-results/shared-android.png' })
   expect(errors).toEqual([])
 
   await setDevice(page, { platform: 'ios' })
@@ -60,7 +59,6 @@ test('the title bar and the tab bar look finished on an Android phone and an iPh
   await page.reload()
   await expect(front(page).getByTestId('qn-tab-safe')).toHaveCSS('height', '34px')
   await expect(front(page).locator('.qn-tab__cell--current')).toHaveAttribute('data-test', 'tab-mine')
-  await page.screenshot({ path: 'test-results/shared-ios.png' })
 })
 
 test('the current cell asks its page to refresh; another cell switches tab; back on a lone page goes to the match tab', async ({
@@ -93,7 +91,6 @@ test('the empty state retries once per tap; the confirm dialog answers each tap 
   const warn = front(page).getByTestId('qn-warn')
   await expect(warn).toContainText('提示')
   await expect(warn).toContainText('确定要退出登录?')
-  await page.screenshot({ path: 'test-results/shared-warn.png' })
   await warn.getByTestId('qn-warn-sure').click()
   await warn.getByTestId('qn-warn-sure').click()
   await expect(front(page).getByTestId('sures')).toHaveText('2')
@@ -121,7 +118,6 @@ test.describe('share sheet', () => {
       await expect(sheet).toHaveAttribute('data-prepared', 'true')
       if (kind === 'large') {
         await expect(sheet.getByTestId('share-cancel')).toBeInViewport({ ratio: 1 })
-        await page.screenshot({ path: 'test-results/shared-share.png', animations: 'disabled' })
       }
       await sheet.getByTestId('share-session').click()
       await expect(sheet).toHaveCount(0)
@@ -250,7 +246,6 @@ test('the loading layers take the taps of what they cover', async ({ page }) => 
   await expect(front(page).getByTestId('qn-loading-absolute')).toBeVisible()
   await front(page).getByTestId('open-loading').click()
   await expect(front(page).getByTestId('qn-loading')).toBeVisible()
-  await page.screenshot({ path: 'test-results/shared-loading.png' })
   // A tap on the retry button under the layer does not reach it.
   await page.mouse.click(195, 300)
   await front(page).getByTestId('qn-empty-try').dispatchEvent('touchstart')
@@ -264,7 +259,6 @@ test('the open-app prompt shows in the H5 edition and hands the page to the app'
   const dialog = page.locator('.open-app-modal')
   await expect(dialog).toContainText('提示')
   await expect(dialog).toContainText('请在APP端进行后续操作')
-  await page.screenshot({ path: 'test-results/shared-open-app.png' })
   await dialog.getByText('取消').click()
   await expect(dialog).toBeHidden()
 
@@ -277,6 +271,7 @@ test('the open-app prompt shows in the H5 edition and hands the page to the app'
   await page.goto('/#/harness/shared?tools=1')
   await page.reload()
   await front(page).getByTestId('open-open-app').click()
+  // A short wait to prove that nothing happens: no prompt comes.
   await page.waitForTimeout(300)
   await expect(page.locator('.open-app-modal')).toBeHidden()
 })

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { demo, loginAs } from './helpers'
+import { demo, loginAs, seedStorage, shot } from './helpers'
 
 const PHONE = '13800138000'
 
@@ -77,7 +77,7 @@ test.describe('login page', () => {
     expect(sent.body).toMatchObject({ phone: PHONE, scene: 'login-page', captcha: picture })
 
     await f.getByTestId('code').fill(await smsCode(request, PHONE, 'login'))
-    await page.screenshot({ path: 'test-results/login-code.png' })
+    await shot(page, 'login-code')
     // Without the agreement ticked the button does nothing.
     await f.getByTestId('submit').click({ force: true })
     expect(await demo(request).requests('/login/mobile')).toHaveLength(0)
@@ -121,7 +121,7 @@ test.describe('login page', () => {
     await f.getByTestId('password').pressSequentially('Kor 球valo2024')
     await expect(f.getByTestId('password')).toHaveValue('Korvalo2024')
     await f.getByTestId('agree').click()
-    await page.screenshot({ path: 'test-results/login-password.png' })
+    await shot(page, 'login-password')
     await f.getByTestId('submit').click()
     await expect(f).toHaveAttribute('data-route', 'pages/mine/vip-center')
     const [sent] = await demo(request).requests('/login')
@@ -132,7 +132,6 @@ test.describe('login page', () => {
     await openLogin(page, '', true)
     const sheet = page.getByTestId('onetap-sheet')
     await expect(sheet).toHaveAttribute('data-variant', 'full')
-    await page.screenshot({ path: 'test-results/login-onetap.png' })
     await sheet.getByTestId('onetap-custom-0').click()
     await expect(sheet).toHaveCount(0)
     await expect(front(page)).toHaveAttribute('data-route', 'pages/smallPage/index')
@@ -160,20 +159,30 @@ async function loginByPassword(page: Page, account: string) {
   await f.getByTestId('submit').click()
 }
 
-test('half sheet: one-tap closed cancels; the code form logs in and emits success', async ({
+test('half sheet on the match tab: one-tap closed cancels; the code form logs in and the lists reload', async ({
   page,
   request,
 }) => {
-  await page.goto('/#/harness/half-login')
+  await seedStorage(page, { gameListGuidIsClose: true })
+  await page.goto('/?kelo://pages/game/game-new')
   const f = front(page)
-  await f.getByTestId('open-sheet').click()
+  await expect(f).toHaveAttribute('data-route', 'pages/game/game-new')
+  await f.getByTestId('ad-close').click()
+  const tags = f.getByTestId('important-list').getByTestId('important-tag')
+  await expect(f.getByTestId('important-list').getByTestId('match-row').first()).toBeVisible()
+  // A guest's "关注" asks for a login in the half sheet.
+  await tags.first().click()
   const sheet = page.getByTestId('onetap-sheet')
   await expect(sheet).toHaveAttribute('data-variant', 'half')
-  await page.screenshot({ path: 'test-results/half-login-onetap.png' })
   await sheet.getByTestId('onetap-close').click()
-  await expect(f.getByTestId('events')).toHaveText('cancel')
+  await expect(sheet).toHaveCount(0)
+  await expect(f.getByTestId('half-login')).toHaveCount(0)
+  expect(await storage(page, 'token')).toBeFalsy()
 
-  await f.getByTestId('open-sheet').click()
+  // Back to "热门" and to "关注" again: the sheet again, now the code form.
+  await tags.nth(1).click()
+  await expect(f.getByTestId('important-list').getByTestId('match-row').first()).toBeVisible()
+  await tags.first().click()
   await sheet.getByTestId('onetap-other').click()
   const half = f.getByTestId('half-login')
   await expect(half).toHaveAttribute('data-form', 'code')
@@ -182,7 +191,7 @@ test('half sheet: one-tap closed cancels; the code form logs in and emits succes
   await expect(f.getByTestId('captcha-pop')).toBeVisible()
   // While the picture popup is open the backdrop does not cancel.
   await half.getByTestId('half-login-mask').click({ position: { x: 10, y: 10 }, force: true })
-  await expect(f.getByTestId('events')).toHaveText('cancel')
+  await expect(half).toHaveCount(1)
   await expect.poll(async () => (await demo(request).requests('/captcha/scene')).length).toBeGreaterThan(0)
   const [drawn] = (await demo(request).requests('/captcha/scene')).slice(-1)
   const { code: picture } = await (
@@ -193,11 +202,17 @@ test('half sheet: one-tap closed cancels; the code form logs in and emits succes
   await expect(half.getByTestId('half-code-button')).toHaveText(/^(60|59)秒$/)
   await half.getByTestId('half-code').fill(await smsCode(request, PHONE, 'login'))
   await half.getByTestId('half-agree').click()
-  await page.screenshot({ path: 'test-results/half-login.png' })
+  await shot(page, 'half-login')
+  const listsBefore = (await demo(request).requests('/match/list')).length
   await half.getByTestId('half-submit').click()
-  await expect(f.getByTestId('events')).toHaveText('cancel,success')
   await expect(half).toHaveCount(0)
   expect(typeof (await storage(page, 'expire'))).toBe('number')
+  // Logged in, the match tab loads its lists again with the new token.
+  await expect
+    .poll(async () => (await demo(request).requests('/match/list')).slice(listsBefore).length)
+    .toBeGreaterThan(0)
+  const [reload] = (await demo(request).requests('/match/list')).slice(listsBefore)
+  expect(reload.headers.authorization).toMatch(/^Bearer /)
   expect(await storage(page, 'token')).toBeTruthy()
 })
 
@@ -222,7 +237,6 @@ test('change phone of a verified account: three steps, identity check, then logg
   await f.getByTestId('new-phone').fill(NEW)
   await f.getByTestId('submit').click()
   await expect(f.getByTestId('qn-warn')).toContainText('我们将发送验证码短线到这个号码' + NEW)
-  await page.screenshot({ path: 'test-results/phone-confirm.png' })
   await f.getByTestId('qn-warn-sure').click()
   await expect(f.getByTestId('phone-page')).toHaveAttribute('data-step', '3')
   await expect(f.getByTestId('number')).toHaveText(NEW)
@@ -262,7 +276,6 @@ test('password page: set form for an account without one, then the change form',
   await expect(f.getByTestId('password-page')).toHaveAttribute('data-form', 'set')
   await f.getByTestId('password').pressSequentially('new pass 中1')
   await expect(f.getByTestId('password')).toHaveValue('newpass1')
-  await page.screenshot({ path: 'test-results/password-set.png' })
   await f.getByTestId('submit').click()
   await expect(page.getByText('设置成功')).toBeVisible()
   expect((await storage(page, 'userInfo')).already_password).toBe(1)

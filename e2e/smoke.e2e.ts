@@ -22,7 +22,6 @@ test('browser back is the system back action; the device profile can be iOS', as
   await front.getByTestId('push').click()
   await expect(page).toHaveURL(/#\/harness\/runtime\?n=2$/)
   await expect(page.locator('.k-page')).toHaveCount(2)
-  await page.screenshot({ path: 'test-results/smoke-runtime.png' })
 
   await page.goBack()
   await expect(page).toHaveURL(/#\/harness\/runtime\?n=1$/)

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { demo } from './helpers'
+import { demo, shot, stepClockUntil } from './helpers'
 
 const front = (page: Page) => page.locator('.k-page--front')
 const DEFAULT_PIC = '/static/images/global/start_back.png'
@@ -68,7 +68,7 @@ test('a first start shows the default picture, then the guide, and "进入应用
   await expect(splash).toHaveAttribute('src', DEFAULT_PIC)
   await expect(front(page).getByTestId('skip')).toHaveText('跳过')
   await expect.poll(() => stored(page, 'haveOpenAd')).toBe('haveGetOpenAd')
-  await page.screenshot({ path: 'test-results/start-first.png' })
+  await shot(page, 'start-first')
 
   // No link on the first start: a tap on the picture stays.
   await splash.click()
@@ -79,7 +79,6 @@ test('a first start shows the default picture, then the guide, and "进入应用
   const enter = front(page).getByTestId('enter')
   await expect(enter).toHaveText('进入应用')
   await expect(front(page).getByTestId('skip')).toHaveCount(0)
-  await page.screenshot({ path: 'test-results/start-guide.png' })
 
   await enter.click()
   await expect(front(page)).toHaveAttribute('data-route', 'pages/game/game-new')
@@ -116,7 +115,7 @@ test('a second start counts the advertisement down second by second, then opens 
   )
   const skip = front(page).getByTestId('skip')
   await expect(skip).toHaveText('跳过')
-  await page.screenshot({ path: 'test-results/start-ad.png' })
+  await shot(page, 'start-ad')
   for (const label of ['4s跳过', '3s跳过', '2s跳过', '1s跳过']) {
     await page.clock.runFor(1000)
     await expect(skip).toHaveText(label)
@@ -172,11 +171,13 @@ test('the resume splash ignores the browser back and goes back when its countdow
   await page.evaluate(() => (window as any).__native.app.show())
   await page.clock.runFor(700)
   await expect(front(page)).toHaveAttribute('data-route', 'pages/start/ad')
-  await letRequestsGo(page)
-  await expect(front(page).getByTestId('splash-pic')).toHaveAttribute('src', /open_screen_vip\.png$/)
-  await page.screenshot({ path: 'test-results/start-resume.png' })
+  // The requests of the splash wait for the device's advertising id; on a busy machine they may
+  // need more than one turn of the clock.
+  const vipPic = front(page).locator('[data-test="splash-pic"][src$="open_screen_vip.png"]')
+  await stepClockUntil(page, async () => (await vipPic.count()) > 0, 10)
 
   await page.goBack()
+  // A short wait to prove that nothing happens: the splash ignores the browser back.
   await page.waitForTimeout(200)
   await expect(front(page)).toHaveAttribute('data-route', 'pages/start/ad')
   await expect(page).toHaveURL(/#\/pages\/start\/ad$/)

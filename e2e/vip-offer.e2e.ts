@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { demo, loginAs } from './helpers'
+import { demo, loginAs, seedStorage, shot } from './helpers'
 import { settled } from './pay-helpers'
 
 test.beforeEach(async ({ request }) => {
@@ -9,38 +9,45 @@ test.beforeEach(async ({ request }) => {
 
 const front = (page: Page) => page.locator('.k-page--front')
 
+/** The match tab, where the launch asks for the weekly offer first. */
+async function openMatchTab(page: Page) {
+  await seedStorage(page, { gameListGuidIsClose: true })
+  await page.goto('/?kelo://pages/game/game-new')
+  await expect(front(page)).toHaveAttribute('data-route', 'pages/game/game-new')
+}
+
 test('the week offer pops up once, counts down to the millisecond and collapses to its bar', async ({
   page,
   request,
 }) => {
   await loginAs(page, request)
-  await page.goto('/#/harness/vip')
+  await openMatchTab(page)
   const pop = page.getByTestId('vip-week-pop')
   await expect(pop).toBeVisible()
   await expect(pop).toContainText('立即锁定1.9元幸运体验价（仅此1次）')
   await expect(pop).toContainText('首次打开仅30分钟有效，错过无')
   const countdown = pop.getByTestId('vip-countdown')
   await expect(countdown).toHaveText(/^幸运倒计时: 29:5\d:\d{3}$/)
-  const first = await countdown.textContent()
-  await page.waitForTimeout(400)
-  expect(await countdown.textContent()).not.toBe(first)
+  const first = (await countdown.textContent())!
+  await expect(countdown).not.toHaveText(first)
   await settled(page)
-  await page.screenshot({ path: 'test-results/vip-week-pop.png' })
+  await shot(page, 'vip-week-pop')
 
   await pop.getByTestId('vip-close').click()
   await expect(pop).toBeHidden()
   const bar = page.getByTestId('vip-bar')
   await expect(bar).toContainText('1.9元开通会员周卡 >')
   await expect(bar.getByTestId('vip-bar-countdown')).toHaveText(/^幸运倒计时29:5\d:\d{3}$/)
-  await expect(front(page).getByTestId('pop-closes')).toHaveText('1')
-  await settled(page)
-  await page.screenshot({ path: 'test-results/vip-week-bar.png' })
+  // Its close lets the launch go on to the advertisement.
+  await expect(front(page).getByTestId('advertisement')).toBeVisible()
 
   // Shown once ever: the next start goes straight to the bar.
-  await page.reload()
+  await openMatchTab(page)
   await expect(page.getByTestId('vip-bar')).toBeVisible()
   await expect(page.getByTestId('vip-week-pop')).toBeHidden()
-  await expect(front(page).getByTestId('pop-closes')).toHaveText('1')
+  // Shown before, it lets the launch go on at once.
+  await expect(front(page).getByTestId('advertisement')).toBeVisible()
+  await front(page).getByTestId('ad-close').click()
 
   await page.getByTestId('vip-bar').click()
   await expect(front(page)).toHaveAttribute('data-route', 'pages/mine/vip-center')
@@ -49,39 +56,32 @@ test('the week offer pops up once, counts down to the millisecond and collapses 
 
 test('the renewal offer buys the chosen card through the page pay popup', async ({ page, request }) => {
   await loginAs(page, request, 10002)
-  await page.goto('/#/harness/vip')
+  await openMatchTab(page)
   const pop = page.getByTestId('vip-year-pop')
   await expect(pop).toBeVisible()
   await expect(pop).toContainText('您的VIP权益已到期')
   await expect(pop).toContainText('老球迷阿强')
   await expect(pop.getByTestId('vip-pay')).toHaveText('确认协议并支付 ¥198已优惠100元')
-  await settled(page)
-  await page.screenshot({ path: 'test-results/vip-year-pop.png' })
 
   await pop.getByTestId('vip-card-month').click()
   await expect(pop.getByTestId('vip-discount')).toHaveClass(/is-grey/)
-  await settled(page)
-  await page.screenshot({ path: 'test-results/vip-year-pop-month.png' })
   await pop.getByTestId('vip-pay').click()
   await expect(page.locator('.pay-popup')).toBeVisible()
   // 10002 holds 30 bought diamonds: enough for the month card.
   await expect(page.getByTestId('pay-method-diamond').locator('.van-radio__icon--checked')).toBeVisible()
   await expect(page.getByTestId('pay-price')).toHaveText(/^\s*30\s*$/)
   await expect(page.getByTestId('vip-bar')).toContainText('198元开通会员年卡 >')
-  await settled(page)
-  await page.screenshot({ path: 'test-results/vip-year-pay.png' })
 })
 
 test('the expert follow popup follows the chosen experts in one request', async ({ page, request }) => {
   await loginAs(page, request, 10003)
-  await page.goto('/#/harness/vip?follow=1')
+  // Its host, the home tab, comes later: a harness page hosts it as the home tab will.
+  await page.goto('/#/harness/expert-follow')
   const follow = page.getByTestId('expert-follow')
   await expect(follow).toBeVisible()
   await expect(follow.getByTestId('expert-follow-item-205')).toContainText('已关注')
   await follow.getByTestId('expert-follow-item-203').click()
   await expect(follow.getByTestId('expert-follow-mark-203')).toHaveAttribute('data-selected', 'false')
-  await settled(page)
-  await page.screenshot({ path: 'test-results/expert-follow.png' })
 
   await follow.getByTestId('expert-follow-all').click()
   await expect(page.getByText('关注成功')).toBeVisible()

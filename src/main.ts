@@ -8,8 +8,9 @@ import './styles/base.css'
 
 installNativeStandIns()
 installRouter()
-// Journeys in the e2e build may navigate directly, as another page of the app would.
-if (__E2E__) (window as unknown as { __router: typeof router }).__router = router
+// Journeys in the e2e build may navigate directly, as another page of the app would, and set the
+// match page's shared state as a part that is not built yet will.
+if (__E2E__) Object.assign(window, { __router: router, __store: appStore })
 
 const app = createApp(App)
 app.use(appStore)

@@ -6,6 +6,7 @@
 // tracking pixel), so it is dropped.
 import DOMPurify from 'dompurify'
 import { apiBaseUrl, h5BaseUrl, ossBaseUrl, pictureHosts, webBaseUrl } from '@/config/settings'
+import { pageUrl } from '@/runtime/browser'
 
 const ALLOWED_TAGS = [
   'a',
@@ -70,7 +71,12 @@ const ALLOWED_ATTR = [
   'width',
 ]
 
-const UNSAFE_STYLE = /position|url\s*\(|expression|behavior|@import|-moz-binding/i
+// A backslash is a CSS escape ("u\\72l(" is "url("): escaped styles are not read, only dropped.
+const UNSAFE_STYLE = /position|url\s*\(|expression|behavior|@import|-moz-binding|\\/i
+
+// Attributes whose values are sizes, colours or alignments, never addresses: the address rule below
+// would otherwise drop them ("100" is no URL).
+const PLAIN_ATTR = ['align', 'color', 'colspan', 'height', 'rowspan', 'size', 'width']
 
 function originOf(url: string): string {
   try {
@@ -82,7 +88,10 @@ function originOf(url: string): string {
 
 /** The origins that count as the app's own: the page's and those of the app's servers. */
 function appOrigins(): string[] {
-  return [location.origin, ...[apiBaseUrl, ossBaseUrl, h5BaseUrl, webBaseUrl].map(originOf)].filter(Boolean)
+  const here = pageUrl()
+  return [here?.origin ?? '', ...[apiBaseUrl, ossBaseUrl, h5BaseUrl, webBaseUrl].map(originOf)].filter(
+    Boolean,
+  )
 }
 
 /**
@@ -96,7 +105,7 @@ export function isAllowedPictureSource(src: string, hosts: readonly string[] = p
   if (/^data:image\/(?:png|jpe?g|gif|webp);/i.test(value)) return true
   let url: URL
   try {
-    url = new URL(value, location.href)
+    url = new URL(value, pageUrl()?.href)
   } catch {
     return false
   }
@@ -128,6 +137,7 @@ export function sanitizeHtml(html: unknown): string {
   return purifier.sanitize(html, {
     ALLOWED_TAGS,
     ALLOWED_ATTR,
+    ADD_URI_SAFE_ATTR: PLAIN_ATTR,
     ALLOWED_URI_REGEXP: /^(?:https?:|data:image\/(?:png|jpe?g|gif|webp);|\/(?!\/)|#)/i,
   })
 }

@@ -8,7 +8,7 @@ vi.mock('@/api/login', () => api)
 const ui = vi.hoisted(() => ({ showToast: vi.fn() }))
 vi.mock('@/runtime/ui', () => ui)
 
-type Pop = { open(): void; close(): void }
+type Pop = { open(): void; close(): void; refresh(): void }
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -65,6 +65,19 @@ describe('captcha-pop', () => {
     $('captcha-cancel')!.click()
     await nextTick()
     expect(wrapper.emitted('close')).toHaveLength(1)
+    wrapper.unmount()
+  })
+
+  it('refresh after a refused code: the input is emptied and a new picture is drawn', async () => {
+    const wrapper = await openPop()
+    await wrapper.setProps({ modelValue: 'WXYZ' })
+    api.getSceneCaptcha.mockResolvedValueOnce({ data: { image: 'data:image/png;base64,bmV3' } })
+    ;(wrapper.vm as unknown as Pop).refresh()
+    await flushPromises()
+    expect(wrapper.props('modelValue')).toBe('')
+    expect(api.getSceneCaptcha).toHaveBeenCalledTimes(2)
+    expect($('captcha-picture')?.querySelector('img')?.getAttribute('src')).toBe('data:image/png;base64,bmV3')
+    expect(document.activeElement).toBe($('captcha-input'))
     wrapper.unmount()
   })
 
