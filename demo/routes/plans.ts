@@ -3,8 +3,8 @@
 
 import { fail, int, ok, params, text, type AnyContext, type DemoApi, type DemoContext } from '../lib'
 import { isFollowing } from '../fixtures/follows'
-import { seedFor } from '../fixtures/match-detail'
 import { formatShanghai, minutesFromNow } from '../time'
+import { momentOf, worldOf } from '../world'
 import { ossUrl, originOf } from './content'
 
 const PAGE_SIZE = 10
@@ -309,24 +309,26 @@ function expertOf(id: number, origin: string) {
 
 /** The plan's match as the catalogue has it. */
 function matchOf(p: PlanSeed, origin: string, uid: number | null, ctx: DemoContext) {
-  const seed = seedFor(p.matchId)
-  const kickoff = minutesFromNow(seed.kickoffMinutes)
-  const logo = (id: number) => `${origin}/oss/frontend/team/${id % 4}.png`
+  const world = worldOf(ctx)
+  const m = world.match(p.matchId)!
+  const now = Math.floor(ctx.now() / 1000)
+  const moment = momentOf(m, now)
+  const { home, away } = world.sides(m)
   return {
-    id: seed.id,
-    home_id: seed.home[0],
-    home_name: seed.home[1],
-    home_logo: logo(seed.home[0]),
-    away_id: seed.away[0],
-    away_name: seed.away[1],
-    away_logo: logo(seed.away[0]),
-    home_score: seed.score?.[0] ?? 0,
-    away_score: seed.score?.[1] ?? 0,
-    competition_name: seed.competition,
-    match_time: formatShanghai(kickoff, 'MM-DD HH:mm'),
-    match_time_int: kickoff,
-    status_id: seed.status,
-    is_follower: isFollowing(ctx, uid, 2, seed.id) ? 1 : 0,
+    id: m.nm_id,
+    home_id: home.id,
+    home_name: home.name,
+    home_logo: ossUrl(origin, home.logo),
+    away_id: away.id,
+    away_name: away.name,
+    away_logo: ossUrl(origin, away.logo),
+    home_score: moment.home_score,
+    away_score: moment.away_score,
+    competition_name: world.competition(m.competitionId)?.name ?? '',
+    match_time: formatShanghai(m.kickoff, 'MM-DD HH:mm'),
+    match_time_int: m.kickoff,
+    status_id: moment.status_id,
+    is_follower: isFollowing(ctx, uid, 2, m.nm_id) ? 1 : 0,
   }
 }
 
@@ -400,7 +402,7 @@ function planDetail(p: PlanSeed, ctx: DemoContext, origin: string, uid: number |
     expert,
     detail: [
       {
-        issue: seedFor(p.matchId).id === 9003 ? '周一003' : '周一001',
+        issue: worldOf(ctx).match(p.matchId)?.issue ?? '',
         hit_status: p.hit_status ?? 0,
         match: base.match[0],
         ...(open ? { odds_detail: p.odds } : {}),
