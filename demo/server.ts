@@ -21,6 +21,7 @@ import { settleOrder } from './routes/pay'
 import { fileResponse, notFound } from './static'
 import { sentSmsCode } from './routes/sms'
 import { sceneCaptchaCode } from './routes/captcha'
+import { setMicroListCount } from './routes/mine'
 import { demoNow, nowOffset, setNowOffset } from './time'
 
 const DEMO_DIR = dirname(fileURLToPath(import.meta.url))
@@ -241,6 +242,14 @@ function controls(runtime: DemoRuntime): Hono {
     const { order_id, key, paid } = await input(c)
     const { order, error } = settleOrder(runtime.ctx, { order_id, key, paid })
     return order ? c.json({ ok: true, order }) : bad(c, error ?? 'no such order')
+  })
+
+  // How many entries the activity centre's list holds: {count} (45 after a reset).
+  demo.post('/micro-list', async (c) => {
+    const { count } = await input(c)
+    if (!Number.isInteger(count) || (count as number) < 0) return bad(c, 'count must be a whole number ≥ 0')
+    setMicroListCount(runtime.ctx, count as number)
+    return c.json({ ok: true })
   })
 
   demo.post('/next-reply', async (c) => {

@@ -18,6 +18,7 @@ interface ImportMetaEnv {
   readonly VITE_MEDIA_HOSTS?: string
   readonly VITE_PICTURE_HOSTS?: string
   readonly VITE_WECHAT_OPEN_APP_ID?: string
+  readonly VITE_SERVICE_PHONE?: string
 }
 
 interface ImportMeta {

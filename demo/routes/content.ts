@@ -48,6 +48,31 @@ export const content: ContentTable = {
       type: '1',
     },
   ],
+  // The mine tab's activity picture: only the first entry is shown there.
+  member_center: (_ctx, origin) => [
+    {
+      id: 901,
+      group_data_id: 7101,
+      name: '会员狂欢周',
+      title: '会员狂欢周',
+      pic: ossUrl(origin, 'frontend/activity/banner-1.png'),
+      url: '/pages/mine/vip-center',
+    },
+    {
+      group_data_id: 7102,
+      name: '竞猜赢钻石',
+      title: '竞猜赢钻石',
+      pic: ossUrl(origin, 'frontend/activity/banner-2.png'),
+      url: '/pages/mine/vip-center/activity',
+    },
+    {
+      group_data_id: 7103,
+      name: '新人专享礼',
+      title: '新人专享礼',
+      pic: ossUrl(origin, 'frontend/activity/banner-3.png'),
+      url: '',
+    },
+  ],
 }
 
 export function register(api: DemoApi): void {

@@ -26,3 +26,57 @@ export interface ToggleFollowParams {
  */
 export const toggleFollow = (params: ToggleFollowParams) =>
   apiRequest<unknown>({ url: '/attention/toggle', method: 'POST' }, params)
+
+/** The user's membership and benefit summary for the user centre. */
+export interface UserMatchEquityRecord {
+  member_info: {
+    /** a member when truthy */
+    is_member: number | boolean
+    /** shown to members under their name */
+    prompt_message?: string
+    /** when the membership ends */
+    validity_end?: string
+  }
+  /** the member package the user holds */
+  member_id?: number | string
+  /** how many coupons the user holds */
+  coupon_total?: number
+  /** 1 when the membership is a weekly card */
+  is_week?: number
+  /** notes under the "free plans", "plan distribution" and "hot and cold" rights */
+  expert?: string
+  plan_dist?: string
+  bf?: string
+  [key: string]: unknown
+}
+
+export const getUserMatchEquity = (params: Record<string, unknown> = {}) =>
+  apiRequest<UserMatchEquityRecord>({ url: '/user/match_equity', method: 'GET' }, params)
+
+/** How many of the user's shop orders wait in each state. */
+export interface OrderNumberRecord {
+  noPay: number
+  noPostage: number
+  noDeliver: number
+  noComment: number
+  refund: number
+}
+
+export const getOrderNumber = () => apiRequest<OrderNumberRecord>({ url: '/order/number', method: 'GET' })
+
+/** One activity of the activity centre. */
+export interface MicroPageItem {
+  /** the landing page's id */
+  id?: number | string
+  cover_image: string
+  /** an in-app route, used when there is no id */
+  url?: string
+  [key: string]: unknown
+}
+
+export const getMicroList = (params: { page: number; limit: number }) =>
+  apiRequest<{ count: number; list: MicroPageItem[] }>({ url: '/micro_list', method: 'GET' }, params)
+
+/** Written feedback to the platform's customer service; the reply carries nothing the app reads. */
+export const sendFeedback = (data: { content: string }) =>
+  apiRequest<unknown>({ url: '/kefu/feedback', method: 'POST' }, data)

@@ -26,6 +26,7 @@ declare module 'vue' {
     'qn-loading-absolute': (typeof import('./qn-loading-absolute/qn-loading-absolute.vue'))['default']
     'qn-login-choice': (typeof import('./qn-login-choice/qn-login-choice.vue'))['default']
     'qn-nav': (typeof import('./qn-nav/qn-nav.vue'))['default']
+    'qn-permission': (typeof import('./qn-permission/qn-permission.vue'))['default']
     'qn-prediction-item': (typeof import('./qn-prediction-item/qn-prediction-item.vue'))['default']
     'qn-push': (typeof import('./qn-push/qn-push.vue'))['default']
     'qn-share': (typeof import('./qn-share/qn-share.vue'))['default']

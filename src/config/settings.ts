@@ -36,6 +36,9 @@ export const webViewIdleUrl: string = env.VITE_WEBVIEW_IDLE_URL || webBaseUrl + 
 /** The app's application id at the Tencent captcha service (public, not a secret). */
 export const tencentCaptchaAppId: string = env.VITE_TENCENT_CAPTCHA_APP_ID || '190000000'
 
+/** The customer-service hot-line the service page calls (digits; the default is the demo's). */
+export const servicePhone: string = env.VITE_SERVICE_PHONE || '4000000000'
+
 /** The production API host; statistics, the "DEV" mark and the share root follow it. */
 export const productionApiHost: string = env.VITE_PRODUCTION_API_HOST || 'api.korvalo.example'
 

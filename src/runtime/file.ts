@@ -1,6 +1,12 @@
 // Files as a phone runtime offers them: choosing pictures from the album or camera, downloading a file to
 // a local copy, and shrinking a picture. In the browser a local file is a blob: address (released with
 // releaseTempFile) and a compressed picture is a data: address, small enough to keep.
+import {
+  ALBUM_PERMISSION,
+  CAMERA_PERMISSION,
+  hasAndroidPermissions,
+  requestAndroidPermissions,
+} from './native/permission'
 
 export interface ChooseImageOptions {
   /** at most this many pictures */
@@ -11,15 +17,34 @@ export interface ChooseImageOptions {
   sourceType?: string[]
 }
 
-/** The chosen pictures, in the order chosen; null when the user cancelled. */
-export function chooseImage(opts: ChooseImageOptions = {}): Promise<File[] | null> {
+/**
+ * Android asks for the permissions of the sources first (the camera, the album); when any is refused
+ * or the system fails, the picker does not open and nothing is chosen.
+ */
+async function sourcesAllowed(sources: string[]): Promise<boolean> {
+  if (!hasAndroidPermissions()) return true
+  const names = sources.flatMap((s) =>
+    s === 'camera' ? [CAMERA_PERMISSION] : s === 'album' ? [ALBUM_PERMISSION] : [],
+  )
+  if (names.length === 0) return true
+  try {
+    const answer = await requestAndroidPermissions(names)
+    return answer.deniedPresent.length === 0 && answer.deniedAlways.length === 0
+  } catch {
+    return false
+  }
+}
+
+/** The chosen pictures, in the order chosen; null when the user cancelled or a permission was refused. */
+export async function chooseImage(opts: ChooseImageOptions = {}): Promise<File[] | null> {
   const count = Math.max(1, Math.floor(opts.count ?? 1))
+  const sources = opts.sourceType ?? ['album', 'camera']
+  if (!(await sourcesAllowed(sources))) return null
   return new Promise((resolve) => {
     const input = document.createElement('input')
     input.type = 'file'
     input.accept = 'image/*'
     input.multiple = count > 1
-    const sources = opts.sourceType ?? ['album', 'camera']
     if (sources.length === 1 && sources[0] === 'camera') input.setAttribute('capture', 'environment')
     input.style.display = 'none'
     let settled = false

@@ -53,6 +53,7 @@ import {
   backOrSwitchTab,
   backToUrl,
   goVipCenter,
+  openAdLink,
   openCustomerService,
   openDeepLink,
   skipUrl,
@@ -334,5 +335,25 @@ describe('openCustomerService', () => {
       expect.objectContaining({ title: '提示', content: '暂无在线客服，确定拨打客服电话:400-820-8820吗？' }),
     )
     expect(call.mock.calls).toEqual(n ? [['400-820-8820']] : [])
+  })
+})
+
+describe('openAdLink', () => {
+  it.each([
+    [
+      'an id wins over a url',
+      { id: 901, url: '/pages/mine/vip-center' },
+      [['push', '/pages/smallPage/index?id=901']],
+    ],
+    ['an id is encoded', { id: '9&x=1' }, [['push', `/pages/smallPage/index?id=${enc('9&x=1')}`]]],
+    ['no id, an in-app route', { url: '/pages/home/detail?id=3' }, [['push', '/pages/home/detail?id=3']]],
+    ['no id, a tab route', { url: '/pages/shop/shop' }, [['switchTab', '/pages/shop/shop']]],
+    ['no id, a web link', { url: 'https://elsewhere.example/x' }, []],
+    ['no id, a path outside /pages/', { url: 'pages/home/detail' }, []],
+    ['neither id nor url', { id: '', url: undefined }, []],
+  ])('%s', async (_name, ad, expected) => {
+    openAdLink(ad)
+    await Promise.resolve()
+    expect(calls()).toEqual(expected)
   })
 })

@@ -130,6 +130,26 @@ export function skipUrl(title = '', url: string, flag = false, mode: NavMode = '
   else void run(() => relaunch(url))
 }
 
+/** What an activity picture links to: a micro landing page by id, else an in-app route. */
+export interface AdLink {
+  id?: number | string | null
+  url?: string | null
+}
+
+/**
+ * Opens an activity picture's target: the micro landing page when it has an id (even with a url),
+ * else its url when that is an in-app "/pages/" route; anything else does nothing.
+ */
+export function openAdLink(ad: AdLink): void {
+  const id = ad?.id
+  if (id !== undefined && id !== null && id !== '' && id !== 0) {
+    void run(() => push('/pages/smallPage/index?id=' + encodeURIComponent(String(id))))
+    return
+  }
+  const url = ad?.url
+  if (typeof url === 'string' && url.startsWith('/pages/')) skipUrl('', url)
+}
+
 /** The app's start route: where a deep link that may not be followed leads instead. */
 export const START_ROUTE = '/pages/start/start'
 

@@ -7,13 +7,21 @@ export interface ScanResult {
   scanType: string
 }
 
-const DEFAULT_CODE = 'demo-scan'
+export interface ScanOptions {
+  /** true: the camera only, no picture from the album */
+  onlyFromCamera?: boolean
+  /** the code kinds to read, e.g. ['qrCode'] */
+  scanType?: string[]
+}
+
+/** What a gift card's code reads when no test chose another: the card address with its key. */
+const DEFAULT_CODE = 'https://h5.korvalo.cn/code/DEMOCARD2024'
 const control = createSteering()
 let nextCode: string | null = null
 
 /** Outcome-bearing: 'cancel' rejects {errMsg: 'scanCode:fail cancel'}. */
-export function scanCode(): Promise<ScanResult> {
-  const { outcome, detail } = control.take('scanCode')
+export function scanCode(options: ScanOptions = {}): Promise<ScanResult> {
+  const { outcome, detail } = control.take('scanCode', [{ ...options }])
   const code = nextCode ?? DEFAULT_CODE
   nextCode = null
   if (outcome === 'cancel') return Promise.reject(nativeError('scanCode', 'cancel'))
