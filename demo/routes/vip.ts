@@ -241,6 +241,8 @@ interface GiftCard {
 
 const GIFT_CARDS: Record<string, GiftCard> = {
   DIAM8888: { card_no: 'KV2024000101', diamonds: 100 },
+  // The code the scan stand-in reads unless a test chose another.
+  DEMOCARD2024: { card_no: 'KV2024000606', diamonds: 30 },
   VIPM2024: { card_no: 'KV2024000202', vipDays: 30, equity_name: '黄金会员月卡', validity: '有效期30天' },
   BOTH6666: {
     card_no: 'KV2024000303',
