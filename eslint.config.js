@@ -7,14 +7,40 @@ import globals from 'globals'
 
 // Pages and components never touch the browser's I/O directly: only the
 // runtime layer does, so the same pages can run on a device runtime later.
-const restricted = [
+const RUNTIME = 'Use the runtime layer (src/runtime/) instead of'
+const bannedGlobals = [
   'fetch',
   'WebSocket',
   'EventSource',
   'localStorage',
   'sessionStorage',
   'XMLHttpRequest',
-].map((name) => ({ name, message: `Use the runtime layer (src/runtime/) instead of ${name}.` }))
+  'indexedDB',
+  'location',
+  'history',
+  'navigator',
+  'open',
+]
+const restricted = bannedGlobals.map((name) => ({ name, message: `${RUNTIME} ${name}.` }))
+// ... nor by way of the global object under any of its names.
+const throughGlobalObject = ['window', 'globalThis', 'self'].flatMap((object) =>
+  bannedGlobals.map((property) => ({ object, property, message: `${RUNTIME} ${object}.${property}.` })),
+)
+const cookie = { object: 'document', property: 'cookie', message: `${RUNTIME} document.cookie.` }
+
+// The runtime's http belongs to the request client, its socket to the two socket clients.
+const httpImport = {
+  group: ['@/runtime/http', '**/runtime/http'],
+  message: 'Requests go through the request client (src/config/request.ts).',
+}
+const socketImport = {
+  group: ['@/runtime/socket', '**/runtime/socket'],
+  message: 'Sockets go through the app socket client (src/utils/socket.ts).',
+}
+const REQUEST_CLIENT = 'src/config/request.ts'
+const SOCKET_CLIENTS = ['src/utils/socket.ts', 'src/pages/chat/utils/chat.ts']
+// Server HTML is shown by the one component that sanitises it.
+const HTML_VIEW = 'src/components/html-view/html-view.vue'
 
 export default tseslint.config(
   {
@@ -49,11 +75,22 @@ export default tseslint.config(
     ignores: ['src/runtime/**', 'src/**/*.test.ts'],
     rules: {
       'no-restricted-globals': ['error', ...restricted],
-      'no-restricted-properties': [
-        'error',
-        ...restricted.map((r) => ({ object: 'window', property: r.name, message: r.message })),
-      ],
+      'no-restricted-properties': ['error', ...throughGlobalObject, cookie],
+      'no-restricted-imports': ['error', { patterns: [httpImport, socketImport] }],
+      'vue/no-v-html': 'error',
     },
+  },
+  {
+    files: [REQUEST_CLIENT],
+    rules: { 'no-restricted-imports': ['error', { patterns: [socketImport] }] },
+  },
+  {
+    files: SOCKET_CLIENTS,
+    rules: { 'no-restricted-imports': ['error', { patterns: [httpImport] }] },
+  },
+  {
+    files: [HTML_VIEW],
+    rules: { 'vue/no-v-html': 'off' },
   },
   {
     // A journey's page and request reach its worker's own demo backend only through the fixtures.

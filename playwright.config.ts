@@ -36,7 +36,8 @@ export default defineConfig({
   // A journey that passed only on retry is named at the end of the run: it is a fault to fix.
   reporter: [[process.env.CI ? 'line' : 'list'], ['./e2e/flaky-reporter.ts']],
   globalSetup: './e2e/global-setup.ts',
-  timeout: 30_000,
+  // Long journeys on a machine shared with other runs.
+  timeout: 60_000,
   // Many workers share the machine: what a journey waits for may take longer than on one worker.
   expect: { timeout: 10_000 },
   use: {

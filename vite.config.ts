@@ -7,7 +7,16 @@ import rpxPlugin from './postcss-rpx.ts'
 
 export default defineConfig(({ mode }) => ({
   base: './',
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false, dirs: [] })],
+  plugins: [
+    vue(),
+    Components({
+      resolvers: [VantResolver()],
+      // The builds keep the Vant tags' declarations up to date (committed, so the type check
+      // needs no build first); unit test runs leave the file alone.
+      dts: mode === 'test' ? false : 'src/vant-components.d.ts',
+      dirs: [],
+    }),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxPlugin()] } },
   define: {

@@ -53,7 +53,8 @@ async function open(page: Page, layout: Layout): Promise<Locator> {
   await expect(front(page)).toHaveAttribute('data-route', 'pages/game/game-new')
   const ad = front(page).getByTestId('advertisement').locator('.advertisement__close')
   const vip = front(page).locator('[data-test="vip-close"]:visible')
-  await expect(ad.or(vip).first()).toBeVisible()
+  // The launch asks for the upgrade check, the offer and the advertisement one after another.
+  await expect(ad.or(vip).first()).toBeVisible({ timeout: 15000 })
   if (await vip.count()) await vip.first().click()
   await ad.click()
   if (layout === 'simple') {

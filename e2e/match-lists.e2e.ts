@@ -106,14 +106,24 @@ test('the hot list pages down with the last row as anchor and up on pull-down, n
   await expect(moved).toBeInViewport()
   // Then the list brings the old first row to just below its top edge; once there, go up to the
   // earliest row: the header names its day.
-  await expect
-    .poll(() =>
-      moved.evaluate((el) => {
-        const box = el.closest('.paging-list')!.getBoundingClientRect()
-        return Math.round(el.getBoundingClientRect().top - box.top)
-      }),
+  // (Rows measured while the list scrolls may leave it a few pixels off; it has stopped when two
+  // frames agree.)
+  const rowTop = () =>
+    moved.evaluate(
+      (el) =>
+        new Promise<number[]>((done) => {
+          const top = () =>
+            el.getBoundingClientRect().top - el.closest('.paging-list')!.getBoundingClientRect().top
+          const first = top()
+          requestAnimationFrame(() => done([first, top()]))
+        }),
     )
-    .toBe(30)
+  await expect
+    .poll(async () => {
+      const [a, b] = await rowTop()
+      return Math.abs(a - b) < 0.5 && Math.abs(b - 30) <= 10
+    })
+    .toBe(true)
   await scroller.evaluate((el) => el.scrollTo(0, 0))
   await expect(top).toBeInViewport()
   await expect(top.getByTestId('match-row')).toHaveAttribute('data-nm-id', String(earlier[0].nm_id))

@@ -25,9 +25,4 @@ interface ImportMeta {
   readonly env: ImportMetaEnv
 }
 
-declare module '*.vue' {
-  import type { DefineComponent } from 'vue'
-  const component: DefineComponent<object, object, unknown>
-  export default component
-}
 declare const __E2E__: boolean

@@ -1,4 +1,12 @@
-import { request as httpRequest, TransportError, type HttpResponse } from '@/runtime/http'
+import {
+  request as httpRequest,
+  uploadFile as httpUploadFile,
+  TransportError,
+  type HttpResponse,
+  type RequestOptions,
+  type UploadFileOptions,
+  type UploadFileResponse,
+} from '@/runtime/http'
 import { showToast } from '@/runtime/ui'
 import { relaunch, switchTab } from '@/runtime/router'
 import { apiBaseUrl } from './settings'
@@ -196,4 +204,18 @@ export function apiRequest<T = any>(
   if (isRecord(endpoint.header)) Object.assign(header, endpoint.header)
   const options = { url: endpoint.url, data, header }
   return endpoint.method === 'POST' ? requestClient.post<T>(options) : requestClient.get<T>(options)
+}
+
+// ---- the other ways out over http ----
+// The runtime's http is reached through this module only; these two carry no API envelope and none
+// of the app's own headers.
+
+/** A request to an address outside the API (a picture's headers, the ad attribution endpoint). */
+export function plainRequest<T = unknown>(options: RequestOptions): Promise<HttpResponse<T>> {
+  return httpRequest<T>(options)
+}
+
+/** A multipart upload of one file; the caller reads the reply. */
+export function uploadRequest(options: UploadFileOptions): Promise<UploadFileResponse> {
+  return httpUploadFile(options)
 }

@@ -1,10 +1,13 @@
 // Server addresses are build settings; the defaults point at the demo backend
 // on the page's own origin, so `npm start` needs no configuration.
 
+import { pageUrl } from '@/runtime/browser'
+
 const env = import.meta.env
+const here = pageUrl()
 
 function origin(): string {
-  return typeof location !== 'undefined' ? location.origin : 'http://127.0.0.1:5173'
+  return here ? here.origin : 'http://127.0.0.1:5173'
 }
 
 function wsOrigin(): string {
@@ -13,9 +16,9 @@ function wsOrigin(): string {
 
 /** The web site runs on its own origin: in the demo, the port after the app's. */
 function demoWebOrigin(): string {
-  if (typeof location === 'undefined') return 'http://127.0.0.1:5174'
-  const port = Number(location.port || (location.protocol === 'https:' ? 443 : 80))
-  return `${location.protocol}//${location.hostname}:${port + 1}`
+  if (!here) return 'http://127.0.0.1:5174'
+  const port = Number(here.port || (here.protocol === 'https:' ? 443 : 80))
+  return `${here.protocol}//${here.hostname}:${port + 1}`
 }
 
 export const apiBaseUrl: string = env.VITE_API_BASE_URL || origin() + '/api/v4'
@@ -37,7 +40,7 @@ export const tencentCaptchaAppId: string = env.VITE_TENCENT_CAPTCHA_APP_ID || '1
 export const servicePhone: string = env.VITE_SERVICE_PHONE || '4000000000'
 
 /** The production API host; statistics, the "DEV" mark and the share root follow it. */
-export const productionApiHost: string = env.VITE_PRODUCTION_API_HOST || 'api.korvalo.cn'
+export const productionApiHost: string = env.VITE_PRODUCTION_API_HOST || 'api.korvalo.example'
 
 /**
  * Hosts that pictures in server HTML may come from besides the app's own origins (the

@@ -6,6 +6,11 @@ export function userAgent(): string {
   return typeof navigator === 'undefined' ? '' : navigator.userAgent
 }
 
+/** The page's own address, or null where the app runs without one. */
+export function pageUrl(): URL | null {
+  return typeof location === 'undefined' ? null : new URL(location.href)
+}
+
 /** The page's address without its "#" part. */
 export function pageAddressWithoutHash(): string {
   return location.href.split('#')[0]

@@ -4,6 +4,7 @@ import { makePhoneCall, openSystemBrowser, vibrateShort } from '@/runtime/system
 import { getAuthStore } from '@/config/auth'
 import { apiBaseUrl, h5BaseUrl, trustedWebHosts, webBaseUrl } from '@/config/settings'
 import { isAppStoreVisitor } from './app-services'
+import { pageUrl } from '@/runtime/browser'
 
 /** The five tab pages, in the order links are matched against them. */
 export const TAB_PATHS = [
@@ -26,7 +27,8 @@ function tabOf(url: string): string | undefined {
 
 function sameOrigins(): string[] {
   const list = [webBaseUrl, h5BaseUrl, apiBaseUrl]
-  if (typeof location !== 'undefined') list.push(location.origin)
+  const here = pageUrl()
+  if (here) list.push(here.origin)
   return list
     .map((u) => {
       try {

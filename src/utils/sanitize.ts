@@ -6,6 +6,7 @@
 // tracking pixel), so it is dropped.
 import DOMPurify from 'dompurify'
 import { apiBaseUrl, h5BaseUrl, ossBaseUrl, pictureHosts, webBaseUrl } from '@/config/settings'
+import { pageUrl } from '@/runtime/browser'
 
 const ALLOWED_TAGS = [
   'a',
@@ -87,7 +88,10 @@ function originOf(url: string): string {
 
 /** The origins that count as the app's own: the page's and those of the app's servers. */
 function appOrigins(): string[] {
-  return [location.origin, ...[apiBaseUrl, ossBaseUrl, h5BaseUrl, webBaseUrl].map(originOf)].filter(Boolean)
+  const here = pageUrl()
+  return [here?.origin ?? '', ...[apiBaseUrl, ossBaseUrl, h5BaseUrl, webBaseUrl].map(originOf)].filter(
+    Boolean,
+  )
 }
 
 /**
@@ -101,7 +105,7 @@ export function isAllowedPictureSource(src: string, hosts: readonly string[] = p
   if (/^data:image\/(?:png|jpe?g|gif|webp);/i.test(value)) return true
   let url: URL
   try {
-    url = new URL(value, location.href)
+    url = new URL(value, pageUrl()?.href)
   } catch {
     return false
   }

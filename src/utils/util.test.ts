@@ -245,13 +245,13 @@ describe('urlClick', () => {
   it.each([
     [
       'a trusted https link opens the web page, title and url encoded',
-      { uri: 'https://api.korvalo.cn/a?b=1&c=2', title: '活动 规则' },
+      { uri: 'https://api.korvalo.example/a?b=1&c=2', title: '活动 规则' },
       () =>
         expect(m.push).toHaveBeenCalledWith(
           '/pages/login/agreement?title=' +
             encodeURIComponent('活动 规则') +
             '&url=' +
-            encodeURIComponent('https://api.korvalo.cn/a?b=1&c=2'),
+            encodeURIComponent('https://api.korvalo.example/a?b=1&c=2'),
         ),
     ],
     [

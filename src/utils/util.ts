@@ -3,11 +3,11 @@
 import Decimal from 'decimal.js'
 import { back, push, redirect, relaunch, switchTab } from '@/runtime/router'
 import { hideLoading, showLoading, showToast, type ToastIcon } from '@/runtime/ui'
-import { uploadFile as httpUploadFile } from '@/runtime/http'
 import { chooseImage } from '@/runtime/file'
 import { apiBaseUrl } from '@/config/settings'
 import { getAuthStore } from '@/config/auth'
 import { TAB_PATHS, openWebLink } from './link'
+import { uploadRequest } from '@/config/request'
 
 function navFailed(err: unknown): void {
   console.warn('[util] navigation failed', err instanceof Error ? err.message : err)
@@ -163,7 +163,7 @@ export async function uploadFile(
 ): Promise<UploadReply> {
   let res: { statusCode: number; data: string }
   try {
-    res = await httpUploadFile({
+    res = await uploadRequest({
       url,
       file: filePath,
       name: options.name ?? 'field',

@@ -226,11 +226,11 @@ describe('paying from the popup', () => {
     expect(m.hideLoading).toHaveBeenCalled()
 
     m.createPayOrder.mockResolvedValueOnce({
-      data: { order_id: 'A2', path: encodeURIComponent('https://cashier.example.cn/pay?o=A2&s=1') },
+      data: { order_id: 'A2', path: encodeURIComponent('https://cashier.pay.example/pay?o=A2&s=1') },
     })
     await vi.advanceTimersByTimeAsync(1000)
     await tap()
-    expect(m.openSystemBrowser).toHaveBeenCalledWith('https://cashier.example.cn/pay?o=A2&s=1')
+    expect(m.openSystemBrowser).toHaveBeenCalledWith('https://cashier.pay.example/pay?o=A2&s=1')
   })
 
   it('toasts when nothing is chosen, and for an expert plan beyond the balance', async () => {

@@ -15,7 +15,9 @@ const channelOf = (c: CompetitionRecord) => Number(c.channel_type)
 
 /** The user's channels as the server sent them: fixed ones (`disabled` 1) and removable ones, order kept. */
 export function splitChannels(data: unknown): { fixed: CompetitionRecord[]; mine: CompetitionRecord[] } {
-  const list = Array.isArray(data) ? (data as CompetitionRecord[]).filter((c) => c && typeof c === 'object') : []
+  const list = Array.isArray(data)
+    ? (data as CompetitionRecord[]).filter((c) => c && typeof c === 'object')
+    : []
   return {
     fixed: list.filter((c) => Number(c.disabled) === 1),
     mine: list.filter((c) => Number(c.disabled) !== 1),
@@ -23,7 +25,9 @@ export function splitChannels(data: unknown): { fixed: CompetitionRecord[]; mine
 }
 
 /** What "保存" sends: each removable channel's id and channel type, in grid order. */
-export function importTagsBody(mine: readonly CompetitionRecord[]): { id: CompetitionRecord['id']; channel_type: number }[] {
+export function importTagsBody(
+  mine: readonly CompetitionRecord[],
+): { id: CompetitionRecord['id']; channel_type: number }[] {
   return mine.map((c) => ({ id: c.id, channel_type: channelOf(c) }))
 }
 

@@ -43,18 +43,23 @@ vi.mock('@/runtime/system', async (importOriginal) => ({
   },
   openAppSettings: () => undefined,
 }))
-// The sending controls and the tip come with their own issue; stand-ins show where they plug in.
-vi.mock('../chat/parts', async () => {
-  const { defineComponent, h } = await import('vue')
-  const stub = (name: string, props: string[] = []) =>
-    defineComponent({ name, props, setup: (p) => () => h('div', { 'data-test': `part-${name}`, ...p }) })
-  const parts: Record<string, unknown> = {
-    'game-chat-tip': stub('game-chat-tip', ['type', 'tipClose']),
-    inInput: stub('inInput', ['liveSn', 'wsIsConnected']),
-    gift: stub('gift', ['liveSn', 'wsIsConnected']),
-  }
-  return { chatPart: (name: string) => parts[name] ?? null }
-})
+// The input bar, the gift panel and the rules card are stand-ins here: the room only decides when
+// each shows and what it hands them.
+const m2 = vi.hoisted(() => ({
+  stub: async (name: string, props: string[]) => {
+    const { defineComponent, h } = await import('vue')
+    return {
+      default: defineComponent({
+        name,
+        props,
+        setup: (p) => () => h('div', { 'data-test': `part-${name}`, ...p }),
+      }),
+    }
+  },
+}))
+vi.mock('../chat/game-chat-tip.vue', () => m2.stub('game-chat-tip', ['type', 'tipClose']))
+vi.mock('../chat/inInput.vue', () => m2.stub('inInput', ['liveSn', 'wsIsConnected']))
+vi.mock('../chat/gift.vue', () => m2.stub('gift', ['liveSn', 'wsIsConnected']))
 
 const alice = { uid: 20001, name: '阿强', avatar: '' }
 
