@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { demo, loginAs } from './helpers'
+import { demo, loginAs, shot } from './helpers'
 
 // The agent's lists, invitations, material posters and group lists. First-level agent 20001 has
 // 45 withdrawal records in the last week (demo/fixtures/promoters.ts).
@@ -29,7 +29,7 @@ test('withdrawal records: 20, 20 and 5 rows by scrolling, a range reloads page 1
       (r) => `${r.query.time_range}:${r.query.page}:${r.query.limit}`,
     )
   await expect(f.getByTestId('record-status').first()).toBeVisible()
-  await page.screenshot({ path: 'test-results/agent-record.png' })
+  await shot(page, 'agent-record')
   // scrolled to the end, the list asks for page after page until the rows reach the total
   await expect
     .poll(async () => {
@@ -72,18 +72,18 @@ test('the invited users, second-level agents and commission orders', async ({ pa
   // the second invited user has earned nothing: no amount
   await expect(rows.nth(1).getByTestId('row-profit')).toHaveCount(0)
   await expect(rows.nth(0).getByTestId('row-profit')).toContainText('创造利润')
-  await page.screenshot({ path: 'test-results/agent-users.png' })
+  await shot(page, 'agent-users')
 
   await open(page, 'pages/distribution-system/agent')
   await expect(front(page).getByTestId('agent-row')).toHaveText([/二级代理大刘/, /组长阿杰/, /一级助理小林/])
-  await page.screenshot({ path: 'test-results/agent-agents.png' })
+  await shot(page, 'agent-agents')
 
   await open(page, 'pages/distribution-system/order')
   const orders = front(page).getByTestId('agent-row')
   await expect(orders.first()).toContainText('订单KV20001')
   await expect(orders.nth(4).getByTestId('row-commission')).toHaveCount(0)
   await expect(orders.nth(0).getByTestId('row-commission')).toBeVisible()
-  await page.screenshot({ path: 'test-results/agent-orders.png' })
+  await shot(page, 'agent-orders')
 
   // the title bar's back goes home in the list's place
   await front(page).getByRole('button', { name: '返回' }).click()
@@ -116,7 +116,7 @@ test('an invitation for group leaders draws its code and copies its link', async
       }),
     )
     .toBeGreaterThan(5000)
-  await page.screenshot({ path: 'test-results/agent-invitation.png' })
+  await shot(page, 'agent-invitation')
   await f.getByTestId('invitation-copy').click()
   await expect(page.getByText('已复制到剪贴板')).toBeVisible()
   expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(link)
@@ -144,7 +144,7 @@ test('on the H5 site the preview saves the poster at the template’s natural si
   await f.getByTestId('template-易拉宝素材1').click()
   const preview = f.getByTestId('poster-preview')
   await expect(preview.getByTestId('qr-code')).toHaveAttribute('data-text', /inviteId=20001$/)
-  await page.screenshot({ path: 'test-results/agent-material-preview.png' })
+  await shot(page, 'agent-material-preview')
   const [download] = await Promise.all([
     page.waitForEvent('download'),
     preview.getByTestId('poster-download').click(),
@@ -170,8 +170,7 @@ test('in the app the saving controls do nothing', async ({ page, request }) => {
   await f.getByTestId('download-code').click()
   await f.getByTestId('template-download').first().click()
   await expect(f.getByTestId('poster-preview')).toBeVisible()
-  // nothing happens: no download is started in the app edition
-  await page.waitForTimeout(300)
+  await page.waitForTimeout(300) // nothing happens: no download is started in the app edition
   expect(downloads).toBe(0)
 })
 
@@ -213,7 +212,7 @@ test('group list: the custom range picker checks, sends the range and names it; 
   await picker.getByTestId('time-end').click()
   await turn(2, '01')
   await expect(picker.getByTestId('time-end')).toHaveText('2025/03/01')
-  await page.screenshot({ path: 'test-results/agent-team-picker.png' })
+  await shot(page, 'agent-team-picker')
   await picker.getByTestId('time-sure').click()
   await expect(page.getByText('结束时间不能早于开始时间')).toBeVisible()
   // swap: start 1 March (the wheel stands on the 1st already, so it turns away and back), end 31 March
@@ -237,7 +236,7 @@ test('a first-level agent’s groups and a leader’s members', async ({ page, r
   const leader = f.getByTestId('team-row').filter({ hasText: '组长阿杰' })
   await expect(leader).toContainText('团队人数1人')
   await expect(leader.getByTestId('team-member')).toHaveText(/组员小美/)
-  await page.screenshot({ path: 'test-results/agent-team.png' })
+  await shot(page, 'agent-team')
 
   await page.evaluate(() => localStorage.clear())
   await loginAs(page, request, 20003)

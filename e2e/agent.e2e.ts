@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { collectErrors, demo, loginAs } from './helpers'
+import { collectErrors, demo, loginAs, shot } from './helpers'
 
 // The affiliate programme's own pages: agent login and registration, the home with its role menu,
 // withdrawal and bank cards, and the account page. Agents are demo users 20001 (first_level) …
@@ -52,7 +52,7 @@ test('agent login: phone rule, code through the captcha page, then the home with
   await f.getByTestId('agent-code-button').click()
   await expect(f.getByText('手机号码不正确')).toBeVisible()
   expect(await demo(request).requests('/tencent/captcha/verify')).toHaveLength(0)
-  await page.screenshot({ path: 'test-results/agent-login.png' })
+  await shot(page, 'agent-login')
 
   await f.getByTestId('agent-phone').locator('input').fill('13900020001')
   await f.getByTestId('agent-code-button').click()
@@ -96,7 +96,7 @@ test('the home menu follows the role', async ({ page, request }) => {
   await expect(front(page).getByTestId('agent-window')).toHaveText('每月1-3日可提现')
   await front(page).getByTestId('agent-withdraw').click()
   await expect(front(page)).toHaveAttribute('data-route', 'pages/distribution-system/index')
-  await page.screenshot({ path: 'test-results/agent-home-first-level.png' })
+  await shot(page, 'agent-home-first-level')
   await front(page).getByTestId('agent-fee-hint').click()
   await expect(page.getByTestId('fee-notice')).toContainText('代理商须知：')
   await page.getByTestId('fee-notice-close').click()
@@ -112,7 +112,7 @@ test('the home menu follows the role', async ({ page, request }) => {
     /提现记录/,
   ])
   await expect(front(page).getByTestId('agent-level')).toHaveClass(/is-yellow/)
-  await page.screenshot({ path: 'test-results/agent-home-second-level.png' })
+  await shot(page, 'agent-home-second-level')
 })
 
 test('without a login, and on a 40000 from the agent data, the home goes to the agent login', async ({
@@ -137,7 +137,7 @@ test('registration through an invitation waits for the notice dialog', async ({ 
   await open(page, `pages/distribution-system/register?id=${TEAM_LEADER}&invite_manager=2`)
   const f = front(page)
   await expect(f.getByTestId('agent-register-tips')).toContainText('/#/pages/distribution-system/login')
-  await page.screenshot({ path: 'test-results/agent-register.png' })
+  await shot(page, 'agent-register')
   await f.getByTestId('agent-phone').locator('input').fill(phone)
   await f.getByTestId('agent-code-button').click()
   await expect(f.getByTestId('agent-code-button')).toHaveText(/^(60|59)s$/)
@@ -201,7 +201,7 @@ test('withdrawal: amount rules, a new card, then 110 to the default card', async
   await card.getByTestId('card-idcard_number').fill('11010119900307123X')
   await card.getByTestId('card-bank_name').fill('建设银行')
   await card.getByTestId('card-bank_code').fill('6217000010001234567')
-  await page.screenshot({ path: 'test-results/agent-withdraw-card.png' })
+  await shot(page, 'agent-withdraw-card')
   await card.getByTestId('card-save').click()
   await expect(card).toHaveCount(0)
   await expect(f.getByTestId('bank-card')).toHaveCount(3)
@@ -282,7 +282,7 @@ test('account page and logout', async ({ page, request }) => {
   await expect(f.getByTestId('agent-row-promoter_id')).toContainText(String(SECOND_LEVEL))
   await expect(f.getByTestId('agent-row-commission')).toContainText('¥1580.00')
   await expect(f.getByTestId('agent-account-level')).toHaveClass(/is-yellow/)
-  await page.screenshot({ path: 'test-results/agent-account.png' })
+  await shot(page, 'agent-account')
   await f.getByTestId('agent-logout').click()
   await expect(f.getByTestId('qn-warn')).toContainText('确定要退出登录?')
   await f.getByTestId('qn-warn-sure').click()

@@ -10,7 +10,9 @@ import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { deflateSync, inflateSync } from 'node:zlib'
 import { chromium, type Page } from '@playwright/test'
-import { COMPETITIONS, HOSTS, TEAMS } from '../demo/fixtures/matches'
+import { COMPETITIONS } from '../demo/fixtures/matches'
+import { HOSTS } from '../demo/world'
+import { LEAGUES, NATIONS } from '../demo/world/squads'
 
 const ROOT = join(dirname(new URL(import.meta.url).pathname), '..')
 const NEW = join(ROOT, 'public/static/images/game/new')
@@ -159,10 +161,11 @@ function background(id: number): string {
 }
 
 function writeOssSvgs(): void {
-  for (const [comp, names] of Object.entries(TEAMS)) {
-    names.forEach((name, i) => write(join(OSS, `teams/${comp}-${i}.svg`), teamLogo(name)))
+  for (const league of LEAGUES) {
+    league.teams.forEach((name, i) => write(join(OSS, `teams/${league.id}-${i}.svg`), teamLogo(name)))
   }
-  for (const host of HOSTS) write(join(OSS, host.avatar), avatar(host.name))
+  NATIONS.forEach((name, i) => write(join(OSS, `teams/n-${i}.svg`), teamLogo(name)))
+  for (const host of HOSTS) if (host.avatar.endsWith('.svg')) write(join(OSS, host.avatar), avatar(host.name))
   for (const id of [0, 1, 2, 3, 4, 5, 8])
     write(join(OSS, `frontend/competition/bg-${id}.svg`), background(id))
   write(

@@ -1,7 +1,8 @@
 // The match chat rooms: joining (history, likes, host, odds), chat texts echoed
 // to the room with the sender taken from the token, likes summed and broadcast,
 // the host's live plan and following the host. Any of the nine frame kinds can
-// be sent to a room through POST /__demo/frame {topic: 'room_9001', type, data};
+// be sent to a room through POST /__demo/frame {topic: 'room_9001', type, data}. Every match of
+// the demo world with a room (`traits.room`) has one, named "room_<match id>";
 // a mute frame names its user in data.user and only that user's app applies it.
 
 import { isFollowing } from '../fixtures/follows'
@@ -17,7 +18,8 @@ import {
   type DemoUser,
 } from '../lib'
 import { formatShanghai, minutesFromNow } from '../time'
-import { CHAT_HOST, CHAT_ODDS, CHAT_ROOMS, CHAT_USERS, livePlan, type ChatRoomSeed } from '../fixtures/chat'
+import { CHAT_ODDS, CHAT_USERS, livePlan, roomSeed } from '../fixtures/chat'
+import { worldOf, type Host, type World, type WorldMatch } from '../world'
 
 /** Lines a room keeps for the next visitor's history. */
 const HISTORY_LIMIT = 30
@@ -35,8 +37,18 @@ function oss(c: AnyContext, path: string): string {
   return `${origin(c)}/oss/${path}`
 }
 
-function roomOf(liveSn: unknown): ChatRoomSeed | undefined {
-  return CHAT_ROOMS.find((r) => r.live_sn === text(liveSn))
+interface Room {
+  live_sn: string
+  match: WorldMatch
+  host: Host
+}
+
+/** The room named `liveSn`: a world match's room, with its host. */
+function roomOf(world: World, liveSn: unknown): Room | undefined {
+  const match = world.matchOfRoom(text(liveSn))
+  if (!match) return undefined
+  const host = world.hosts.find((h) => h.id === match.traits.room!.host) ?? world.hosts[0]
+  return { live_sn: `room_${match.nm_id}`, match, host }
 }
 
 interface RoomState {
@@ -45,12 +57,13 @@ interface RoomState {
   history: string[]
 }
 
-function roomState(ctx: DemoContext, c: AnyContext, room: ChatRoomSeed): RoomState {
+function roomState(ctx: DemoContext, c: AnyContext, room: Room): RoomState {
   const rooms = ctx.state.get<Record<string, RoomState>>('chatRooms', () => ({}))
   if (!rooms[room.live_sn]) {
+    const seed = roomSeed(room.match.nm_id)
     rooms[room.live_sn] = {
-      likes: room.likes,
-      history: room.history.map(([type, uid, data]) => {
+      likes: seed.likes,
+      history: seed.history.map(([type, uid, data]) => {
         const seed = CHAT_USERS.find((u) => u.uid === uid)
         const user = seed ? { ...seed, avatar: oss(c, seed.avatar) } : undefined
         return JSON.stringify({ type, content: user ? { user, data } : { data } })
@@ -78,7 +91,7 @@ function remember(state: RoomState, type: string, content: unknown) {
 
 /** A follow of the room's host made inside the room is announced to the room. */
 export function announceFollow(c: AnyContext, ctx: DemoContext, liveSn: unknown, user: DemoUser): void {
-  const room = roomOf(liveSn)
+  const room = roomOf(worldOf(ctx), liveSn)
   if (!room) return
   const content = { user: roomUser(c, user), data: {} }
   remember(roomState(ctx, c, room), 'follow', content)
@@ -87,29 +100,30 @@ export function announceFollow(c: AnyContext, ctx: DemoContext, liveSn: unknown,
 
 export function register(api: DemoApi): void {
   api.post('/chatroom/join', (c, ctx) => {
-    const room = roomOf(params(c).live_sn)
+    const room = roomOf(worldOf(ctx), params(c).live_sn)
     if (!room) return fail(400, '聊天室不存在')
     const state = roomState(ctx, c, room)
     const user = ctx.userOf(c)
+    const host = room.host
     return ok({
       chat_history: [...state.history],
       like_count: state.likes,
       user: user ? { ...roomUser(c, user), is_mute: 0 } : {},
       expert: {
-        id: CHAT_HOST.id,
-        name: CHAT_HOST.name,
-        avatar_url: oss(c, CHAT_HOST.avatar),
-        recently_correct_match_str: CHAT_HOST.recently_correct_match_str,
-        is_follower: user && isFollowing(ctx, user.uid, 1, String(CHAT_HOST.id)) ? 1 : 0,
+        id: host.id,
+        name: host.name,
+        avatar_url: oss(c, host.avatar),
+        recently_correct_match_str: host.recently_correct_match_str,
+        is_follower: user && isFollowing(ctx, user.uid, 1, String(host.id)) ? 1 : 0,
       },
-      notes: room.notes,
+      notes: roomSeed(room.match.nm_id).notes,
       odds: CHAT_ODDS,
     })
   })
 
   api.post('/chatroom/chat', (c, ctx) => {
     const p = params(c)
-    const room = roomOf(p.live_sn)
+    const room = roomOf(worldOf(ctx), p.live_sn)
     if (!room) return fail(400, '聊天室不存在')
     const type = text(p.type)
     if (type === 'out') return ok({ success: true, message: '' })
@@ -136,12 +150,23 @@ export function register(api: DemoApi): void {
     return ok({ success: true, message: '' })
   })
 
-  api.get('/prediction/live_expert_plan', (c) => {
+  api.get('/prediction/live_expert_plan', (c, ctx) => {
     const p = params(c)
-    const matchId = int(p.match_id, 0)
-    const room = CHAT_ROOMS.find((r) => r.matchId === matchId)
-    if (!room || int(p.expert_id, 0) !== CHAT_HOST.id) return ok({ data: [], total: 0, is_vip: 0 })
-    const first = livePlan(room, formatShanghai(minutesFromNow(-42)), oss(c, CHAT_HOST.avatar))
+    const world = worldOf(ctx)
+    const room = roomOf(world, `room_${int(p.match_id, 0)}`)
+    if (!room || int(p.expert_id, 0) !== room.host.id) return ok({ data: [], total: 0, is_vip: 0 })
+    const { home, away } = world.sides(room.match)
+    const first = livePlan(
+      {
+        id: room.match.nm_id,
+        competition: world.competition(room.match.competitionId)!.name,
+        home: home.name,
+        away: away.name,
+      },
+      room.host,
+      formatShanghai(minutesFromNow(-42)),
+      oss(c, room.host.avatar),
+    )
     const all = Array.from({ length: PLAN_COUNT }, (_, i) =>
       i === 0
         ? first

@@ -3,7 +3,7 @@
 // and announces the gift to the room.
 
 import { fail, int, ok, params, text, type AnyContext, type DemoApi } from '../lib'
-import { CHAT_ROOMS } from '../fixtures/chat'
+import { worldOf } from '../world'
 import { debit, walletOf } from './pay'
 
 interface DemoGift {
@@ -43,8 +43,9 @@ export function register(api: DemoApi): void {
     const user = ctx.userOf(c)
     if (!user) return fail(40000, '请先登录')
     const p = params(c)
-    const room = CHAT_ROOMS.find((r) => r.live_sn === text(p.live_sn))
-    if (!room) return fail(400, '聊天室不存在')
+    const match = worldOf(ctx).matchOfRoom(text(p.live_sn))
+    if (!match) return fail(400, '聊天室不存在')
+    const room = { live_sn: `room_${match.nm_id}` }
     const gift = GIFTS.find((g) => g.id === int(p.gift_id, 0))
     if (!gift) return fail(400, '礼物不存在')
     const num = int(p.gift_num, 0)

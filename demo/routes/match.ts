@@ -8,15 +8,8 @@
 import { fail, int, ok, params, text, type AnyContext, type DemoApi, type DemoContext } from '../lib'
 import { narrowAllList, rowsOfTag, type FilterableRow } from '../fixtures/match-filter'
 import { isFollowing } from '../fixtures/follows'
-import {
-  backgrounds,
-  listRow,
-  matchFixtures,
-  otherItem,
-  scoreItem,
-  type FixtureMatch,
-  type OssUrl,
-} from '../fixtures/matches'
+import { backgrounds, listRow, otherItem, scoreItem, type OssUrl } from '../fixtures/matches'
+import { worldOf, type WorldMatch } from '../world'
 import { formatShanghai } from '../time'
 
 const DEFAULT_LIMIT = 20
@@ -60,14 +53,15 @@ function importantRows(c: AnyContext, ctx: DemoContext, p: Record<string, unknow
   const uid = ctx.userOf(c)?.uid ?? null
   const now = Math.floor(ctx.now() / 1000)
   const oss = ossOf(c)
-  let matches: FixtureMatch[] = matchFixtures(ctx)
+  const world = worldOf(ctx)
+  let matches = world.listed
   if (tab === 'follow') matches = matches.filter((m) => isFollowing(ctx, uid, 2, m.nm_id))
   else if (tab === 'tag') {
     const tag = int(p.tag_id, NaN)
     if (!Number.isInteger(tag)) return '缺少标签'
-    matches = matches.filter((m) => m.competition.id === tag)
+    matches = matches.filter((m) => m.competitionId === tag)
   } else if (tab !== 'hot') return '未知的列表类型'
-  return matches.map((m) => listRow(m, now, oss))
+  return matches.map((m) => listRow(world, m, now, oss))
 }
 
 /** Every match, narrowed by the tag (`tag_id`, a competition) and the filter fields. */
@@ -75,7 +69,8 @@ function allRows(c: AnyContext, ctx: DemoContext, p: Record<string, unknown>): R
   const now = Math.floor(ctx.now() / 1000)
   const oss = ossOf(c)
   // A row without odds carries null for them, which the filter reads as "no odds".
-  const rows = matchFixtures(ctx).map((m) => listRow(m, now, oss)) as unknown as FilterableRow[]
+  const world = worldOf(ctx)
+  const rows = world.listed.map((m) => listRow(world, m, now, oss)) as unknown as FilterableRow[]
   const tag = p.tag_id === undefined || int(p.tag_id, -1) < 0 ? undefined : p.tag_id
   return narrowAllList(rowsOfTag(rows, tag), p) as unknown as Row[]
 }
@@ -149,8 +144,9 @@ export function register(api: DemoApi): void {
   api.get('/match/recommended', (c, ctx) => {
     const now = Math.floor(ctx.now() / 1000)
     const oss = ossOf(c)
-    const pool = matchFixtures(ctx)
-      .map((m) => listRow(m, now, oss))
+    const world = worldOf(ctx)
+    const pool = world.listed
+      .map((m) => listRow(world, m, now, oss))
       .filter((r) => r.status_id !== 8 && r.match_time_int > now - 3 * 3600)
     if (pool.length === 0) return ok([])
     const turn = ctx.state.get('match.recommendedTurn', () => ({ n: 0 }))
@@ -164,13 +160,17 @@ export function register(api: DemoApi): void {
     const uid = ctx.userOf(c)?.uid ?? null
     const now = Math.floor(ctx.now() / 1000)
     const oss = ossOf(c)
-    const byId = new Map(matchFixtures(ctx).map((m) => [m.nm_id, m]))
+    const world = worldOf(ctx)
+    // Unknown ids are left out of the batch.
     return ok(
       ids
-        .map((id) => byId.get(id))
-        .filter((m): m is FixtureMatch => !!m)
+        .map((id) => world.match(id))
+        .filter((m): m is WorldMatch => !!m)
         .map((m) =>
-          otherItem(m, now, oss, { loggedIn: uid !== null, follows: isFollowing(ctx, uid, 2, m.nm_id) }),
+          otherItem(world, m, now, oss, {
+            loggedIn: uid !== null,
+            follows: isFollowing(ctx, uid, 2, m.nm_id),
+          }),
         ),
     )
   })
@@ -179,11 +179,11 @@ export function register(api: DemoApi): void {
     const ids = idsOf(params(c).ids)
     if (!ids) return fail(400, '缺少比赛编号')
     const now = Math.floor(ctx.now() / 1000)
-    const byId = new Map(matchFixtures(ctx).map((m) => [m.nm_id, m]))
+    const world = worldOf(ctx)
     return ok(
       ids
-        .map((id) => byId.get(id))
-        .filter((m): m is FixtureMatch => !!m)
+        .map((id) => world.match(id))
+        .filter((m): m is WorldMatch => !!m)
         .map((m) => scoreItem(m, now)),
     )
   })

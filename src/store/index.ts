@@ -1,16 +1,18 @@
 import { computed, type ComputedRef } from 'vue'
 import { createStore, type Module } from 'vuex'
+import { calculator, type CalculatorState } from './modules/calculator'
 import { gameStatus, type GameStatusState } from './modules/gameStatus'
 
 export interface AppState {
   gameStatus: GameStatusState
+  calculator: CalculatorState
   [module: string]: unknown
 }
 
-/** The app state store; the match page's module lives here, the calculator adds its own. */
+/** The app state store with the match page's module and the calculator's. */
 export const appStore = createStore<AppState>({
   strict: false,
-  modules: { gameStatus } as Record<string, Module<any, AppState>>,
+  modules: { gameStatus, calculator } as Record<string, Module<any, AppState>>,
 })
 
 /** Registers an area's namespaced module (once). */

@@ -1,6 +1,6 @@
 import type { AttrModel, SkuMap, SkuRecord, SpecAttrRecord } from '@/types/shop'
 
-// The rules of the specification picker, apart from its sheet so that they can be proven alone.
+// The rules of the attribute (SKU) picker, apart from its sheet so that they can be proven alone.
 
 export const inStock = (sku: SkuRecord | undefined): boolean => !!sku && Number(sku.stock) > 0
 

@@ -1,0 +1,33 @@
+import { describe, expect, it } from 'vitest'
+import { createStore } from 'vuex'
+import { calculator } from './calculator'
+
+describe('calculator store module', () => {
+  it('each action makes its one change; init puts every field back', async () => {
+    const store = createStore({ modules: { calculator } })
+    const state = () => (store.state as any).calculator
+    await store.dispatch('calculator/update_dan_selected', true)
+    await store.dispatch('calculator/update_guo_guan_pop_btn_selected_obj', {
+      key: '3_4',
+      title: '3x4',
+      value: [],
+    })
+    await store.dispatch('calculator/update_footer_count')
+    await store.dispatch('calculator/update_footer_count')
+    // no clamping in the store: its writers keep the range
+    await store.dispatch('calculator/update_beishu', 80)
+    expect(state()).toEqual({
+      dan_selected: true,
+      guo_guan_pop_btn_selected_obj: { key: '3_4', title: '3x4', value: [] },
+      footer_count: 2,
+      beishu: 80,
+    })
+    await store.dispatch('calculator/init')
+    expect(state()).toEqual({
+      dan_selected: false,
+      guo_guan_pop_btn_selected_obj: {},
+      footer_count: 0,
+      beishu: 1,
+    })
+  })
+})
