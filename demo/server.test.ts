@@ -1,7 +1,9 @@
 // @vitest-environment node
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
+import { request as httpRequest } from 'node:http'
 import { join } from 'node:path'
+import { brotliDecompressSync, gunzipSync } from 'node:zlib'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import WebSocket from 'ws'
 import { startDemo, type DemoServer } from './server'
@@ -9,12 +11,15 @@ import { startDemo, type DemoServer } from './server'
 let demo: DemoServer
 let dist: string
 const INDEX = '<!doctype html><title>korvalo-test-index</title>'
+const BIG_JS = Array.from({ length: 400 }, (_, i) => `export const value${i} = ${i}\n`).join('')
 
 beforeAll(async () => {
   dist = await mkdtemp(join(tmpdir(), 'korvalo-dist-'))
   await mkdir(join(dist, 'assets'))
   await writeFile(join(dist, 'index.html'), INDEX)
   await writeFile(join(dist, 'assets', 'app.js'), 'export const app = 1\n')
+  await writeFile(join(dist, 'assets', 'big.js'), BIG_JS)
+  await writeFile(join(dist, 'assets', 'pic.png'), Buffer.alloc(4096, 7))
   demo = await startDemo({ port: 0, dist })
 })
 
@@ -181,4 +186,48 @@ describe('built app', () => {
       expect(res.status === 404 || (await res.text()) === INDEX).toBe(true)
     },
   )
+
+  // fetch() decodes bodies itself, so these read the raw bytes off the wire.
+  function raw(path: string, acceptEncoding?: string) {
+    return new Promise<{ headers: Record<string, string | string[] | undefined>; body: Buffer }>(
+      (done, failed) => {
+        const headers: Record<string, string> = acceptEncoding ? { 'accept-encoding': acceptEncoding } : {}
+        const req = httpRequest(url(path), { headers }, (res) => {
+          const chunks: Buffer[] = []
+          res.on('data', (c: Buffer) => chunks.push(c))
+          res.on('end', () => done({ headers: res.headers, body: Buffer.concat(chunks) }))
+          res.on('error', failed)
+        })
+        req.on('error', failed)
+        req.end()
+      },
+    )
+  }
+
+  it.each([
+    ['gzip, deflate, br', 'br'],
+    ['gzip', 'gzip'],
+    ['br;q=0, gzip', 'gzip'],
+    [undefined, undefined],
+    ['identity', undefined],
+  ])('sends scripts compressed for Accept-Encoding %s, with their long cache', async (accept, coding) => {
+    const res = await raw('/assets/big.js', accept)
+    expect(res.headers['content-encoding']).toBe(coding)
+    expect(res.headers['cache-control']).toBe('public, max-age=31536000, immutable')
+    expect(res.headers['vary']).toBe('Accept-Encoding')
+    expect(Number(res.headers['content-length'])).toBe(res.body.length)
+    const text =
+      coding === 'br' ? brotliDecompressSync(res.body) : coding === 'gzip' ? gunzipSync(res.body) : res.body
+    expect(text.toString('utf8')).toBe(BIG_JS)
+    if (coding) expect(res.body.length).toBeLessThan(BIG_JS.length / 3)
+  })
+
+  it('sends pictures and tiny files as they are', async () => {
+    const pic = await raw('/assets/pic.png', 'gzip, br')
+    expect(pic.headers['content-encoding']).toBeUndefined()
+    expect(pic.body.length).toBe(4096)
+    const small = await raw('/assets/app.js', 'gzip, br')
+    expect(small.headers['content-encoding']).toBeUndefined()
+    expect(small.body.toString('utf8')).toBe('export const app = 1\n')
+  })
 })

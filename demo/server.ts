@@ -75,6 +75,7 @@ export async function startDemo(opts: DemoOptions): Promise<DemoServer> {
       join(DEMO_DIR, 'oss'),
       c.req.path.slice('/oss'.length),
       'public, max-age=3600',
+      c.req.header('accept-encoding'),
     )
     return file ?? notFound()
   })
@@ -89,7 +90,10 @@ export async function startDemo(opts: DemoOptions): Promise<DemoServer> {
   web.all(`${API_BASE}/*`, (c) => app.fetch(c.req.raw))
   web.get('*', async (c) => {
     const path = c.req.path.endsWith('/') ? c.req.path + 'index.html' : c.req.path
-    return (await fileResponse(join(DEMO_DIR, 'web'), path, 'no-cache')) ?? notFound()
+    return (
+      (await fileResponse(join(DEMO_DIR, 'web'), path, 'no-cache', c.req.header('accept-encoding'))) ??
+      notFound()
+    )
   })
 
   const server = await listen(app, ports.app, host)
@@ -164,9 +168,10 @@ async function serveApp(c: Context, dist: string): Promise<Response> {
   const h5 = url.pathname.startsWith('/h5/')
   const path = h5 ? url.pathname.slice('/h5'.length) : url.pathname
   const cache = path.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache'
-  const file = await fileResponse(dist, path === '/' ? '/index.html' : path, cache)
+  const accept = c.req.header('accept-encoding')
+  const file = await fileResponse(dist, path === '/' ? '/index.html' : path, cache, accept)
   if (file) return file
-  if (h5) return (await fileResponse(dist, '/index.html', 'no-cache')) ?? notFound()
+  if (h5) return (await fileResponse(dist, '/index.html', 'no-cache', accept)) ?? notFound()
   return notFound()
 }
 
@@ -226,7 +231,9 @@ function controls(runtime: DemoRuntime): Hono {
   // The picture code last drawn for a device and scene (GET /captcha/scene).
   demo.get('/scene-captcha', (c) => {
     const code = sceneCaptchaCode(runtime.ctx, c.req.query('deviceId') ?? '', c.req.query('scene') ?? '')
-    return code === null ? c.json({ ok: false, error: 'demo: no picture code drawn' }, 404) : c.json({ ok: true, code })
+    return code === null
+      ? c.json({ ok: false, error: 'demo: no picture code drawn' }, 404)
+      : c.json({ ok: true, code })
   })
 
   // The SMS code last sent to a phone for a purpose ("reset", "change_phone", "binding").

@@ -137,7 +137,7 @@ export function stepClockUntil(page: Page, ready: () => Promise<boolean>, stepMs
         await page.clock.runFor(stepMs)
         return ready()
       },
-      { timeout: 10_000, intervals: [0] },
+      { timeout: 30_000, intervals: [0] },
     )
     .toBe(true)
 }

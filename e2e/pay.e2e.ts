@@ -115,7 +115,7 @@ test.describe('WeChat app payment of a VIP month', () => {
     await payByWeChat(page, request)
     // The queries 2 s apart pass on the page's clock.
     await pauseClock(page)
-    await stepClockUntil(page, () => page.getByText('订单未支付，请重新发起支付').isVisible(), 100)
+    await stepClockUntil(page, () => page.getByText('订单未支付，请重新发起支付').isVisible(), 250)
     await page.clock.resume()
     expect(await statusQueries(request)).toBe(4)
     await expect(front(page).getByTestId('pay-results')).toHaveText('')

@@ -1,8 +1,10 @@
 // Expert plans: the home and experts tab lists, an expert's own plans, the
 // recommended list and the fresh buy state of plans on screen.
 
-import { int, ok, params, type AnyContext, type DemoApi, type DemoContext } from '../lib'
+import { fail, int, ok, params, text, type AnyContext, type DemoApi, type DemoContext } from '../lib'
+import { isFollowing } from '../fixtures/follows'
 import { formatShanghai, minutesFromNow } from '../time'
+import { momentOf, worldOf } from '../world'
 import { ossUrl, originOf } from './content'
 
 const PAGE_SIZE = 10
@@ -30,7 +32,7 @@ const EXPERTS: ExpertSeed[] = [
     continuous_correct_predictions: 6,
     highest_winning_streak: 11,
     recently_correct_match_str: '近10中8',
-    recently_correct_predictions: 0.8,
+    recently_correct_predictions: 8,
     competition: { id: 82, name: '英超' },
   },
   {
@@ -42,7 +44,7 @@ const EXPERTS: ExpertSeed[] = [
     continuous_correct_predictions: 3,
     highest_winning_streak: 8,
     recently_correct_match_str: '近10中7',
-    recently_correct_predictions: 0.7,
+    recently_correct_predictions: 7,
     competition: { id: 120, name: '西甲' },
   },
   {
@@ -54,7 +56,7 @@ const EXPERTS: ExpertSeed[] = [
     continuous_correct_predictions: 0,
     highest_winning_streak: 9,
     recently_correct_match_str: '近10中6',
-    recently_correct_predictions: 0.6,
+    recently_correct_predictions: 6,
     competition: { id: 108, name: '意甲' },
   },
   {
@@ -66,10 +68,16 @@ const EXPERTS: ExpertSeed[] = [
     continuous_correct_predictions: 4,
     highest_winning_streak: 7,
     recently_correct_match_str: '近10中7',
-    recently_correct_predictions: 0.7,
+    recently_correct_predictions: 7,
     competition: { id: 542, name: '中超' },
   },
 ]
+
+type OddsKey = 'win' | 'draw' | 'lose' | 'handicap' | 'large' | 'ball' | 'small'
+type OddsLine = Partial<Record<OddsKey, number | string>> & {
+  predict_outcome: OddsKey[]
+  choose_outcome: OddsKey
+}
 
 interface PlanSeed {
   id: number
@@ -77,122 +85,201 @@ interface PlanSeed {
   category: 1 | 2 | 3 | 4
   reason: string
   publishedMin: number
-  kickoffMin: number
-  match: { id: number; competition: string; home: string; away: string }
+  /** the catalogue match the plan is about */
+  matchId: number
   price: number
   ot_price: string
+  /** a product pay.ts sells with the origin "expert" */
+  product_id: string
   is_free: number
   is_vip: number
   /** settled plans: the outcome mark (1 hit, 2 half, 5 miss) */
   correct_extent?: number
+  /** the result badge of the plan page's match card */
+  hit_status?: number
+  /** 0: not on sale now, with the reason */
+  allow_buy?: { is_allow_buy: 0; allow_buy_msg: string }
+  detainment?: boolean
+  /** the prediction grid of the open plan */
+  odds: OddsLine[]
 }
 
 const CATEGORY_STR: Record<number, string> = { 1: '胜平负', 2: '让球', 3: '大小球', 4: '进球数' }
 
+const ODDS_1: OddsLine[] = [
+  { handicap: '-1', win: 1.85, draw: 3.4, lose: 4.2, predict_outcome: ['win'], choose_outcome: 'win' },
+  {
+    handicap: '-0.5',
+    win: 2.1,
+    draw: 3.1,
+    lose: 3.6,
+    predict_outcome: ['win', 'draw'],
+    choose_outcome: 'draw',
+  },
+]
+const ODDS_2: OddsLine[] = [
+  { large: 1.92, ball: '2.5', small: 1.88, predict_outcome: ['large'], choose_outcome: 'large' },
+]
+const ODDS_3: OddsLine[] = [
+  { win: 1.75, handicap: '-0.25', lose: 2.05, predict_outcome: ['win'], choose_outcome: 'win' },
+]
+
+// Plans go on the catalogue's matches, taken by id: 9001 finished 2-1, 9002 and 9004 live,
+// 9003 not started.
 const PLANS: PlanSeed[] = [
   {
     id: 9001,
     expert: 501,
     category: 1,
-    reason: '曼城主场强势，阿森纳客场防线存疑',
+    reason: '海港主场强势，泰山客场防线存疑',
     publishedMin: -95,
-    kickoffMin: 150,
-    match: { id: 4101, competition: '英超', home: '曼城', away: '阿森纳' },
-    price: 58,
-    ot_price: '88',
+    matchId: 9003,
+    price: 38,
+    ot_price: '58',
+    product_id: 'plan_38',
     is_free: 0,
     is_vip: 1,
+    odds: ODDS_1,
   },
   {
     id: 9002,
     expert: 502,
     category: 2,
-    reason: '皇马轮换在即，让球盘口暗藏玄机',
+    reason: '皇马主场领先，大球仍有空间',
     publishedMin: -60,
-    kickoffMin: 240,
-    match: { id: 4102, competition: '西甲', home: '皇家马德里', away: '皇家社会' },
+    matchId: 9002,
     price: 38,
     ot_price: '',
+    product_id: 'plan_38',
     is_free: 0,
     is_vip: 0,
+    detainment: true,
+    odds: ODDS_2,
   },
   {
     id: 9003,
     expert: 503,
-    category: 3,
-    reason: '国米AC米兰德比，大球概率偏高',
-    publishedMin: -40,
-    kickoffMin: 330,
-    match: { id: 4103, competition: '意甲', home: '国际米兰', away: 'AC米兰' },
+    category: 1,
+    reason: '曼城阿森纳强强对话，主队不败',
+    publishedMin: -400,
+    matchId: 9001,
     price: 0,
     ot_price: '',
+    product_id: 'plan_38',
     is_free: 1,
     is_vip: 0,
+    correct_extent: 1,
+    hit_status: 1,
+    odds: ODDS_1,
   },
   {
     id: 9004,
     expert: 504,
-    category: 1,
-    reason: '上海海港主场不败，泰山队客场乏力',
-    publishedMin: -30,
-    kickoffMin: 90,
-    match: { id: 4104, competition: '中超', home: '上海海港', away: '山东泰山' },
-    price: 28,
-    ot_price: '48',
+    category: 3,
+    reason: '拜仁多特国家德比，拜仁让球能赢',
+    publishedMin: -180,
+    matchId: 9004,
+    price: 128,
+    ot_price: '168',
+    product_id: 'plan_128',
     is_free: 0,
-    is_vip: 1,
+    is_vip: 0,
+    odds: ODDS_3,
   },
   {
     id: 9005,
     expert: 501,
     category: 4,
-    reason: '利物浦攻强守弱，总进球看三球以上',
+    reason: '海港泰山进球数看三球',
     publishedMin: -20,
-    kickoffMin: 420,
-    match: { id: 4105, competition: '英超', home: '利物浦', away: '切尔西' },
-    price: 68,
+    matchId: 9003,
+    price: 0,
     ot_price: '',
+    product_id: 'plan_38',
     is_free: 0,
     is_vip: 0,
+    odds: ODDS_3,
   },
   {
     id: 9006,
     expert: 502,
     category: 1,
-    reason: '巴萨主场复苏，马竞客场难求一胜',
-    publishedMin: -1500,
-    kickoffMin: -1320,
-    match: { id: 4106, competition: '西甲', home: '巴塞罗那', away: '马德里竞技' },
-    price: 38,
+    reason: '中超焦点战，泰山客场难求一胜',
+    publishedMin: -50,
+    matchId: 9003,
+    price: 128,
     ot_price: '',
+    product_id: 'plan_128',
     is_free: 0,
     is_vip: 0,
-    correct_extent: 1,
+    allow_buy: { is_allow_buy: 0, allow_buy_msg: '该方案暂停售卖' },
+    odds: ODDS_1,
   },
   {
     id: 9007,
     expert: 501,
     category: 2,
-    reason: '热刺让半球不稳，纽卡有望赢盘',
-    publishedMin: -2900,
-    kickoffMin: -2760,
-    match: { id: 4107, competition: '英超', home: '托特纳姆热刺', away: '纽卡斯尔联' },
-    price: 58,
+    reason: '英超榜首大战，小球防冷',
+    publishedMin: -600,
+    matchId: 9001,
+    price: 38,
     ot_price: '',
+    product_id: 'plan_38',
     is_free: 0,
     is_vip: 1,
     correct_extent: 5,
+    odds: ODDS_2,
   },
 ]
 
-interface BuyState {
-  bought: number[]
-  /** member unlocks left today */
-  effective: number
+/** Member unlocks a day. */
+const DAILY_UNLOCKS = 3
+
+interface EquityState {
+  /** plans unlocked without payment, by user */
+  unlocked: Map<number, Set<number>>
+  /** member unlocks left today, by user */
+  left: Map<number, number>
+  /** the chat room each unlock was made from */
+  log: Array<{ uid: number; prediction_id: number; live_sn: string }>
 }
 
-function buyState(ctx: DemoContext): BuyState {
-  return ctx.state.get<BuyState>('plans', () => ({ bought: [], effective: 3 }))
+function equityState(ctx: DemoContext): EquityState {
+  return ctx.state.get<EquityState>('plans.equity', () => ({ unlocked: new Map(), left: new Map(), log: [] }))
+}
+
+export function planById(id: number): PlanSeed | undefined {
+  return PLANS.find((p) => p.id === id)
+}
+
+/** Member unlocks left today; users who are not members have none. */
+export function unlocksLeft(ctx: DemoContext, uid: number | null): number {
+  if (uid === null || Number(ctx.users.get(uid)?.is_svip ?? 0) !== 1) return 0
+  return equityState(ctx).left.get(uid) ?? DAILY_UNLOCKS
+}
+
+/** One buy state: unlocked through the benefit call, or a paid expert order for this plan. */
+export function isBought(ctx: DemoContext, uid: number | null, planId: number): boolean {
+  if (uid === null) return false
+  if (equityState(ctx).unlocked.get(uid)?.has(planId)) return true
+  const paid = ctx.state.get(
+    'pay.bought',
+    () => [] as Array<{ uid: number; product_id: string; source_id: string }>,
+  )
+  const plan = planById(planId)
+  return paid.some(
+    (b) => b.uid === uid && b.source_id === String(planId) && b.product_id === plan?.product_id,
+  )
+}
+
+/** Unlocks a plan without payment; a member plan spends one of today's unlocks. */
+export function unlockByEquity(ctx: DemoContext, uid: number, plan: PlanSeed, liveSn: string): void {
+  const st = equityState(ctx)
+  if (plan.price !== 0) st.left.set(uid, unlocksLeft(ctx, uid) - 1)
+  let set = st.unlocked.get(uid)
+  if (!set) st.unlocked.set(uid, (set = new Set()))
+  set.add(plan.id)
+  st.log.push({ uid, prediction_id: plan.id, live_sn: liveSn })
 }
 
 function isMember(c: AnyContext, ctx: DemoContext): number {
@@ -220,9 +307,33 @@ function expertOf(id: number, origin: string) {
   }
 }
 
-function planRecord(p: PlanSeed, ctx: DemoContext, origin: string, loggedIn: boolean) {
+/** The plan's match as the catalogue has it. */
+function matchOf(p: PlanSeed, origin: string, uid: number | null, ctx: DemoContext) {
+  const world = worldOf(ctx)
+  const m = world.match(p.matchId)!
+  const now = Math.floor(ctx.now() / 1000)
+  const moment = momentOf(m, now)
+  const { home, away } = world.sides(m)
+  return {
+    id: m.nm_id,
+    home_id: home.id,
+    home_name: home.name,
+    home_logo: ossUrl(origin, home.logo),
+    away_id: away.id,
+    away_name: away.name,
+    away_logo: ossUrl(origin, away.logo),
+    home_score: moment.home_score,
+    away_score: moment.away_score,
+    competition_name: world.competition(m.competitionId)?.name ?? '',
+    match_time: formatShanghai(m.kickoff, 'MM-DD HH:mm'),
+    match_time_int: m.kickoff,
+    status_id: moment.status_id,
+    is_follower: isFollowing(ctx, uid, 2, m.nm_id) ? 1 : 0,
+  }
+}
+
+function planRecord(p: PlanSeed, ctx: DemoContext, origin: string, uid: number | null) {
   const published = minutesFromNow(p.publishedMin)
-  const kickoff = minutesFromNow(p.kickoffMin)
   const finished = p.correct_extent !== undefined
   return {
     id: p.id,
@@ -233,27 +344,73 @@ function planRecord(p: PlanSeed, ctx: DemoContext, origin: string, loggedIn: boo
     prediction_time_zh: formatShanghai(published, 'MM-DD HH:mm'),
     prediction_time: formatShanghai(published),
     is_free: p.is_free,
-    is_buy: loggedIn && buyState(ctx).bought.includes(p.id) ? 1 : 0,
+    is_buy: isBought(ctx, uid, p.id) ? 1 : 0,
     is_vip: p.is_vip,
-    effective_number: buyState(ctx).effective,
+    effective_number: unlocksLeft(ctx, uid),
     price: p.price,
     ot_price: p.ot_price,
-    product_id: `plan_${p.id}`,
+    product_id: p.product_id,
     is_finish: finished ? 1 : 0,
     correct_extent: p.correct_extent ?? 0,
-    match: [
-      {
-        id: p.match.id,
-        match_time: formatShanghai(kickoff, 'MM-DD HH:mm'),
-        match_time_int: kickoff,
-        competition_name: p.match.competition,
-        home_name: p.match.home,
-        away_name: p.match.away,
-        status_id: finished ? 8 : 1,
-      },
-    ],
+    match: [matchOf(p, origin, uid, ctx)],
     expert: expertOf(p.expert, origin),
   }
+}
+
+const TEASER: Record<number, string> = {
+  1: '<p>两队近期状态对比鲜明，主队近6场不败，客队客场防守端漏洞明显。</p>',
+  2: '<p>本场进球预期偏高，两队场均合计进球接近3个。</p>',
+  3: '<p>让球盘口开出后持续受到支持，机构态度坚定。</p>',
+  4: '<p>两队交锋历史进球频繁，近5次交锋4次大球。</p>',
+}
+
+/** The plan as its page loads it; the analysis and the grid's values only when it is open. */
+function planDetail(p: PlanSeed, ctx: DemoContext, origin: string, uid: number | null) {
+  const base = planRecord(p, ctx, origin, uid)
+  const open = base.is_free === 1 || base.is_buy === 1
+  const e = EXPERTS.find((x) => x.id === p.expert) ?? EXPERTS[0]
+  const expert = {
+    ...expertOf(p.expert, origin),
+    avatar_url: ossUrl(origin, e.avatar),
+    is_follower: isFollowing(ctx, uid, 1, e.id) ? 1 : 0,
+    recent_performance: [1, 1, 5, 1, 2, 1, 5, 1],
+    introduction: `${e.name}，专注${e.competition.name}十年，擅长盘口与基本面结合分析。`,
+  }
+  const analysis =
+    `<p>【核心观点】${p.reason}。</p>` +
+    '<p>主队控球与射门数据均占优，客队中卫核心伤缺，定位球防守存在隐患。</p>' +
+    '<p>综合判断：看好主队方向，建议稳健参与。</p>'
+  const detail = {
+    ...base,
+    is_user_vip: uid === null ? 0 : Number(ctx.users.get(uid)?.is_svip ?? 0) === 1 ? 1 : 0,
+    prediction_content_free: TEASER[p.category],
+    prediction_words: analysis.replace(/<[^>]+>/g, '').length,
+    is_allow_buy: p.allow_buy?.is_allow_buy ?? 1,
+    allow_buy_msg: p.allow_buy?.allow_buy_msg ?? '',
+    detainment: p.detainment
+      ? {
+          title: '近期状态火热',
+          content: '近10场命中8场',
+          competition_name: e.competition.name,
+          tips: '<p>专家本场<b>重点推荐</b>，错过可惜</p>',
+        }
+      : {},
+    published: PLANS.filter(
+      (x) => x.expert === p.expert && x.id !== p.id && x.correct_extent === undefined,
+    ).map((x) => planRecord(x, ctx, origin, uid)),
+    current_time_int: Math.floor(ctx.now() / 1000),
+    expert,
+    detail: [
+      {
+        issue: worldOf(ctx).match(p.matchId)?.issue ?? '',
+        hit_status: p.hit_status ?? 0,
+        match: base.match[0],
+        ...(open ? { odds_detail: p.odds } : {}),
+      },
+    ],
+    ...(open ? { prediction_content: analysis } : {}),
+  }
+  return detail
 }
 
 function page<T>(list: T[], pageNo: number): T[] {
@@ -278,11 +435,11 @@ export function register(api: DemoApi): void {
   api.get('/prediction', (c, ctx) => {
     const p = params(c)
     const origin = originOf(c)
-    const loggedIn = ctx.userOf(c) !== null
+    const uid = ctx.userOf(c)?.uid ?? null
     const is_vip = isMember(c, ctx)
     if (p.expert_id !== undefined) {
       const expertId = int(p.expert_id, 0)
-      const own = PLANS.filter((x) => x.expert === expertId).map((x) => planRecord(x, ctx, origin, loggedIn))
+      const own = PLANS.filter((x) => x.expert === expertId).map((x) => planRecord(x, ctx, origin, uid))
       return ok({
         data: {
           completed: own.filter((x) => x.is_finish === 1),
@@ -295,7 +452,7 @@ export function register(api: DemoApi): void {
     const onSale = PLANS.filter((x) => x.correct_extent === undefined && (type !== 6 || x.is_vip === 1))
     return ok({
       total: onSale.length,
-      data: page(onSale, int(p.page, 1)).map((x) => planRecord(x, ctx, origin, loggedIn)),
+      data: page(onSale, int(p.page, 1)).map((x) => planRecord(x, ctx, origin, uid)),
       is_vip,
     })
   })
@@ -303,13 +460,13 @@ export function register(api: DemoApi): void {
   // Recommended plans: the ones on sale, the best-running experts first.
   api.get('/prediction/prediction_list', (c, ctx) => {
     const origin = originOf(c)
-    const loggedIn = ctx.userOf(c) !== null
+    const uid = ctx.userOf(c)?.uid ?? null
     const streak = (x: PlanSeed) =>
       EXPERTS.find((e) => e.id === x.expert)?.continuous_correct_predictions ?? 0
     const list = PLANS.filter((x) => x.correct_extent === undefined).sort((a, b) => streak(b) - streak(a))
     return ok({
       total: list.length,
-      data: page(list, int(params(c).page, 1)).map((x) => planRecord(x, ctx, origin, loggedIn)),
+      data: page(list, int(params(c).page, 1)).map((x) => planRecord(x, ctx, origin, uid)),
       is_vip: isMember(c, ctx),
     })
   })
@@ -317,13 +474,21 @@ export function register(api: DemoApi): void {
   // The buy state of the plans on screen; unknown ids are left out.
   api.post('/prediction/other', (c, ctx) => {
     const ids = idsOf(params(c).ids)
-    const loggedIn = ctx.userOf(c) !== null
+    const uid = ctx.userOf(c)?.uid ?? null
     const list = PLANS.filter((x) => ids.includes(x.id)).map((x) => ({
       id: x.id,
-      is_buy: loggedIn && buyState(ctx).bought.includes(x.id) ? 1 : 0,
-      effective_number: buyState(ctx).effective,
+      is_buy: isBought(ctx, uid, x.id) ? 1 : 0,
+      effective_number: unlocksLeft(ctx, uid),
       price: x.price,
     }))
     return ok({ list, is_vip: isMember(c, ctx) })
+  })
+
+  // One plan; an id that is not a plan gets the error reply.
+  api.get('/prediction/detail', (c, ctx) => {
+    const raw = text(params(c).id)
+    const plan = /^\d+$/.test(raw) ? planById(Number(raw)) : undefined
+    if (!plan) return fail(400, '方案不存在')
+    return ok(planDetail(plan, ctx, originOf(c), ctx.userOf(c)?.uid ?? null))
   })
 }

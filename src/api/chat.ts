@@ -1,4 +1,5 @@
 import { apiRequest } from '@/config/request'
+import type { PredictionRecord } from '@/types/prediction'
 
 // The match chat room: joining, sending (texts, likes, leaving) and the host's live plans.
 
@@ -98,15 +99,7 @@ export interface ChatJoinResult {
   odds?: OddsStripItem[]
 }
 
-/** An expert plan as the room reads it; the plan pages read further fields. */
-export interface PredictionRecord {
-  id: number | string
-  expert?: { id?: number | string; avatar?: string; name?: string; [key: string]: unknown }
-  prediction_reason?: string
-  prediction_time?: string | number
-  match?: { competition_name?: string; home_name?: string; away_name?: string; [key: string]: unknown }[]
-  [key: string]: unknown
-}
+export type { PredictionRecord }
 
 export interface LivePlanReply {
   data: PredictionRecord[]

@@ -22,6 +22,7 @@ declare module 'vue' {
     'qn-empty': (typeof import('./qn-empty/qn-empty.vue'))['default']
     'qn-expert-follow': (typeof import('./qn-expert-follow/qn-expert-follow.vue'))['default']
     'qn-expert-tip': (typeof import('./qn-expert-tip/qn-expert-tip.vue'))['default']
+    'qn-expert-live-tip': (typeof import('./qn-expert-live-tip/qn-expert-live-tip.vue'))['default']
     'qn-half-login': (typeof import('./qn-half-login/qn-half-login.vue'))['default']
     'qn-loading': (typeof import('./qn-loading/qn-loading.vue'))['default']
     'qn-loading-absolute': (typeof import('./qn-loading-absolute/qn-loading-absolute.vue'))['default']

@@ -71,9 +71,13 @@ export class NavigationError extends Error {
   }
 }
 
-// Page files: the file path is the route path. Harness pages exist only in
-// the e2e build.
-const pageFiles = import.meta.glob<{ default: Component }>('../pages/**/*.vue')
+// Page files: the file path is the route path. A page's own parts (its components/ folders) are
+// no routes: left out, they add no loader to the start script. Harness pages exist only in the
+// e2e build.
+const pageFiles = import.meta.glob<{ default: Component }>([
+  '../pages/**/*.vue',
+  '!../pages/**/components/**',
+])
 const harnessFiles: Record<string, () => Promise<{ default: Component }>> = __E2E__
   ? import.meta.glob<{ default: Component }>('../../e2e/harness/*.vue')
   : {}

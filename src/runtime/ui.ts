@@ -1,10 +1,9 @@
 // Toasts, loading, modal and action sheet as a phone runtime offers them, drawn with Vant; and element
 // queries for pages (rectangles after render, visibility, scrolling a box to an anchor).
 import { createApp, h, nextTick, ref } from 'vue'
-import { ActionSheet, closeToast, showDialog, showLoadingToast, showToast as vantShowToast } from 'vant'
+import { ActionSheet, closeToast, showLoadingToast, showToast as vantShowToast } from 'vant'
 import type { ToastType } from 'vant'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
 import 'vant/es/action-sheet/style'
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
@@ -108,6 +107,19 @@ export function hideLoading(): void {
 // Vant keeps one dialog: a modal opened over another replaces it, so the one replaced answers cancel.
 let pendingModal: ((r: ModalResult) => void) | null = null
 
+// The dialog's code and styles load with the first modal: no screen shows one on arrival.
+let dialogModule: Promise<typeof import('vant/es/dialog')> | null = null
+function loadDialog() {
+  dialogModule ??= import('vant/es/dialog/style')
+    .then(() => import('vant/es/dialog'))
+    .catch((err: unknown) => {
+      // A failed load (the network dropped) is tried again by the next modal.
+      dialogModule = null
+      throw err
+    })
+  return dialogModule
+}
+
 export function showModal(opts: ModalOptions): Promise<ModalResult> {
   pendingModal?.({ confirm: false, cancel: true })
   return new Promise<ModalResult>((resolve) => {
@@ -116,19 +128,26 @@ export function showModal(opts: ModalOptions): Promise<ModalResult> {
       resolve(r)
     }
     pendingModal = settle
-    showDialog({
-      title: opts.title,
-      message: opts.content ?? '',
-      allowHtml: false,
-      showCancelButton: opts.showCancel ?? true,
-      cancelButtonText: opts.cancelText ?? '取消',
-      confirmButtonText: opts.confirmText ?? '确定',
-      confirmButtonColor: opts.confirmColor ?? '#007aff',
-      cancelButtonColor: opts.cancelColor,
-      // Closing on a history change would leave the answer pending; the modal always answers.
-      closeOnPopstate: false,
-    }).then(
-      () => settle({ confirm: true, cancel: false }),
+    void loadDialog().then(
+      ({ showDialog }) => {
+        // Replaced by a newer modal while the dialog was loading: that one is shown instead.
+        if (pendingModal !== settle) return
+        return showDialog({
+          title: opts.title,
+          message: opts.content ?? '',
+          allowHtml: false,
+          showCancelButton: opts.showCancel ?? true,
+          cancelButtonText: opts.cancelText ?? '取消',
+          confirmButtonText: opts.confirmText ?? '确定',
+          confirmButtonColor: opts.confirmColor ?? '#007aff',
+          cancelButtonColor: opts.cancelColor,
+          // Closing on a history change would leave the answer pending; the modal always answers.
+          closeOnPopstate: false,
+        }).then(
+          () => settle({ confirm: true, cancel: false }),
+          () => settle({ confirm: false, cancel: true }),
+        )
+      },
       () => settle({ confirm: false, cancel: true }),
     )
   })

@@ -1,3 +1,11 @@
+import type { ShallowRef } from 'vue'
+
+/** One row's slot in a paging-list: its key and the row, which `replaceRow` swaps on its own. */
+export interface RowCell<T> {
+  key: string
+  row: ShallowRef<T>
+}
+
 /** Where one row of a paging list sits: `top` in the same coordinates as the list's scrollTop. */
 export interface HeightRecord {
   /** position of the row in the whole list */
@@ -25,7 +33,8 @@ export interface PagingListHandle<T = unknown> {
   clear(): void
   /** Ends the pull-down refresh animation. */
   endRefresh(): void
-  /** The whole row list (do not mutate; use replaceRow / setList). */
+  /** The whole row list (do not mutate; use replaceRow / setList). The same array until rows are
+   *  added or removed: `replaceRow` changes its one slot in place. */
   getList(): readonly T[]
   /** Replaces one row by a new object; only that row's component renders again. */
   replaceRow(index: number, row: T): void
@@ -40,7 +49,7 @@ export interface PagingListHandle<T = unknown> {
   scrollToId(id: string, offset?: number, smooth?: boolean): boolean
   /** The element id of the row at `index`: "<idPrefix>zp-id-<index>". */
   idOf(index: number): string
-  /** Position of the first row whose key field equals `key`, else -1. */
+  /** Position of the first row whose key field equals `key` (compared as text), else -1. */
   indexOfKey(key: unknown): number
   /** Height records of the rows from `from` to the end of the rendered window. */
   getHeights(from?: number): HeightRecord[]

@@ -34,6 +34,36 @@ describe('qn-push', () => {
     w.unmount()
   })
 
+  it('keeps no timer while no tip is shown: it starts with the first tip and stops after the last', async () => {
+    const w = mount(QnPush)
+    expect(vi.getTimerCount()).toBe(0)
+    w.vm.addPushData(tip({ timeout: 300 }))
+    w.vm.addPushData(tip({ title: '第二个', timeout: 500 }))
+    expect(vi.getTimerCount()).toBe(1)
+    await vi.advanceTimersByTimeAsync(500)
+    expect(w.vm.list).toHaveLength(0)
+    expect(vi.getTimerCount()).toBe(0)
+    // A later tip starts the countdown again, for its full time.
+    w.vm.addPushData(tip({ timeout: 300 }))
+    await vi.advanceTimersByTimeAsync(200)
+    expect(w.vm.list).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(100)
+    expect(w.vm.list).toHaveLength(0)
+    expect(vi.getTimerCount()).toBe(0)
+    w.unmount()
+  })
+
+  it('stops the countdown when a tap empties the list, and on unmount', async () => {
+    const w = mount(QnPush)
+    w.vm.addPushData(tip())
+    await w.vm.$nextTick()
+    await w.find('.qn-push__go').trigger('click')
+    expect(vi.getTimerCount()).toBe(0)
+    w.vm.addPushData(tip())
+    w.unmount()
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
   it('drops a tip without a numeric timeout at the next tick', async () => {
     const w = mount(QnPush)
     w.vm.addPushData(tip({ timeout: undefined }))

@@ -31,9 +31,16 @@ declare global {
   }
 }
 
+/** The call log keeps the latest calls only: a long session must not grow it without end. */
+export const MAX_CALLS = 200
+
 export function createSteering(): SteeringControl {
   const calls: NativeCall[] = []
   let next: { outcome: NativeOutcome; detail: unknown } | null = null
+  const log = (method: string, args: unknown[]) => {
+    calls.push({ method, args })
+    if (calls.length > MAX_CALLS) calls.splice(0, calls.length - MAX_CALLS)
+  }
   return {
     calls,
     setNextOutcome(outcome, detail) {
@@ -44,10 +51,10 @@ export function createSteering(): SteeringControl {
       next = null
     },
     record(method, args = []) {
-      calls.push({ method, args })
+      log(method, args)
     },
     take(method, args = []) {
-      calls.push({ method, args })
+      log(method, args)
       const taken = next ?? { outcome: 'success' as const, detail: undefined }
       next = null
       return taken

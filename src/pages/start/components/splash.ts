@@ -4,6 +4,17 @@ import type { ApiResponse } from '@/config/request'
 export const DEFAULT_SPLASH_PIC = '/static/images/global/start_back.png'
 export const GUIDE_PIC = '/static/images/global/guide_1.png'
 
+/** WebP copies of the pictures the app ships (the PNG stays for platforms without WebP). */
+const WEBP: Record<string, string> = {
+  [DEFAULT_SPLASH_PIC]: '/static/images/global/start_back.webp',
+  [GUIDE_PIC]: '/static/images/global/guide_1.webp',
+}
+
+/** The WebP copy of a shipped picture, or '' for any other (an advertisement's own picture). */
+export function webpOf(url: string): string {
+  return WEBP[url] ?? ''
+}
+
 /** The longest a splash waits for its advertisement before it goes on with the default picture. */
 export const AD_REPLY_WAIT_MS = 3000
 

@@ -124,6 +124,7 @@ describe('a live frame merges into its row', () => {
       }),
       remeasure: vi.fn(),
       getList: () => list.rows,
+      indexOfKey: (key: unknown) => list.rows.findIndex((r) => String(r.nm_id) === String(key)),
     }
     return list
   }

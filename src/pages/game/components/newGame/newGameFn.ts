@@ -137,16 +137,17 @@ export async function loadOtherInfo(
  * A live frame ("match_scores", "live_room_status") into the list: the first row with the frame's
  * id gets the frame's fields over its details, as a new row object, and only that row is measured
  * again. Frames for matches that are not listed, or before the list has rows, change nothing.
+ * The row is found through the list's id → position map: a frame costs the same whatever the
+ * list's length.
  */
 export function setOtherListByWS(
   list: PagingListHandle<MatchListRecord> | null | undefined,
   frame: MatchFrame | null | undefined,
 ): boolean {
   if (!list || !frame || !frame.data || !hasId(frame.data)) return false
+  const at = list.indexOfKey(frame.data.nm_id)
   const rows = list.getList()
-  if (rows.length === 0) return false
-  const at = rows.findIndex((r) => sameId(r.nm_id, frame.data!.nm_id))
-  if (at < 0) return false
+  if (at < 0 || !sameId(rows[at]?.nm_id, frame.data.nm_id)) return false
   const info = { ...frame.data } as Partial<MatchOtherInfo>
   list.replaceRow(at, mergedRow(rows[at], info, 'otherInfo'))
   list.remeasure(at)

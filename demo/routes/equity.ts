@@ -1,0 +1,26 @@
+// Spending a benefit. Kind "expert" unlocks a plan without payment: a member plan within the
+// member's daily unlocks, or a plan whose price is 0.
+
+import { fail, ok, params, text, type DemoApi } from '../lib'
+import { isBought, planById, unlockByEquity, unlocksLeft } from './plans'
+
+export function register(api: DemoApi): void {
+  api.post('/equity/use', (c, ctx) => {
+    const user = ctx.userOf(c)
+    if (!user) return fail(40000, '请先登录')
+    const p = params(c)
+    const type = text(p.type)
+    if (type !== 'expert') return fail(400, `demo: /equity/use does not know the kind "${type}"`)
+    const raw = text(p.prediction_id)
+    const plan = /^\d+$/.test(raw) ? planById(Number(raw)) : undefined
+    if (!plan) return fail(400, '方案不存在')
+    if (plan.is_free === 1 || isBought(ctx, user.uid, plan.id)) return ok({})
+    if (plan.allow_buy) return fail(400, plan.allow_buy.allow_buy_msg)
+    if (plan.price !== 0) {
+      if (plan.is_vip !== 1) return fail(400, '该方案需购买解锁')
+      if (unlocksLeft(ctx, user.uid) <= 0) return fail(400, '今日免费次数已用完')
+    }
+    unlockByEquity(ctx, user.uid, plan, text(p.live_sn))
+    return ok({})
+  })
+}

@@ -1,0 +1,226 @@
+import type { APIRequestContext, Page } from '@playwright/test'
+import { expect, test } from './fixtures'
+import { demo, loginAs, pauseClock, setDevice } from './helpers'
+import { appErrors, settled } from './pay-helpers'
+
+test.beforeEach(async ({ request }) => {
+  await demo(request).reset()
+})
+
+const front = (page: Page) => page.locator('.k-page--front')
+
+/** Opens a plan over the match tab, so that leaving it has somewhere to go. */
+async function openPlan(page: Page, query: string) {
+  await page.goto('/?kelo://pages/game/game-new')
+  await expect(front(page)).toHaveAttribute('data-route', 'pages/game/game-new')
+  await page.evaluate((q) => (window as any).__router.push('/pages/home/detail?' + q), query)
+  await expect(front(page)).toHaveAttribute('data-route', 'pages/home/detail')
+  await expect(front(page).getByTestId('plan-body')).toBeVisible()
+}
+
+const bodies = async (request: APIRequestContext, path: string) =>
+  ((await demo(request).requests(path)) as { body: Record<string, unknown> }[]).map((r) => r.body)
+
+test('a non-member buys a priced plan with a coupon and diamonds, and follows its expert and match', async ({
+  page,
+  request,
+}) => {
+  const errors = appErrors(page)
+  await loginAs(page, request)
+  await openPlan(page, 'id=9002')
+  const f = front(page)
+  await expect(f.getByTestId('plan-body')).toHaveAttribute('data-open', '0')
+  await expect(f.getByTestId('plan-analysis')).toHaveCount(0)
+  await expect(f.getByTestId('plan-lock')).toContainText('字专家分析')
+  await expect(f.getByTestId('plan-grid-row')).toHaveCount(2)
+  await expect(f.getByTestId('plan-row-coupon')).toContainText('可用优惠券抵扣')
+  await expect(f.getByTestId('plan-unlock')).toContainText('x38')
+  await expect(f.getByTestId('tick-expert')).toHaveAttribute('data-on', '1')
+  await settled(page)
+  await page.screenshot({ path: 'test-results/plan-locked.png' })
+
+  await f.getByTestId('plan-unlock').click()
+  await expect(page.locator('.pay-popup')).toBeVisible()
+  await page.getByTestId('pay-coupon-pick').click()
+  await expect(front(page)).toHaveAttribute('data-route', 'pages/mine/coupon-center')
+  // What the coupon centre does on "确定" before going back.
+  await page.evaluate(() => {
+    const coupon = { coupon_user_id: 501, coupon_price: 10, coupon_title: '方案抵扣券' }
+    localStorage.setItem('coupon', JSON.stringify({ t: 'string', v: JSON.stringify(coupon) }))
+  })
+  await page.goBack()
+  await expect(front(page)).toHaveAttribute('data-route', 'pages/home/detail')
+  await expect(page.getByTestId('pay-price')).toHaveText(/^\s*28\s*$/)
+  await page.getByTestId('pay-submit').click()
+  await expect(page.getByText('购买成功')).toBeVisible()
+
+  await expect(f.getByTestId('plan-analysis')).toContainText('核心观点')
+  await expect(f.getByTestId('plan-body')).toHaveAttribute('data-open', '1')
+  await expect(f.getByTestId('plan-footer')).toHaveCount(0)
+  await expect(f.getByTestId('plan-grid-row')).toHaveCount(1)
+  await expect(f.locator('[data-predicted="1"]')).toHaveCount(1)
+  const [order] = await bodies(request, '/pay/create_order')
+  expect(order).toMatchObject({
+    pay_type: 'diamond',
+    product_id: 'plan_38',
+    source_id: '9002',
+    coupon_id: 501,
+  })
+  expect(order).not.toHaveProperty('live_sn')
+  const follows = await bodies(request, '/attention/toggle')
+  expect(follows.map((b) => Number(b.type)).sort()).toEqual([1, 2])
+  await expect(f.getByTestId('follow-match')).toHaveText('已关注比赛')
+  await settled(page)
+  await page.screenshot({ path: 'test-results/plan-open.png' })
+  // the coupon centre may not be built yet; the journey only passes through it
+  expect(errors.filter((e) => !e.includes('coupon-center'))).toEqual([])
+})
+
+test('a member unlocks a member plan for free, crediting the chat room it came from', async ({
+  page,
+  request,
+}) => {
+  await loginAs(page, request, 10003)
+  await openPlan(page, 'id=9001&liveSn=abc')
+  const f = front(page)
+  await expect(f.getByTestId('plan-unlock')).toHaveText('免费解锁(今日剩余: 3次)')
+  await f.getByTestId('plan-unlock').click()
+  await expect(f.getByTestId('plan-analysis')).toBeVisible()
+  const [use] = await bodies(request, '/equity/use')
+  expect(use).toEqual({ type: 'expert', prediction_id: '9001', live_sn: 'abc' })
+  expect(await bodies(request, '/pay/create_order')).toEqual([])
+})
+
+test('logged out: the half-screen login, then a fresh pay popup on the next tap', async ({
+  page,
+  request,
+}) => {
+  await openPlan(page, 'id=9002')
+  const f = front(page)
+  await f.getByTestId('plan-unlock').click()
+  const sheet = page.getByTestId('onetap-sheet')
+  await sheet.getByTestId('onetap-agree').check()
+  await sheet.getByTestId('onetap-authorise').click()
+  await expect(sheet).toHaveCount(0)
+  await expect(f.getByTestId('plan-row-coupon')).toBeVisible()
+  await expect(page.locator('.pay-popup')).toBeHidden()
+  await f.getByTestId('plan-unlock').click()
+  await expect(page.locator('.pay-popup')).toBeVisible()
+  await expect(page.getByTestId('pay-price')).toHaveText(/^\s*38\s*$/)
+  expect((await demo(request).requests('/coupon/usable')).length).toBeGreaterThan(0)
+})
+
+test('an App Store visitor buys as a guest and the unlock runs at once', async ({ page, request }) => {
+  await setDevice(page, { platform: 'ios' })
+  await demo(request).nextReply({
+    path: '/is_appstore_visitor_login',
+    status: 200,
+    data: { is_appstore_visitor_login: 1 },
+    times: 10,
+  })
+  await openPlan(page, 'id=9005')
+  const f = front(page)
+  await expect(f.getByTestId('plan-share')).toHaveCount(0)
+  await f.getByTestId('plan-unlock').click()
+  await f.getByTestId('guest-buy').click()
+  await expect(f.getByTestId('plan-analysis')).toBeVisible()
+  expect(await bodies(request, '/equity/use')).toEqual([
+    { type: 'expert', prediction_id: '9005', live_sn: '' },
+  ])
+})
+
+test('a plan not on sale shows the server text on a dead button', async ({ page, request }) => {
+  await loginAs(page, request)
+  await openPlan(page, 'id=9006')
+  const button = front(page).getByTestId('plan-unlock')
+  await expect(button).toHaveText('该方案暂停售卖')
+  await expect(button).toBeDisabled()
+})
+
+test('leaving by the back button offers the detainment popup once an hour', async ({ page, request }) => {
+  await loginAs(page, request)
+  await openPlan(page, 'id=9002')
+  const f = front(page)
+  await expect(f.getByTestId('plan-share')).toBeVisible()
+  await page.goBack()
+  const pop = f.getByTestId('detainment-pop')
+  await expect(pop).toBeVisible()
+  await expect(pop).toContainText('重点推荐')
+  await settled(page)
+  await page.screenshot({ path: 'test-results/plan-detainment.png' })
+  await pop.getByTestId('detainment-leave').click()
+  await expect(front(page)).toHaveAttribute('data-route', 'pages/game/game-new')
+
+  // a second attempt within the hour leaves at once
+  await page.evaluate(() => (window as any).__router.push('/pages/home/detail?id=9002'))
+  await expect(front(page).getByTestId('plan-body')).toBeVisible()
+  await page.goBack()
+  await expect(front(page)).toHaveAttribute('data-route', 'pages/game/game-new')
+
+  // an hour later it shows again, and "再考虑下" stays
+  await page.evaluate(() =>
+    localStorage.setItem('popTimeDetail', JSON.stringify({ t: 'number', v: Date.now() - 3_600_001 })),
+  )
+  await page.evaluate(() => (window as any).__router.push('/pages/home/detail?id=9002'))
+  await expect(front(page).getByTestId('plan-body')).toBeVisible()
+  await page.goBack()
+  await expect(front(page).getByTestId('detainment-pop')).toBeVisible()
+  await front(page).getByTestId('detainment-stay').click()
+  await expect(front(page).getByTestId('detainment-pop')).toHaveCount(0)
+  await expect(front(page)).toHaveAttribute('data-route', 'pages/home/detail')
+})
+
+test('a plan whose match has not started counts down to kick-off', async ({ page }) => {
+  await page.clock.install()
+  const reply = page.waitForResponse((r) => r.url().includes('/prediction/detail'))
+  await openPlan(page, 'id=9001')
+  const { data } = await (await reply).json()
+  expect(data.detail[0].match.match_time_int - data.current_time_int).toBeGreaterThan(3600)
+  const countdown = front(page).getByTestId('plan-countdown')
+  await expect(countdown).toHaveText(/^\d\d:\d\d:\d\d$/)
+  await pauseClock(page)
+  const seconds = (t: string) => t.split(':').reduce((a, x) => a * 60 + Number(x), 0)
+  const start = seconds(await countdown.innerText())
+  const text = (s: number) =>
+    [Math.floor(s / 3600), Math.floor((s % 3600) / 60), s % 60]
+      .map((n) => String(n).padStart(2, '0'))
+      .join(':')
+  await page.clock.runFor(1000)
+  await expect(countdown).toHaveText(text(start - 1))
+  await page.clock.runFor(60_000)
+  await expect(countdown).toHaveText(text(start - 61))
+})
+
+test('the chat room popup shows plan cards that open the plan with the room', async ({ page, request }) => {
+  await loginAs(page, request)
+  await page.goto('/?kelo://pages/game/gameData?id=9001&key=chat')
+  await front(page).getByTestId('chat-plans-btn').tap()
+  const popup = front(page).getByTestId('chat-prediction')
+  const card = popup.getByTestId('plan-card').first()
+  await expect(card).toBeVisible()
+  await expect(card.getByTestId('plan-card-expert')).toBeVisible()
+  await settled(page)
+  await page.screenshot({ path: 'test-results/plan-cards-chat.png' })
+  await card.getByTestId('plan-card-state').click()
+  await expect(front(page)).toHaveAttribute('data-route', 'pages/home/detail')
+  await expect(popup).toHaveCount(0)
+})
+
+test('the plan card in each of its states', async ({ page }) => {
+  await page.goto('/#/harness/plan-cards')
+  const f = front(page)
+  const state = (key: string) => f.getByTestId(`variant-${key}`).getByTestId('plan-card-state')
+  await expect(state('free')).toHaveText('免费')
+  await expect(state('bought')).toHaveText('已购')
+  await expect(state('vipFree')).toContainText('今日3次')
+  await expect(state('vipFree')).toContainText('会员免费')
+  await expect(state('vipUsed')).toContainText('今日已用')
+  await expect(state('vipOffer')).toContainText('开通会员免费解锁')
+  await expect(state('hit').locator('img')).toHaveAttribute('src', '/static/images/find/y_h.png')
+  await expect(state('over')).toHaveText('完赛')
+  await expect(state('over').locator('img')).toHaveCount(0)
+  await expect(state('purchased')).toHaveText('未完赛')
+  await expect(f.getByTestId('variant-hit').getByTestId('plan-card-expert')).toHaveCount(0)
+  await settled(page)
+  await page.screenshot({ path: 'test-results/plan-cards.png', fullPage: true })
+})

@@ -1,0 +1,64 @@
+import { apiRequest } from '@/config/request'
+import type {
+  PredictionDetail,
+  PredictionListReply,
+  PredictionRecord,
+  ExpertRecord,
+} from '@/types/prediction'
+
+/** A server flag: set when it is 1 as a number or as a numeric text; absent counts as unset. */
+export function flag(v: unknown): boolean {
+  if (typeof v === 'number') return v === 1
+  if (typeof v === 'string') return v.trim() !== '' && Number(v) === 1
+  return false
+}
+
+/**
+ * Copies fresh buy state over the plans on screen, in place: each returned item onto the plan
+ * with the same id, field by field (fields it lacks keep their value; plans it does not name stay
+ * as they were). Gives back the member flag of the reply, which replaces the list's own.
+ */
+export function mergeBuyState<P extends { id: number | string }>(
+  plans: P[],
+  reply: { list?: Array<Partial<P> & { id: number | string }> | null; is_vip?: unknown } | null | undefined,
+): boolean {
+  const fresh = Array.isArray(reply?.list) ? reply.list : []
+  const byId = new Map(fresh.map((item) => [String(item.id), item]))
+  for (const plan of plans) {
+    const item = byId.get(String(plan.id))
+    if (!item) continue
+    for (const [key, value] of Object.entries(item)) {
+      // the id stays as the list has it: a text id from the server must not retype it
+      if (key !== 'id' && value !== undefined) (plan as Record<string, unknown>)[key] = value
+    }
+  }
+  return flag(reply?.is_vip)
+}
+
+/** One plan as its page shows it. */
+export const getPredictionDetail = (params: { id: string }) =>
+  apiRequest<PredictionDetail>({ url: '/prediction/detail', method: 'GET' }, params)
+
+/**
+ * Spends a benefit: for kind "expert" it unlocks a plan without payment (a member's daily quota
+ * or a zero-price plan); `live_sn` is the chat room the plan was opened from, else empty.
+ */
+export const useExpertEquity = (params: { type: 'expert'; prediction_id: string; live_sn: string }) =>
+  apiRequest<unknown>({ url: '/equity/use', method: 'POST' }, params)
+
+/** The plans the user bought, a page at a time (from 1). */
+export const getBoughtPredictions = (params: { page: number }) =>
+  apiRequest<PredictionListReply>({ url: '/diamond/prediction/lst', method: 'GET' }, params)
+
+export interface ExpertCompetitionReply {
+  is_user_vip?: number | string
+  expert?: ExpertRecord
+  prediction?: PredictionRecord[]
+}
+
+/** An expert's plans and figures in one competition. */
+export const getExpertCompetition = (params: {
+  competition_id: number | string
+  type: number | string
+  expert_id: number | string
+}) => apiRequest<ExpertCompetitionReply>({ url: '/prediction/expert_competition', method: 'GET' }, params)

@@ -1,0 +1,131 @@
+import { describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick, onUpdated, ref } from 'vue'
+import { mount } from '@vue/test-utils'
+import type { PagingListHandle } from './types'
+
+// A page without layout renders no window: this stand-in renders every row, and, like the real
+// virtualizer, renders again only when it is handed another row array.
+const windowRenders = vi.hoisted(() => ({ count: 0 }))
+vi.mock('virtua/vue', async () => {
+  const { defineComponent, h } = await import('vue')
+  return {
+    Virtualizer: defineComponent({
+      props: { data: { type: Array, required: true } },
+      setup(props, { slots, expose }) {
+        expose({ findItemIndex: () => 0, getItemOffset: () => 0, getItemSize: () => 0, scrollToIndex() {} })
+        return () => {
+          windowRenders.count++
+          return h(
+            'div',
+            props.data.map((item, index) => slots.default?.({ item, index })),
+          )
+        }
+      },
+    }),
+  }
+})
+
+const { default: PagingList } = await import('./paging-list.vue')
+
+interface Row {
+  nm_id: number | string
+  score: number
+}
+
+const renders = new Map<string, number>()
+const Card = defineComponent({
+  props: { item: { type: Object, required: true } },
+  setup(props) {
+    onUpdated(() => {
+      const key = String(props.item.nm_id)
+      renders.set(key, (renders.get(key) ?? 0) + 1)
+    })
+    return () => h('p', { class: 'card' }, `${props.item.nm_id}:${props.item.score}`)
+  },
+})
+
+async function settle() {
+  for (let i = 0; i < 4; i++) {
+    await nextTick()
+    await new Promise((done) => setTimeout(done, 0))
+  }
+}
+
+async function mountList(rows: Row[]) {
+  const list = ref<PagingListHandle<Row>>()
+  const wrapper = mount(
+    defineComponent({
+      setup: () => () =>
+        h('div', { style: 'height: 600px' }, [
+          h(
+            PagingList,
+            { ref: list, height: '600px' },
+            { default: ({ item }: { item: Row }) => h(Card, { item }) },
+          ),
+        ]),
+    }),
+    { attachTo: document.body },
+  )
+  await settle()
+  list.value!.complete(rows)
+  await settle()
+  return { wrapper, handle: list.value! }
+}
+
+const rows = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ nm_id: from + i, score: 0 }))
+const cards = (w: { findAll(s: string): { text(): string }[] }) => w.findAll('.card').map((c) => c.text())
+
+describe('paging-list rows', () => {
+  it('replacing a row renders only that row and keeps the row array', async () => {
+    const { wrapper, handle } = await mountList(rows(5))
+    expect(cards(wrapper)).toEqual(['1:0', '2:0', '3:0', '4:0', '5:0'])
+    const before = handle.getList()
+    renders.clear()
+    windowRenders.count = 0
+    handle.replaceRow(2, { nm_id: 3, score: 2 })
+    await settle()
+    expect(cards(wrapper)).toEqual(['1:0', '2:0', '3:2', '4:0', '5:0'])
+    expect([...renders]).toEqual([['3', 1]])
+    expect(windowRenders.count).toBe(0)
+    expect(handle.getList()).toBe(before)
+    expect(handle.getList()[2]).toEqual({ nm_id: 3, score: 2 })
+    wrapper.unmount()
+  })
+
+  it('keeps the rows already listed from rendering again when a page is added', async () => {
+    const { wrapper, handle } = await mountList(rows(3))
+    renders.clear()
+    handle.complete(rows(2, 4))
+    await settle()
+    expect(cards(wrapper)).toEqual(['1:0', '2:0', '3:0', '4:0', '5:0'])
+    expect(renders.size).toBe(0)
+    wrapper.unmount()
+  })
+
+  it('finds rows by key through every kind of change', async () => {
+    const { wrapper, handle } = await mountList([...rows(3), { nm_id: '2', score: 9 }])
+    const positions = () => [1, 2, 3, 7, 8].map((k) => handle.indexOfKey(k))
+    // A repeated key answers its first row; keys compare as text.
+    expect(positions()).toEqual([0, 1, 2, -1, -1])
+    expect(handle.indexOfKey('3')).toBe(2)
+    handle.prepend([{ nm_id: 7, score: 0 }])
+    expect(positions()).toEqual([1, 2, 3, 0, -1])
+    handle.replaceRow(0, { nm_id: 8, score: 0 })
+    expect(positions()).toEqual([1, 2, 3, -1, 0])
+    handle.setList(rows(2, 2))
+    expect(positions()).toEqual([-1, 0, 1, -1, -1])
+    handle.clear()
+    expect(positions()).toEqual([-1, -1, -1, -1, -1])
+    expect(handle.indexOfKey(undefined)).toBe(-1)
+    wrapper.unmount()
+  })
+
+  it('ignores a replacement outside the list', async () => {
+    const { wrapper, handle } = await mountList(rows(2))
+    handle.replaceRow(5, { nm_id: 9, score: 1 })
+    handle.replaceRow(-1, { nm_id: 9, score: 1 })
+    expect(handle.getList()).toEqual(rows(2))
+    expect(handle.indexOfKey(9)).toBe(-1)
+    wrapper.unmount()
+  })
+})
