@@ -131,14 +131,5 @@ const jobs = [
       120,
     ),
   },
-  {
-    out: 'public/static/images/home/zuanshih.png',
-    width: 32,
-    height: 32,
-    svg: s(
-      '<path d="M8 6h16l6 8-14 14L2 14Z" fill="#3aa0ff"/><path d="M2 14h28M12 6l4 22 4-22" stroke="#fff" stroke-width="1.5"/>',
-      32,
-    ),
-  },
 ]
 await renderSvg(jobs)
