@@ -51,7 +51,9 @@ test('the week offer pops up once, counts down to the millisecond and collapses 
 
   await page.getByTestId('vip-bar').click()
   await expect(front(page)).toHaveAttribute('data-route', 'pages/mine/vip-center')
-  expect(await page.evaluate(() => localStorage.getItem('vip_type'))).toContain('weekly')
+  // The VIP centre takes the weekly period the bar stored and consumes the key.
+  await expect(front(page).getByTestId('vip-center')).toHaveAttribute('data-selected', 'weekly')
+  expect(await page.evaluate(() => localStorage.getItem('vip_type'))).toBeNull()
 })
 
 test('the renewal offer buys the chosen card through the page pay popup', async ({ page, request }) => {

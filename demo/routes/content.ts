@@ -75,6 +75,32 @@ export const content: ContentTable = {
   ],
 }
 
+// The VIP centre's banners by period (`gear`) and its once-a-day advertisement.
+content.member_level_banner = (_ctx, origin) => [
+  {
+    id: 51,
+    name: '月卡会员福利',
+    pic: ossUrl(origin, 'frontend/activity/banner-1.png'),
+    url: '/pages/mine/vip-center/activity',
+    gear: 'month',
+  },
+  {
+    id: 52,
+    name: '年卡限时加赠',
+    pic: ossUrl(origin, 'frontend/activity/banner-2.png'),
+    url: '',
+    gear: 'year',
+  },
+]
+content.member_open_screen = (_ctx, origin) => [
+  {
+    id: 53,
+    name: '会员限时特惠',
+    pic: ossUrl(origin, 'frontend/ad/open_screen_vip.png'),
+    url: '/pages/mine/vip-center/activity',
+  },
+]
+
 export function register(api: DemoApi): void {
   api.get('/get_ad_content', (c, ctx) => {
     const key = text(params(c).key)

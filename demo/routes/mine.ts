@@ -3,6 +3,7 @@
 
 import { allCoupons } from './coupon'
 import { ossUrl, originOf } from './content'
+import { membershipSummary } from '../fixtures/membership'
 import { equityOf, microPages, orderCountsOf } from '../fixtures/mine'
 import { fail, int, ok, params, text, type DemoApi, type DemoContext } from '../lib'
 
@@ -50,7 +51,7 @@ export function register(api: DemoApi): void {
     const user = ctx.userOf(c)
     if (!user) return LOGGED_OUT()
     const coupons = allCoupons(ctx).filter((x) => x.uid === user.uid && x.status === 0).length
-    return ok({ ...equityOf(user.uid), coupon_total: coupons })
+    return ok({ ...equityOf(user.uid), ...membershipSummary(ctx, user.uid), coupon_total: coupons })
   })
 
   api.get('/micro_list', (c, ctx) => {

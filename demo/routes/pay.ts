@@ -17,6 +17,7 @@ import {
   type Reply,
 } from '../lib'
 import { allCoupons, usableCoupon, type DemoCoupon } from './coupon'
+import { extendMembership } from '../fixtures/membership'
 
 // ---------------------------------------------------------------------------
 // Catalogue
@@ -29,6 +30,8 @@ interface Product {
   price: number
   title: string
   vipDays?: number
+  /** the member package a VIP period belongs to (1 when not said) */
+  memberId?: number
   diamonds?: number
 }
 
@@ -37,6 +40,13 @@ const PRODUCTS: Product[] = [
   { id: 'vip_month', origin: 'mine', price: 30, title: '会员月卡', vipDays: 30 },
   { id: 'vip_season', origin: 'mine', price: 78, title: '会员季卡', vipDays: 90 },
   { id: 'vip_year', origin: 'mine', price: 198, title: '会员年卡', vipDays: 365 },
+  { id: 'vip_year_offer', origin: 'mine', price: 168, title: '会员年卡（限时）', vipDays: 365 },
+  { id: 'vip_month_sub', origin: 'mine', price: 15, title: '连续包月', vipDays: 30 },
+  { id: 'vip_season_sub', origin: 'mine', price: 40, title: '连续包季', vipDays: 90 },
+  { id: 'vip_year_sub', origin: 'mine', price: 148, title: '连续包年', vipDays: 365 },
+  { id: 'svip_month', origin: 'mine', price: 68, title: '钻石会员月卡', vipDays: 30, memberId: 3 },
+  { id: 'svip_season', origin: 'mine', price: 168, title: '钻石会员季卡', vipDays: 90, memberId: 3 },
+  { id: 'svip_year', origin: 'mine', price: 498, title: '钻石会员年卡', vipDays: 365, memberId: 3 },
   { id: 'plan_38', origin: 'expert', price: 38, title: '英超精选方案' },
   { id: 'plan_128', origin: 'expert', price: 128, title: '西甲重磅方案' },
   { id: 'plan_dist_6', origin: 'plan_dist', price: 6, title: '方案分布' },
@@ -164,6 +174,7 @@ function grant(ctx: DemoContext, user: DemoUser, product: Product, sourceId: str
   if (product.vipDays) {
     user.is_svip = 1
     user.vip_lapsed = 0
+    extendMembership(ctx, user.uid, product.memberId ?? 1, product.vipDays)
   }
   if (product.diamonds) {
     walletOf(ctx, user).real += product.diamonds
