@@ -115,7 +115,17 @@ test('the refresh button reloads the current list and tucks itself away after 3 
   const btn = front(page).getByTestId('float-refresh')
   await page.clock.runFor(3000)
   await expect(btn).toHaveClass(/float-btn--idle/)
-  const box = (await btn.boundingBox())!
+  // the tuck is a CSS transition, which runs on real time, not on the page's clock: touch the
+  // button where it came to rest, not where it was on its way
+  let box = (await btn.boundingBox())!
+  await expect
+    .poll(async () => {
+      const now = (await btn.boundingBox())!
+      const still = now.x === box.x && now.y === box.y
+      box = now
+      return still
+    })
+    .toBe(true)
   const cdp = await page.context().newCDPSession(page)
   const at = { x: Math.min(box.x + box.width / 4, 389), y: box.y + box.height / 2 }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] })
