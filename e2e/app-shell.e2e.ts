@@ -56,8 +56,7 @@ test('a kelo:// address opens its route; an unknown route opens nothing', async 
   await expect(page).toHaveURL(/#\/pages\/game\/gameData\?id=9$/)
 
   await page.goto('/?kelo://pages/nowhere/at-all')
-  // A short wait to prove that nothing happens: the start page stays.
-  await page.waitForTimeout(400)
+  await page.waitForTimeout(400) // A short wait to prove that nothing happens: the start page stays.
   await expect(front(page)).toHaveAttribute('data-route', 'pages/start/start')
 })
 

@@ -37,7 +37,9 @@ test('three matches make a 3x1 ticket that the demo prices', async ({ page, requ
   await pickMatches(page, 3)
   await expect(footer(page).getByTestId('footer-guoguan')).toHaveText('过关 3x1')
   await expect(footer(page).getByTestId('footer-picked')).toHaveText('已选 3')
-  await expect.poll(async () => (await tickets(request)).at(-1)).toMatchObject({ pass_type: '3_1', show: 1, multiple: 1 })
+  await expect
+    .poll(async () => (await tickets(request)).at(-1))
+    .toMatchObject({ pass_type: '3_1', show: 1, multiple: 1 })
   const last = (await tickets(request)).at(-1)
   expect(last.matches).toHaveLength(3)
   expect(last.matches.every((m: any) => m.play_type === 1 && m.selections.length === 1)).toBe(true)
@@ -139,7 +141,9 @@ test('saving: logged out opens the sheet and sends nothing; logged in posts and 
   const saved = (await tickets(request)).filter((b) => !('show' in b))
   expect(saved).toHaveLength(1)
   expect(saved[0]).toMatchObject({ pass_type: '2_1', multiple: 1 })
-  expect(await page.evaluate(() => location.hash)).toMatch(/^#\/pages\/calculator\/simulation\?id=1&from=save$/)
+  expect(await page.evaluate(() => location.hash)).toMatch(
+    /^#\/pages\/calculator\/simulation\?id=1&from=save$/,
+  )
 })
 
 test('nine matches: the ninth is refused', async ({ page }) => {

@@ -59,8 +59,7 @@ test.describe('forget password', () => {
     // Ten digits: the greyed code button ignores the tap.
     await front.getByTestId('phone').fill(PHONE.slice(0, 10))
     await front.getByTestId('code-button').click()
-    // A short wait to prove that nothing happens: no captcha page opens.
-    await page.waitForTimeout(300)
+    await page.waitForTimeout(300) // A short wait to prove that nothing happens: no captcha page opens.
     await expect(web).toHaveAttribute('data-url', /\/blank\.html$/)
     await expect(front.getByTestId('code-button')).toHaveText('获取验证码')
 
@@ -231,8 +230,7 @@ test.describe('agreements', () => {
     await expect.poll(() => page.frames().some((f) => f.url().endsWith('/__demo/health'))).toBe(true)
     const foreign = page.frames().find((f) => f.url().endsWith('/__demo/health'))!
     await foreign.evaluate((m) => parent.postMessage(m, '*'), nav)
-    // A short wait to prove that nothing happens: neither message is followed.
-    await page.waitForTimeout(300)
+    await page.waitForTimeout(300) // A short wait to prove that nothing happens: neither message is followed.
     await expect(page.locator('.k-page--front')).toHaveAttribute('data-route', 'pages/login/agreement')
     expect(errors).toEqual([])
   })
@@ -245,8 +243,7 @@ test.describe('agreements', () => {
     await frame.evaluate(() =>
       parent.postMessage({ data: [{ action: 'nav', value: '/pages/nowhere' }] }, '*'),
     )
-    // A short wait to prove that nothing happens: a route outside the table is not opened.
-    await page.waitForTimeout(300)
+    await page.waitForTimeout(300) // A short wait to prove that nothing happens: a route outside the table is not opened.
     await expect(front).toHaveAttribute('data-route', 'pages/login/agreement')
     await frame.evaluate(() =>
       parent.postMessage({ data: [{ action: 'nav', value: '/pages/login/protocol?key=user' }] }, '*'),

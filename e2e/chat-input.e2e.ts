@@ -178,8 +178,7 @@ test('the plans popup pages to the end', async ({ page, request }) => {
   await expect(cards).toHaveCount(12)
   await list.evaluate((el) => el.scrollTo(0, 0))
   await list.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-  // A short wait to prove that nothing happens: the end reached again asks for no page again.
-  await page.waitForTimeout(300)
+  await page.waitForTimeout(300) // A short wait to prove that nothing happens: the end reached again asks for no page again.
   const pages = (
     (await demo(request).requests('/prediction/live_expert_plan')) as { query: Record<string, string> }[]
   )

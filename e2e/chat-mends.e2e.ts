@@ -46,8 +46,7 @@ test('a long press on another user\'s line by touch keeps the "举报" bubble up
   await expect(bubble).toBeVisible()
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await cdp.detach()
-  // A short wait to prove that nothing happens: the lift is no tap on the bubble's layer.
-  await page.waitForTimeout(400)
+  await page.waitForTimeout(400) // A short wait to prove that nothing happens: the lift is no tap on the bubble's layer.
   await expect(bubble).toBeVisible()
   await page.touchscreen.tap(...(await centre(bubble)))
   await expect(page.getByTestId('chat-report')).toBeVisible()
@@ -74,8 +73,7 @@ test('a guest who logs in and comes back to the room gets the join lines once', 
   await expect(room(page).getByTestId('chat-placeholder')).toHaveText('请您文明发言')
   await expect.poll(async () => (await demo(request).requests('/chatroom/join')).length).toBeGreaterThan(1)
   await expect(lines(page)).toHaveText(JOIN_LINES)
-  // A short wait to prove that nothing happens: no second copy of the join lines follows.
-  await page.waitForTimeout(1000)
+  await page.waitForTimeout(1000) // A short wait to prove that nothing happens: no second copy of the join lines follows.
   await expect(lines(page)).toHaveText(JOIN_LINES)
 })
 

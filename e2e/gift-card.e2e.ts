@@ -119,8 +119,7 @@ test('no key: the scan failed; a typed key is looked up; a guest is sent to log 
 test('a key that is not letters and digits sends nothing', async ({ page, request }) => {
   await openCard(page, '?key=' + encodeURIComponent('AB-12'))
   await expect(card(page)).toHaveAttribute('data-state', 'fail')
-  // A short wait to prove that nothing happens: no captcha and no query start.
-  await page.waitForTimeout(300)
+  await page.waitForTimeout(300) // A short wait to prove that nothing happens: no captcha and no query start.
   expect(await demo(request).requests('/giftcard/query')).toHaveLength(0)
 })
 
@@ -152,8 +151,7 @@ test('a forged captcha answer from another origin is ignored', async ({ page, re
       '*',
     ),
   )
-  // A short wait to prove that nothing happens: the forged answer sends no query.
-  await page.waitForTimeout(300)
+  await page.waitForTimeout(300) // A short wait to prove that nothing happens: the forged answer sends no query.
   expect(await demo(request).requests('/giftcard/query')).toHaveLength(0)
   await expect(card(page)).toHaveAttribute('data-state', '')
   // The check gives up when no answer comes.

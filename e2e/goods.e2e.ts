@@ -135,8 +135,7 @@ test.describe('goods detail', () => {
     await expect.poll(async () => (await demo(request).requests('/store/product/show/7001')).length).toBe(3)
     await expect(f.getByTestId('qn-loading')).toHaveCount(0)
     await expect(f.getByTestId('detail-html')).toContainText('黑色款')
-    // the slow white reply arrives meanwhile: nothing happens to what is shown
-    await page.waitForTimeout(2000)
+    await page.waitForTimeout(2000) // the slow white reply arrives meanwhile: nothing happens to what is shown
     await expect(f.getByTestId('detail-html')).toContainText('黑色款')
     await expect(f.getByTestId('param-row')).toHaveCount(7)
 

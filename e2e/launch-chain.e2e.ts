@@ -73,8 +73,7 @@ test('an update found at launch: the update page, and no offer, ad or guide for 
   await popup.getByTestId('upgrade-later').click()
   await expect(front(page)).toHaveAttribute('data-route', 'pages/game/game-new')
   await expect(front(page).getByTestId('match-row').first()).toBeVisible()
-  // A short wait to prove that nothing happens: the chain ended at the update page.
-  await page.waitForTimeout(500)
+  await page.waitForTimeout(500) // A short wait to prove that nothing happens: the chain ended at the update page.
   expect(await order(request)).toEqual({ offer: -1, ad: -1 })
   await expect(front(page).getByTestId('vip-offer')).toHaveAttribute('data-view', '')
 })

@@ -166,9 +166,7 @@ for (const layout of ['horizontal', 'vertical'] as const) {
     await expect(row.locator('[data-test="away-score"]')).toHaveText('0')
     await expect(row.locator('[data-test="status"]')).not.toContainText('即将开始')
     await expect(row.locator('[data-test="minute"]')).toBeVisible()
-    // A short wait to prove that nothing happens after it: the list does not move, the neighbour
-    // does not change.
-    await page.waitForTimeout(300)
+    await page.waitForTimeout(300) // A short wait to prove that nothing happens after it: the list does not move, the neighbour does not change.
     expect(await scrollTop(list)).toBe(before.top)
     expect(Math.abs((await row.boundingBox())!.y - before.y)).toBeLessThanOrEqual(1)
     expect(await card(list, neighbour).innerText()).toBe(neighbourText)
@@ -213,8 +211,7 @@ test('a frame for a match that is not listed changes nothing', async ({ page, re
     data: { nm_id: 1, home_score: 9, away_score: 9, status_id: 2 },
   })
   await demo(request).frame({ type: 'live_room_status', data: { nm_id: 2 } })
-  // A short wait to prove that nothing happens.
-  await page.waitForTimeout(300)
+  await page.waitForTimeout(300) // A short wait to prove that nothing happens.
   expect(await shown()).toEqual(before)
 })
 

@@ -194,9 +194,7 @@ test('the all list posts the stored filter and shows the narrowed days', async (
   await expect(all(page).getByTestId('open-filter')).toHaveAttribute('data-selected', '1')
   const posted = (await demo(request).requests('/match/all_list')).at(-1)!
   expect(posted.body).toMatchObject({ ...filter, limit: 20 })
-  // The tab's show and the switch both reset the list: only the later load lands. A short wait to
-  // prove that nothing happens after it: no second page of the same rows is added.
-  await page.waitForTimeout(500)
+  await page.waitForTimeout(500) // The tab's show and the switch both reset the list: only the later load lands. A short wait to prove that nothing happens after it: no second page of the same rows is added.
   const ids = await all(page)
     .getByTestId('match-row')
     .evaluateAll((els) => els.map((e) => e.getAttribute('data-nm-id')))

@@ -51,8 +51,7 @@ test.describe('activity centre', () => {
     await expect(f.locator('[data-key="945"]')).toBeVisible()
     await box.evaluate((el) => el.scrollTo({ top: 0 }))
     await toEnd()
-    // The third page finished the list: nothing happens at the end any more.
-    await page.waitForTimeout(300)
+    await page.waitForTimeout(300) // The third page finished the list: nothing happens at the end any more.
     expect(await askedPages(request)).toHaveLength(3)
 
     await f.locator('[data-key="945"] [data-test="activity-item"]').click()

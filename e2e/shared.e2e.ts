@@ -271,7 +271,6 @@ test('the open-app prompt shows in the H5 edition and hands the page to the app'
   await page.goto('/#/harness/shared?tools=1')
   await page.reload()
   await front(page).getByTestId('open-open-app').click()
-  // A short wait to prove that nothing happens: no prompt comes.
-  await page.waitForTimeout(300)
+  await page.waitForTimeout(300) // A short wait to prove that nothing happens: no prompt comes.
   await expect(page.locator('.open-app-modal')).toBeHidden()
 })

@@ -177,8 +177,7 @@ test('the resume splash ignores the browser back and goes back when its countdow
   await stepClockUntil(page, async () => (await vipPic.count()) > 0, 10)
 
   await page.goBack()
-  // A short wait to prove that nothing happens: the splash ignores the browser back.
-  await page.waitForTimeout(200)
+  await page.waitForTimeout(200) // A short wait to prove that nothing happens: the splash ignores the browser back.
   await expect(front(page)).toHaveAttribute('data-route', 'pages/start/ad')
   await expect(page).toHaveURL(/#\/pages\/start\/ad$/)
 

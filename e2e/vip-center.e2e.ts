@@ -90,8 +90,7 @@ test('a guest: the first package in a strip with its bar, the weekly countdown, 
         ).length,
     )
     .toBe(2)
-  // A short wait to prove that nothing happens: the advertisement does not come.
-  await page.waitForTimeout(300)
+  await page.waitForTimeout(300) // A short wait to prove that nothing happens: the advertisement does not come.
   await expect(front(page).getByTestId('advertisement')).toHaveCount(0)
   expect(await stored(page, 'vip_pop_ad_time')).toBe(shownAt)
 })
@@ -171,8 +170,7 @@ test('a member of the higher package: a period the level may not buy leaves the 
   await f.getByTestId('card-seasons').click()
   await expect(f.getByTestId('pay-button')).toHaveCSS('opacity', '0.5')
   await f.getByTestId('pay-button').click()
-  // A short wait to prove that nothing happens: no pay popup opens.
-  await page.waitForTimeout(300)
+  await page.waitForTimeout(300) // A short wait to prove that nothing happens: no pay popup opens.
   await expect(page.locator('.pay-popup')).toBeHidden()
   await f.getByTestId('card-month').click()
   await expect(f.getByTestId('pay-button')).toHaveCSS('opacity', '1')
