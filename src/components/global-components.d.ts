@@ -20,6 +20,7 @@ declare module 'vue' {
     'qn-card': (typeof import('./qn-card/qn-card.vue'))['default']
     'qn-drag': (typeof import('./qn-drag/qn-drag.vue'))['default']
     'qn-empty': (typeof import('./qn-empty/qn-empty.vue'))['default']
+    'qn-empty-small': (typeof import('./qn-empty-small/qn-empty-small.vue'))['default']
     'qn-expert-follow': (typeof import('./qn-expert-follow/qn-expert-follow.vue'))['default']
     'qn-expert-tip': (typeof import('./qn-expert-tip/qn-expert-tip.vue'))['default']
     'qn-expert-live-tip': (typeof import('./qn-expert-live-tip/qn-expert-live-tip.vue'))['default']
