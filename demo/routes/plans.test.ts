@@ -67,3 +67,44 @@ describe('plans', () => {
     expect(data.list[0]).toHaveProperty('is_buy', 0)
   })
 })
+
+async function login(uid = 10001): Promise<string> {
+  const res = await fetch(new URL('/__demo/login', demo.url), {
+    method: 'POST',
+    body: JSON.stringify({ uid }),
+  })
+  return ((await res.json()) as { token: string }).token
+}
+const as = (token: string, init: RequestInit = {}): RequestInit => ({
+  ...init,
+  headers: { 'content-type': 'application/json', authorization: 'Bearer ' + token },
+})
+
+describe('plan tabs and recommended experts', () => {
+  it('answers the followed tab empty when logged out, and with the followed experts once followed', async () => {
+    expect((await api('/prediction?page=1&type=8&is_home=1')).data).toMatchObject({ total: 0, data: [] })
+    const token = await login()
+    const before = (await api('/expert/recommend', as(token))).data
+    expect(before.popup_config.popups).toBeGreaterThan(0)
+    expect(before.experts.length).toBeGreaterThanOrEqual(3)
+    expect(before.experts.every((e: any) => e.is_follower === 0)).toBe(true)
+    await api(
+      '/attention/batch',
+      as(token, { method: 'POST', body: JSON.stringify({ type: 1, ids: [501] }) }),
+    )
+    const after = (await api('/expert/recommend', as(token))).data
+    expect(after.experts.find((e: any) => e.id === 501).is_follower).toBe(1)
+    const followed = (await api('/prediction?page=1&type=8&is_home=1', as(token))).data
+    expect(followed.data.length).toBeGreaterThan(0)
+    expect(followed.data.every((p: any) => p.expert.id === 501)).toBe(true)
+  })
+
+  it.each([
+    { type: 2, test: (p: any) => p.is_free === 1 || p.price === 0 },
+    { type: 4, test: (p: any) => p.expert.continuous_correct_predictions >= 3 },
+  ])('type $type holds only its plans', async ({ type, test }) => {
+    const { data } = (await api(`/prediction?page=1&type=${type}&is_home=1`)).data
+    expect(data.length).toBeGreaterThan(0)
+    expect(data.every(test)).toBe(true)
+  })
+})

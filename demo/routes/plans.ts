@@ -430,7 +430,46 @@ function idsOf(value: unknown): number[] {
   return Array.isArray(list) ? list.map((v) => Number(v)).filter((n) => Number.isInteger(n)) : []
 }
 
+/** Which list tab a plan on sale belongs to: 6 members' zone, 4 streaks, 8 followed, 2 free. */
+function ofType(ctx: DemoContext, uid: number | null, p: PlanSeed, type: number): boolean {
+  const expert = EXPERTS.find((e) => e.id === p.expert)
+  switch (type) {
+    case 6:
+      return p.is_vip === 1
+    case 4:
+      return (expert?.continuous_correct_predictions ?? 0) >= 3
+    case 8:
+      return isFollowing(ctx, uid, 1, p.expert)
+    case 2:
+      return p.is_free === 1 || p.price === 0
+    default:
+      return true
+  }
+}
+
+/** How many follow popups the server allows an installation in all. */
+const FOLLOW_POPUPS = 3
+
 export function register(api: DemoApi): void {
+  // Experts to follow, for the follow popup of the home and experts tabs.
+  api.get('/expert/recommend', (c, ctx) => {
+    const origin = originOf(c)
+    const uid = ctx.userOf(c)?.uid ?? null
+    const experts = EXPERTS.map((e) => ({
+      id: e.id,
+      name: e.name,
+      avatar_url: ossUrl(origin, e.avatar),
+      has_live: e.has_live,
+      published_count: PLANS.filter((x) => x.expert === e.id && x.correct_extent === undefined).length,
+      display_str:
+        e.continuous_correct_predictions >= 3
+          ? `${e.continuous_correct_predictions}连红`
+          : e.recently_correct_match_str,
+      is_follower: isFollowing(ctx, uid, 1, e.id) ? 1 : 0,
+    }))
+    return ok({ experts, popup_config: { popups: FOLLOW_POPUPS } })
+  })
+
   // List by tab type (6 is the members' zone), or one expert's plans.
   api.get('/prediction', (c, ctx) => {
     const p = params(c)
@@ -449,7 +488,7 @@ export function register(api: DemoApi): void {
       })
     }
     const type = int(p.type, 1)
-    const onSale = PLANS.filter((x) => x.correct_extent === undefined && (type !== 6 || x.is_vip === 1))
+    const onSale = PLANS.filter((x) => x.correct_extent === undefined && ofType(ctx, uid, x, type))
     return ok({
       total: onSale.length,
       data: page(onSale, int(p.page, 1)).map((x) => planRecord(x, ctx, origin, uid)),

@@ -62,3 +62,24 @@ export const getExpertCompetition = (params: {
   type: number | string
   expert_id: number | string
 }) => apiRequest<ExpertCompetitionReply>({ url: '/prediction/expert_competition', method: 'GET' }, params)
+
+/** An expert the follow popup offers; `is_follower` 0 while the user does not follow them. */
+export interface RecommendedExpertRecord {
+  id: number | string
+  name: string
+  avatar_url: string
+  has_live?: number | string
+  published_count?: number
+  display_str?: string
+  is_follower: number | string
+}
+
+export interface RecommendedExpertsReply {
+  experts?: RecommendedExpertRecord[]
+  /** `popups`: how many follow popups the server allows in all */
+  popup_config?: { popups?: number | string }
+}
+
+/** Experts recommended to follow, with the server's popup allowance. */
+export const getRecommendedExperts = () =>
+  apiRequest<RecommendedExpertsReply>({ url: '/expert/recommend', method: 'GET' })
