@@ -108,3 +108,57 @@ describe('plan tabs and recommended experts', () => {
     expect(data.every(test)).toBe(true)
   })
 })
+
+describe('match plans and their distribution', () => {
+  it.each([
+    { match: 9001, total: 12, page2: 2 },
+    { match: 9004, total: 5, page2: 0 },
+  ])('match $match lists its predictions_count plans, ten a page', async ({ match, total, page2 }) => {
+    const first = (await api(`/prediction/match?match_id=${match}&page=1&type=5`)).data
+    expect(first.total).toBe(total)
+    expect(first.data).toHaveLength(Math.min(10, total))
+    expect((await api(`/prediction/match?match_id=${match}&page=2&type=5`)).data.data).toHaveLength(page2)
+    const detail = (await api(`/prediction/detail?id=${first.data[0].id}`)).data
+    expect(detail.match[0].id).toBe(match)
+  })
+
+  it('lists only free plans for the order type 2', async () => {
+    const { data } = (await api('/prediction/match?match_id=9001&page=1&type=2')).data
+    expect(data.length).toBeGreaterThan(0)
+    expect(data.every((p: any) => p.is_free === 1)).toBe(true)
+  })
+
+  it('withholds the figures until a member spends the free use; the next match costs diamonds', async () => {
+    const token = await login(10003)
+    const locked = (await api('/prediction/distribution?match_id=9001', as(token))).data
+    expect(locked).toEqual({
+      is_buy: 0,
+      is_vip: 1,
+      price: 0,
+      ot_price: '12',
+      product_id: 'plan_dist_6',
+      expert_avatar: expect.arrayContaining([expect.stringContaining('/oss/')]),
+    })
+    expect(locked.expert_avatar).toHaveLength(7)
+    const spend = (match: number) =>
+      api(
+        '/equity/use',
+        as(token, { method: 'POST', body: JSON.stringify({ type: 'plan_dist', match_id: match }) }),
+      )
+    expect((await spend(9001)).status).toBe(200)
+    const open = (await api('/prediction/distribution?match_id=9001', as(token))).data
+    expect(open).toMatchObject({ is_buy: 1, jcspf: { win: 50, draw: 30, lose: 20 } })
+    expect((await api('/prediction/distribution?match_id=9002', as(token))).data).toMatchObject({ price: 6 })
+    expect((await spend(9002)).status).toBe(400)
+  })
+
+  it('refuses the free use to a user who is not a member', async () => {
+    const token = await login(10001)
+    const res = await api(
+      '/equity/use',
+      as(token, { method: 'POST', body: JSON.stringify({ type: 'plan_dist', match_id: 9001 }) }),
+    )
+    expect(res.status).toBe(400)
+    expect((await api('/prediction/distribution?match_id=9001', as(token))).data).not.toHaveProperty('jcspf')
+  })
+})
