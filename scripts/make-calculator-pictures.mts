@@ -51,14 +51,6 @@ const jobs = [
 ] as const
 await renderSvg([
   ...jobs.map(([name, svg]) => ({ out: dir + name + '.png', width: 48, height: 48, svg })),
-  {
-    out: 'public/static/images/find/export_share_black.png',
-    width: 48,
-    height: 48,
-    svg: s(
-      `<circle cx="34" cy="12" r="5" fill="${ink}"/><circle cx="14" cy="24" r="5" fill="${ink}"/><circle cx="34" cy="36" r="5" fill="${ink}"/><path d="M34 12 14 24l20 12" fill="none" stroke="${ink}" stroke-width="3"/>`,
-    ),
-  },
   // the watermark: a faint ball and the word 模拟, repeated over the poster's red panel
   {
     out: oss + 'shuiyin.png',
