@@ -1,7 +1,7 @@
 // The user's invoice titles (read here; the title form writes them). Each user sees their own.
 
 import { Reply, fail, type DemoApi } from '../lib'
-import { orderBookOf } from './order'
+import { orderBookOf } from './order-detail'
 
 export function register(api: DemoApi): void {
   const strip = (r: Record<string, unknown>) =>

@@ -1,5 +1,6 @@
-// Shop orders after checkout: the paid order and the unpaid payment group, confirm receipt, delete,
-// cancel (group and presell), the invoice application, and after-sale requests with their cancel.
+// Shop orders after checkout (checkout itself is demo/routes/order.ts): the paid order and the
+// unpaid payment group, confirm receipt, delete, cancel (group and presell), the invoice
+// application, and after-sale requests with their cancel.
 // Everything is the token's user's own: another user's id answers as a missing one. The replies of
 // the writes carry their text `message` beside `status`, as the order pages expect.
 
