@@ -39,7 +39,7 @@ describe('orders, refunds and invoice titles', () => {
 
   it.each([
     ['GET', '/order/detail/3001'],
-    ['GET', '/order/group_order_detail/5001'],
+    ['GET', '/order/group_order_detail/6001'],
     ['GET', '/refund/detail/7001'],
     ['GET', '/user/receipt/lst'],
     ['POST', '/order/take/3001'],
