@@ -1,6 +1,7 @@
 // Following several experts at once.
 
 import { fail, ok, params, type DemoApi } from '../lib'
+import { addFollow } from '../fixtures/follows'
 
 export function register(api: DemoApi): void {
   api.post('/attention/batch', (c, ctx) => {
@@ -13,7 +14,11 @@ export function register(api: DemoApi): void {
     if (!ids.length) return fail(400, '请选择关注的专家')
     const follows = ctx.state.get('attention.experts', () => new Map<number, Set<number>>())
     const mine = follows.get(user.uid) ?? new Set<number>()
-    for (const id of ids) mine.add(id)
+    for (const id of ids) {
+      mine.add(id)
+      // every expert list reads its follow flags from the one follow table
+      addFollow(ctx, user.uid, 1, id)
+    }
     follows.set(user.uid, mine)
     return ok({ followed: [...mine] }, '关注成功')
   })

@@ -5,9 +5,19 @@
 // `total_count` is the number of day groups. POST /match/calculator_create prices a ticket the way
 // the lottery does: the client sends picks and a pass type and does no arithmetic.
 
-import { fail, int, ok, params, text, type DemoApi, type DemoContext } from '../lib'
-import { worldOf, momentOf, type WorldMatch } from '../world'
+import { fail, int, ok, params, text, type AnyContext, type DemoApi, type DemoContext } from '../lib'
+import { isPlayed, worldOf, momentOf, type WorldMatch } from '../world'
 import { DAYS_PER_PAGE, crsOdds, hafuCells, spfCells, ttgCells } from '../fixtures/calculator'
+import {
+  EMPTY_RESULT_DAYS_BACK,
+  FIXTURE_TICKETS,
+  lotteryResult,
+  playedOnDay,
+  shanghaiDay,
+  shanghaiTime,
+  ticketMatch,
+  type TicketMatch,
+} from '../fixtures/calculator-records'
 
 const SHANGHAI_SEC = 8 * 3600
 const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六']
@@ -129,6 +139,12 @@ function cellOdds(record: Record<string, any>, play: string, key: string): numbe
   return c && c.odds !== '' ? Number(c.odds) : null
 }
 
+function cellLabel(record: Record<string, any>, play: string, key: string): string {
+  const odds = record[play]?.odds
+  const cells = Array.isArray(odds) ? odds : odds ? [...odds.win, ...odds.draw, ...odds.lose] : []
+  return cells.find((x: { key: string }) => x.key === key)?.label ?? key
+}
+
 /** Every combination of k items. */
 function combinations<T>(items: T[], k: number): T[][] {
   if (k === 0) return [[]]
@@ -218,23 +234,198 @@ export function priceTicket(
   return { bets, low: Math.min(...lows), high }
 }
 
-interface SavedTicket {
+/** A saved ticket, as the saved-tickets pages and the poster read it. */
+export interface SavedTicket {
   record_id: number
   uid: number
   pass_type: string
   multiple: number
-  matches: unknown[]
+  details: TicketMatch[]
   bet_count: number
   amount: number
   min_win_amount: string
   max_win_amount: string
+  actual_win_amount: string
+  /** 0 pending, 1 won, 2 lost; another value for a ticket the lottery voided */
+  status: number
   create_time: number
+  /** listed among the saved tickets: the fixtures, and a ticket the poster page filed there */
+  in_records: boolean
 }
 
-/** The tickets saved since the reset, for the saved-tickets pages. */
+/** Every saved ticket since the reset, of every user. */
 export function savedTickets(ctx: DemoContext): SavedTicket[] {
   return ctx.state.get('calculator.tickets', () => [] as SavedTicket[])
 }
+
+/** Ids: the tickets saved by the calculator count from 1, the fixtures from 5001. */
+function nextId(ctx: DemoContext, key: 'saved' | 'fixture'): number {
+  const ids = ctx.state.get('calculator.ids', () => ({ saved: 0, fixture: 5000 }))
+  return ++ids[key]
+}
+
+const passTypeText = (passType: string) =>
+  passType
+    .split(',')
+    .filter(Boolean)
+    .map((p) => (p === 'single' ? '单关' : p.replace('_', '串')))
+    .join(',')
+
+const oddsOf = (d: TicketMatch) => ({ odds: d.bet_items.map((b) => Number(b.odds)) })
+
+/** Bets and winnings of a pass type over a ticket's matches, for a multiplier. */
+function figuresOf(passType: string, details: TicketMatch[], multiple: number) {
+  const priced = priceTicket(passType, details.map(oddsOf))
+  if (typeof priced === 'string') return null
+  return {
+    bet_count: priced.bets,
+    amount: priced.bets * 2 * multiple,
+    min_win_amount: (priced.low * 2 * multiple).toFixed(2),
+    max_win_amount: (priced.high * 2 * multiple).toFixed(2),
+  }
+}
+
+// status of each fixture ticket, newest first; 3 is a ticket the lottery voided
+const FIXTURE_STATUSES = [0, 1, 2, 0, 2, 1, 3, 2, 0, 1, 2, 0, 1, 2]
+
+/** The user's own fixture tickets, made the first time the user's tickets are read after a reset. */
+function seedUserTickets(ctx: DemoContext, uid: number): void {
+  const seeded = ctx.state.get('calculator.seeded', () => new Set<number>())
+  if (seeded.has(uid)) return
+  seeded.add(uid)
+  const nowSec = Math.floor(ctx.now() / 1000)
+  const w = worldOf(ctx)
+  const played = w.matches
+    .filter((m) => isPlayed(m, nowSec) && nowSec - m.kickoff < 20 * 86400)
+    .slice()
+    .sort((a, b) => b.kickoff - a.kickoff)
+  const coming = lotteryMatches(ctx).map((m) => w.match(m.nm_id)!)
+  const tickets = savedTickets(ctx)
+  let p = 0
+  let c = 0
+  FIXTURE_STATUSES.slice(0, FIXTURE_TICKETS).forEach((status, i) => {
+    const pending = status === 0
+    const pool = pending ? coming : played
+    if (!pool.length) return
+    const take = () => (pending ? pool[c++ % pool.length] : pool[p++ % pool.length])
+    const details: TicketMatch[] = []
+    if (i === 1) {
+      // the newest won ticket: all five plays, the winner and a missed outcome on each
+      for (let play = 1; play <= 5; play++)
+        details.push(ticketMatch(ctx, take(), play, { hit: true, count: play >= 3 ? 3 : 2, nowSec }))
+    } else {
+      const n = 1 + (i % 3)
+      for (let k = 0; k < n; k++) {
+        const hit = pending ? false : status === 1 || (status === 2 && k > 0)
+        details.push(ticketMatch(ctx, take(), 1 + ((i + k) % 5), { hit, count: 1 + (k % 2), nowSec }))
+      }
+    }
+    const n = details.length
+    const passType = n === 1 ? 'single' : i % 2 === 0 ? `${n}_1` : `single,${n}_1`
+    const multiple = 1 + (i % 4)
+    const figures = figuresOf(passType, details, multiple)
+    if (!figures) return
+    tickets.push({
+      record_id: nextId(ctx, 'fixture'),
+      uid,
+      pass_type: passType,
+      multiple,
+      details,
+      ...figures,
+      actual_win_amount: status === 1 ? figures.min_win_amount : '0.00',
+      status,
+      create_time: ctx.now() - (i + 1) * 5 * 3600 * 1000,
+      in_records: true,
+    })
+  })
+}
+
+/** The user's tickets (fixtures seeded on first use). */
+function ticketsOf(ctx: DemoContext, uid: number): SavedTicket[] {
+  seedUserTickets(ctx, uid)
+  return savedTickets(ctx).filter((t) => t.uid === uid)
+}
+
+function ticketRecord(t: SavedTicket) {
+  return {
+    id: t.record_id,
+    status: t.status,
+    create_time: shanghaiTime(Math.floor(t.create_time / 1000)),
+    amount: t.amount,
+    min_win_amount: t.min_win_amount,
+    max_win_amount: t.max_win_amount,
+    actual_win_amount: t.actual_win_amount,
+    match_count: t.details.length,
+    pass_type_str: passTypeText(t.pass_type),
+    bet_count: t.bet_count,
+    multiple: t.multiple,
+  }
+}
+
+/** The poster's two parts: the m x n part when the pass type has one, the single part when it has "single". */
+function printOf(t: SavedTicket) {
+  const parts = t.pass_type.split(',').filter(Boolean)
+  const parlay = parts.filter((p) => p !== 'single')
+  const reply: Record<string, unknown> = {}
+  const matches = t.details.map(
+    ({ nm_id: _id, is_hit: _h, ...rest }: TicketMatch & { is_hit?: boolean }) => ({
+      ...rest,
+      bet_items: rest.bet_items.map(({ label, odds }) => ({ label, odds })),
+    }),
+  )
+  if (parlay.length) {
+    const f = figuresOf(parlay.join(','), t.details, t.multiple)
+    if (f)
+      reply.parlay_data = {
+        pass_type_text: passTypeText(parlay.join(',')),
+        multiple: t.multiple,
+        bet_count: f.bet_count,
+        total_amount: f.amount,
+        min_win_amount: f.min_win_amount,
+        max_win_amount: f.max_win_amount,
+        matches,
+      }
+  }
+  if (parts.includes('single')) {
+    const f = figuresOf('single', t.details, t.multiple)
+    if (f)
+      reply.single_data = {
+        multiple: t.multiple,
+        total_bet_count: f.bet_count,
+        total_amount: f.amount,
+        total_min_win_amount: f.min_win_amount,
+        total_max_win_amount: f.max_win_amount,
+        matches,
+      }
+  }
+  return reply
+}
+
+function idList(value: unknown): number[] {
+  if (Array.isArray(value)) return value.map((v) => int(v, NaN)).filter(Number.isInteger)
+  const t = text(value)
+  if (!t) return []
+  try {
+    return idList(JSON.parse(t))
+  } catch {
+    return t
+      .split(',')
+      .map((v) => int(v.trim(), NaN))
+      .filter(Number.isInteger)
+  }
+}
+
+const PAGE_SIZE = 10
+
+const SPF_RANGES = [
+  { range: '1-1.5', label: '1.0-1.5' },
+  { range: '1.5-2', label: '1.5-2.0' },
+  { range: '2-3', label: '2.0-3.0' },
+]
+const RQ_TYPES = [
+  { type: -1, label: '主让' },
+  { type: 1, label: '客让' },
+]
 
 export function register(api: DemoApi): void {
   api.get('/match/calculator/list', (c, ctx) => {
@@ -278,17 +469,113 @@ export function register(api: DemoApi): void {
     if (int(p.show, 0) === 1) return ok(figures)
     const user = ctx.userOf(c)
     if (!user) return fail(40000, '请先登录')
-    const tickets = savedTickets(ctx)
-    const record_id = tickets.length + 1
-    tickets.push({
+    const byMatch = new Map(lotteryMatches(ctx).map((m) => [m.nm_id, m]))
+    const details: TicketMatch[] = list.map((item) => {
+      const m = worldOf(ctx).match(int(item.match_id, 0))!
+      const d = ticketMatch(ctx, m, int(item.play_type, 0), {
+        hit: false,
+        count: 0,
+        nowSec: Math.floor(ctx.now() / 1000),
+      })
+      const record = byMatch.get(m.nm_id)!.record
+      const play = PLAY_KEYS[int(item.play_type, 0)]
+      d.issue = record.issue
+      d.match_time = record.match_time_str
+      d.bet_items = (item.selections as unknown[]).map(String).map((k) => ({
+        label: cellLabel(record, play, k),
+        odds: String(cellOdds(record, play, k)?.toFixed(2)),
+        is_hit: false,
+      }))
+      return d
+    })
+    const record_id = nextId(ctx, 'saved')
+    savedTickets(ctx).push({
       record_id,
       uid: user.uid,
       pass_type: passType,
       multiple,
-      matches: list,
+      details,
       ...figures,
+      actual_win_amount: '0.00',
+      status: 0,
       create_time: ctx.now(),
+      in_records: false,
     })
     return ok({ record_id })
+  })
+
+  api.get('/match/calculator/filters', (_c, ctx) => {
+    const competitions: { id: number; name: string }[] = []
+    const w = worldOf(ctx)
+    for (const m of lotteryMatches(ctx)) {
+      if (competitions.some((x) => x.id === m.competition_id)) continue
+      competitions.push({ id: m.competition_id, name: w.competition(m.competition_id)?.name ?? '' })
+    }
+    return ok({ competitions, spf_ranges: SPF_RANGES, rq_types: RQ_TYPES })
+  })
+
+  api.get('/match/calculator_list', (c, ctx) => {
+    const user = ctx.userOf(c)
+    if (!user) return fail(40000, '请先登录')
+    const p = params(c)
+    const status = text(p.status)
+    const page = Math.max(1, int(p.page, 1))
+    const rows = ticketsOf(ctx, user.uid)
+      .filter((t) => t.in_records && (status === '' || t.status === int(status, NaN)))
+      .sort((a, b) => b.create_time - a.create_time || b.record_id - a.record_id)
+    return ok({
+      count: rows.length,
+      list: rows.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map(ticketRecord),
+    })
+  })
+
+  api.post('/match/calculator_delete', (c, ctx) => {
+    const user = ctx.userOf(c)
+    if (!user) return fail(40000, '请先登录')
+    const ids = idList(params(c).ids)
+    if (!ids.length) return fail(400, '请至少选择一项')
+    seedUserTickets(ctx, user.uid)
+    const tickets = savedTickets(ctx)
+    // only the user's own tickets go; another user's id is passed over
+    const kept = tickets.filter((t) => !(t.uid === user.uid && ids.includes(t.record_id)))
+    tickets.splice(0, tickets.length, ...kept)
+    return ok(null, '删除成功')
+  })
+
+  const ownTicket = (c: AnyContext, ctx: DemoContext, id: unknown) => {
+    const user = ctx.userOf(c)
+    if (!user) return fail(40000, '请先登录')
+    const t = ticketsOf(ctx, user.uid).find((x) => x.record_id === int(id, NaN))
+    return t ?? fail(400, '方案不存在')
+  }
+
+  api.get('/match/calculator_detail', (c, ctx) => {
+    const t = ownTicket(c, ctx, params(c).id)
+    if (!('record_id' in t)) return t
+    return ok({
+      record: ticketRecord(t),
+      details: t.details.map(({ nm_id: _id, ...rest }) => rest),
+    })
+  })
+
+  api.get('/match/calculator_record_print', (c, ctx) => {
+    const t = ownTicket(c, ctx, params(c).id)
+    if (!('record_id' in t)) return t
+    return ok(printOf(t))
+  })
+
+  api.post('/match/calculator_restore', (c, ctx) => {
+    const t = ownTicket(c, ctx, params(c).record_id)
+    if (!('record_id' in t)) return t
+    t.in_records = true
+    return ok(null, '保存成功')
+  })
+
+  api.get('/match/lottery_results', (c, ctx) => {
+    const day = text(params(c).date)
+    if (!/^\d{4}-\d{2}-\d{2}$/.test(day)) return fail(400, '日期错误')
+    const nowSec = Math.floor(ctx.now() / 1000)
+    if (day === shanghaiDay(nowSec - EMPTY_RESULT_DAYS_BACK * 86400)) return ok({ list: [] })
+    return ok({ list: playedOnDay(ctx, day, nowSec).map((m, i) => lotteryResult(ctx, m, nowSec, i)) })
   })
 }

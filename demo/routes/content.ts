@@ -101,6 +101,16 @@ content.member_open_screen = (_ctx, origin) => [
   },
 ]
 
+// The expert tab's advertisement on matches with few plans.
+content.match_predictor_list = (_ctx, origin) => [
+  {
+    id: 61,
+    name: '专家方案 会员免费看',
+    pic: ossUrl(origin, 'frontend/activity/banner-2.png'),
+    url: '/pages/mine/vip-center',
+  },
+]
+
 export function register(api: DemoApi): void {
   api.get('/get_ad_content', (c, ctx) => {
     const key = text(params(c).key)

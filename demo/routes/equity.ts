@@ -2,7 +2,7 @@
 // member's daily unlocks, or a plan whose price is 0.
 
 import { fail, ok, params, text, type DemoApi } from '../lib'
-import { isBought, planById, unlockByEquity, unlocksLeft } from './plans'
+import { isBought, planById, spendPlanDistribution, unlockByEquity, unlocksLeft } from './plans'
 
 export function register(api: DemoApi): void {
   api.post('/equity/use', (c, ctx) => {
@@ -10,9 +10,10 @@ export function register(api: DemoApi): void {
     if (!user) return fail(40000, '请先登录')
     const p = params(c)
     const type = text(p.type)
+    if (type === 'plan_dist') return spendPlanDistribution(ctx, user, text(p.match_id))
     if (type !== 'expert') return fail(400, `demo: /equity/use does not know the kind "${type}"`)
     const raw = text(p.prediction_id)
-    const plan = /^\d+$/.test(raw) ? planById(Number(raw)) : undefined
+    const plan = /^\d+$/.test(raw) ? planById(Number(raw), ctx) : undefined
     if (!plan) return fail(400, '方案不存在')
     if (plan.is_free === 1 || isBought(ctx, user.uid, plan.id)) return ok({})
     if (plan.allow_buy) return fail(400, plan.allow_buy.allow_buy_msg)

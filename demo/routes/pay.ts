@@ -221,7 +221,8 @@ function placeOrder(
 ): Placed {
   const product = productOf(fields.product_id)
   if (!product) return { error: fail(400, '商品不存在') }
-  const fromSource = text(fields.from_source)
+  // A free claim (no pay type) may leave the origin out: the product has one of its own.
+  const fromSource = text(fields.from_source) || (text(fields.pay_type) === '' ? product.origin : '')
   if (product.origin !== fromSource) return { error: fail(400, '商品与购买来源不符') }
   if ((fromSource === 'diamond') !== (via === 'diamonds') && via !== 'mini')
     return { error: fail(400, fromSource === 'diamond' ? '请通过钻石充值购买' : '该商品不能充值购买') }

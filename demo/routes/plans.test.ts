@@ -67,3 +67,98 @@ describe('plans', () => {
     expect(data.list[0]).toHaveProperty('is_buy', 0)
   })
 })
+
+async function login(uid = 10001): Promise<string> {
+  const res = await fetch(new URL('/__demo/login', demo.url), {
+    method: 'POST',
+    body: JSON.stringify({ uid }),
+  })
+  return ((await res.json()) as { token: string }).token
+}
+const as = (token: string, init: RequestInit = {}): RequestInit => ({
+  ...init,
+  headers: { 'content-type': 'application/json', authorization: 'Bearer ' + token },
+})
+
+describe('plan tabs and recommended experts', () => {
+  it('answers the followed tab empty when logged out, and with the followed experts once followed', async () => {
+    expect((await api('/prediction?page=1&type=8&is_home=1')).data).toMatchObject({ total: 0, data: [] })
+    const token = await login()
+    const before = (await api('/expert/recommend', as(token))).data
+    expect(before.popup_config.popups).toBeGreaterThan(0)
+    expect(before.experts.length).toBeGreaterThanOrEqual(3)
+    expect(before.experts.every((e: any) => e.is_follower === 0)).toBe(true)
+    await api(
+      '/attention/batch',
+      as(token, { method: 'POST', body: JSON.stringify({ type: 1, ids: [501] }) }),
+    )
+    const after = (await api('/expert/recommend', as(token))).data
+    expect(after.experts.find((e: any) => e.id === 501).is_follower).toBe(1)
+    const followed = (await api('/prediction?page=1&type=8&is_home=1', as(token))).data
+    expect(followed.data.length).toBeGreaterThan(0)
+    expect(followed.data.every((p: any) => p.expert.id === 501)).toBe(true)
+  })
+
+  it.each([
+    { type: 2, test: (p: any) => p.is_free === 1 || p.price === 0 },
+    { type: 4, test: (p: any) => p.expert.continuous_correct_predictions >= 3 },
+  ])('type $type holds only its plans', async ({ type, test }) => {
+    const { data } = (await api(`/prediction?page=1&type=${type}&is_home=1`)).data
+    expect(data.length).toBeGreaterThan(0)
+    expect(data.every(test)).toBe(true)
+  })
+})
+
+describe('match plans and their distribution', () => {
+  it.each([
+    { match: 9001, total: 12, page2: 2 },
+    { match: 9004, total: 5, page2: 0 },
+  ])('match $match lists its predictions_count plans, ten a page', async ({ match, total, page2 }) => {
+    const first = (await api(`/prediction/match?match_id=${match}&page=1&type=5`)).data
+    expect(first.total).toBe(total)
+    expect(first.data).toHaveLength(Math.min(10, total))
+    expect((await api(`/prediction/match?match_id=${match}&page=2&type=5`)).data.data).toHaveLength(page2)
+    const detail = (await api(`/prediction/detail?id=${first.data[0].id}`)).data
+    expect(detail.match[0].id).toBe(match)
+  })
+
+  it('lists only free plans for the order type 2', async () => {
+    const { data } = (await api('/prediction/match?match_id=9001&page=1&type=2')).data
+    expect(data.length).toBeGreaterThan(0)
+    expect(data.every((p: any) => p.is_free === 1)).toBe(true)
+  })
+
+  it('withholds the figures until a member spends the free use; the next match costs diamonds', async () => {
+    const token = await login(10003)
+    const locked = (await api('/prediction/distribution?match_id=9001', as(token))).data
+    expect(locked).toEqual({
+      is_buy: 0,
+      is_vip: 1,
+      price: 0,
+      ot_price: '12',
+      product_id: 'plan_dist_6',
+      expert_avatar: expect.arrayContaining([expect.stringContaining('/oss/')]),
+    })
+    expect(locked.expert_avatar).toHaveLength(7)
+    const spend = (match: number) =>
+      api(
+        '/equity/use',
+        as(token, { method: 'POST', body: JSON.stringify({ type: 'plan_dist', match_id: match }) }),
+      )
+    expect((await spend(9001)).status).toBe(200)
+    const open = (await api('/prediction/distribution?match_id=9001', as(token))).data
+    expect(open).toMatchObject({ is_buy: 1, jcspf: { win: 50, draw: 30, lose: 20 } })
+    expect((await api('/prediction/distribution?match_id=9002', as(token))).data).toMatchObject({ price: 6 })
+    expect((await spend(9002)).status).toBe(400)
+  })
+
+  it('refuses the free use to a user who is not a member', async () => {
+    const token = await login(10001)
+    const res = await api(
+      '/equity/use',
+      as(token, { method: 'POST', body: JSON.stringify({ type: 'plan_dist', match_id: 9001 }) }),
+    )
+    expect(res.status).toBe(400)
+    expect((await api('/prediction/distribution?match_id=9001', as(token))).data).not.toHaveProperty('jcspf')
+  })
+})

@@ -1,10 +1,20 @@
 // Expert plans: the home and experts tab lists, an expert's own plans, the
 // recommended list and the fresh buy state of plans on screen.
 
-import { fail, int, ok, params, text, type AnyContext, type DemoApi, type DemoContext } from '../lib'
+import {
+  fail,
+  int,
+  ok,
+  params,
+  text,
+  type AnyContext,
+  type DemoApi,
+  type DemoContext,
+  type DemoUser,
+} from '../lib'
 import { isFollowing } from '../fixtures/follows'
 import { formatShanghai, minutesFromNow } from '../time'
-import { momentOf, worldOf } from '../world'
+import { momentOf, worldOf, type WorldMatch } from '../world'
 import { ossUrl, originOf } from './content'
 
 const PAGE_SIZE = 10
@@ -248,8 +258,47 @@ function equityState(ctx: DemoContext): EquityState {
   return ctx.state.get<EquityState>('plans.equity', () => ({ unlocked: new Map(), left: new Map(), log: [] }))
 }
 
-export function planById(id: number): PlanSeed | undefined {
-  return PLANS.find((p) => p.id === id)
+/** Plans of the match pages are made from the catalogue: match id × 1000 + the plan's number. */
+const MATCH_PLAN_BASE = 1000
+
+/** The n-th plan (from 1) experts published on a match of the catalogue. */
+function matchPlanSeed(m: WorldMatch, n: number, finished: boolean, ctx: DemoContext): PlanSeed {
+  const category = (((n - 1) % 4) + 1) as PlanSeed['category']
+  const price = n % 5 === 0 ? 0 : n % 2 === 0 ? 128 : 38
+  const { home, away } = worldOf(ctx).sides(m)
+  return {
+    id: m.nm_id * MATCH_PLAN_BASE + n,
+    expert: EXPERTS[(n - 1) % EXPERTS.length].id,
+    category,
+    reason: `${home.name}对阵${away.name}，${CATEGORY_STR[category]}方向有把握`,
+    publishedMin: -15 * n,
+    matchId: m.nm_id,
+    price,
+    ot_price: price === 38 ? '58' : '',
+    product_id: price === 128 ? 'plan_128' : 'plan_38',
+    is_free: price === 0 ? 1 : 0,
+    is_vip: price !== 0 && n % 3 === 0 ? 1 : 0,
+    ...(finished ? { correct_extent: n % 3 === 0 ? 5 : 1 } : {}),
+    odds: category === 3 ? ODDS_2 : category === 2 ? ODDS_3 : ODDS_1,
+  }
+}
+
+/** Every plan of a match, as many as its `predictions_count`, in the order they were published. */
+function matchPlans(ctx: DemoContext, matchId: number): PlanSeed[] {
+  const m = worldOf(ctx).match(matchId)
+  if (!m) return []
+  const finished = momentOf(m, Math.floor(ctx.now() / 1000)).status_id === 8
+  return Array.from({ length: m.traits.predictions }, (_, i) => matchPlanSeed(m, i + 1, finished, ctx))
+}
+
+/** A plan by id: the seeds above, or (given the demo) a plan of a match page. */
+export function planById(id: number, ctx?: DemoContext): PlanSeed | undefined {
+  const seed = PLANS.find((p) => p.id === id)
+  if (seed || !ctx) return seed
+  const n = id % MATCH_PLAN_BASE
+  const m = worldOf(ctx).match(Math.floor(id / MATCH_PLAN_BASE))
+  if (!m || n < 1 || n > m.traits.predictions) return undefined
+  return matchPlans(ctx, m.nm_id)[n - 1]
 }
 
 /** Member unlocks left today; users who are not members have none. */
@@ -266,7 +315,7 @@ export function isBought(ctx: DemoContext, uid: number | null, planId: number): 
     'pay.bought',
     () => [] as Array<{ uid: number; product_id: string; source_id: string }>,
   )
-  const plan = planById(planId)
+  const plan = planById(planId, ctx)
   return paid.some(
     (b) => b.uid === uid && b.source_id === String(planId) && b.product_id === plan?.product_id,
   )
@@ -430,7 +479,159 @@ function idsOf(value: unknown): number[] {
   return Array.isArray(list) ? list.map((v) => Number(v)).filter((n) => Number.isInteger(n)) : []
 }
 
+/** Which list tab a plan on sale belongs to: 6 members' zone, 4 streaks, 8 followed, 2 free. */
+function ofType(ctx: DemoContext, uid: number | null, p: PlanSeed, type: number): boolean {
+  const expert = EXPERTS.find((e) => e.id === p.expert)
+  switch (type) {
+    case 6:
+      return p.is_vip === 1
+    case 4:
+      return (expert?.continuous_correct_predictions ?? 0) >= 3
+    case 8:
+      return isFollowing(ctx, uid, 1, p.expert)
+    case 2:
+      return p.is_free === 1 || p.price === 0
+    default:
+      return true
+  }
+}
+
+// ---------------------------------------------------------------------------
+// The plan distribution of a match: sold per match, free once a day for members.
+
+const DIST_PRODUCT = 'plan_dist_6'
+const DIST_PRICE = 6
+const DIST_OT_PRICE = '12'
+const DIST_AVATARS = [
+  'frontend/avatar/expert_501.png',
+  'frontend/avatar/expert_1.svg',
+  'frontend/avatar/expert_2.svg',
+  'frontend/avatar/expert_3.svg',
+  'frontend/avatar/expert_4.svg',
+  'frontend/avatar/expert_5.svg',
+  'frontend/avatar/expert_6.svg',
+]
+
+interface DistState {
+  /** matches unlocked with the free use, by user */
+  unlocked: Map<number, Set<number>>
+  /** users who spent today's free use */
+  usedToday: Set<number>
+}
+
+function distState(ctx: DemoContext): DistState {
+  return ctx.state.get<DistState>('plans.dist', () => ({ unlocked: new Map(), usedToday: new Set() }))
+}
+
+function isMemberUid(ctx: DemoContext, uid: number | null): boolean {
+  return uid !== null && Number(ctx.users.get(uid)?.is_svip ?? 0) === 1
+}
+
+/** One buy state for the distribution: the free use, or a paid order for this match. */
+function distBought(ctx: DemoContext, uid: number | null, matchId: number): boolean {
+  if (uid === null) return false
+  if (distState(ctx).unlocked.get(uid)?.has(matchId)) return true
+  const paid = ctx.state.get(
+    'pay.bought',
+    () => [] as Array<{ uid: number; product_id: string; source_id: string }>,
+  )
+  return paid.some((b) => b.uid === uid && b.product_id === DIST_PRODUCT && b.source_id === String(matchId))
+}
+
+/** The split of the match's plans by play kind; percentages only once bought. */
+function distKinds(ctx: DemoContext, matchId: number) {
+  const plans = matchPlans(ctx, matchId)
+  const count = (cat: number) => plans.filter((p) => p.category === cat).length
+  const kinds: Record<string, Record<string, number>> = {}
+  const put = (key: string, n: number, split: Record<string, number>) => {
+    if (n > 0) kinds[key] = { count: n, ...split }
+  }
+  put('jcspf', count(1), { win: 50, draw: 30, lose: 20 })
+  put('jcrq', count(2), { win: 60, draw: 8, lose: 32 })
+  put('bd', Math.ceil(count(1) / 2), { win: 50, lose: 50 })
+  put('asianrq', count(4), { win: 45, lose: 55 })
+  put('ball', count(3), { large: 95, small: 5 })
+  return kinds
+}
+
+/** Spends the member's free use of the day on a match's distribution. */
+export function spendPlanDistribution(ctx: DemoContext, user: DemoUser, rawMatchId: string) {
+  const matchId = /^\d+$/.test(rawMatchId) ? Number(rawMatchId) : NaN
+  if (!worldOf(ctx).match(matchId)) return fail(400, '比赛不存在')
+  if (distBought(ctx, user.uid, matchId)) return ok({})
+  if (!isMemberUid(ctx, user.uid)) return fail(400, '开通会员每日免费解锁一次')
+  const st = distState(ctx)
+  if (st.usedToday.has(user.uid)) return fail(400, '今日免费次数已用完')
+  st.usedToday.add(user.uid)
+  let set = st.unlocked.get(user.uid)
+  if (!set) st.unlocked.set(user.uid, (set = new Set()))
+  set.add(matchId)
+  return ok({})
+}
+
+/** How many follow popups the server allows an installation in all. */
+const FOLLOW_POPUPS = 3
+
 export function register(api: DemoApi): void {
+  // A match's plans by order: 5 all, 4 experts on a streak, 2 free; ten a page.
+  api.get('/prediction/match', (c, ctx) => {
+    const p = params(c)
+    const raw = text(p.match_id)
+    if (!/^\d+$/.test(raw) || !worldOf(ctx).match(Number(raw))) return fail(400, '比赛不存在')
+    const type = int(p.type, 5)
+    const streak = (x: PlanSeed) =>
+      (EXPERTS.find((e) => e.id === x.expert)?.continuous_correct_predictions ?? 0) >= 3
+    const all = matchPlans(ctx, Number(raw)).filter((x) =>
+      type === 4 ? streak(x) : type === 2 ? x.is_free === 1 : true,
+    )
+    const origin = originOf(c)
+    const uid = ctx.userOf(c)?.uid ?? null
+    return ok({
+      total: all.length,
+      data: page(all, int(p.page, 1)).map((x) => planRecord(x, ctx, origin, uid)),
+      is_vip: isMember(c, ctx),
+    })
+  })
+
+  // The distribution: while locked only the offer (price, product, avatars), never the figures.
+  api.get('/prediction/distribution', (c, ctx) => {
+    const raw = text(params(c).match_id)
+    if (!/^\d+$/.test(raw) || !worldOf(ctx).match(Number(raw))) return fail(400, '比赛不存在')
+    const matchId = Number(raw)
+    const uid = ctx.userOf(c)?.uid ?? null
+    const member = isMemberUid(ctx, uid)
+    const free = member && uid !== null && !distState(ctx).usedToday.has(uid)
+    const origin = originOf(c)
+    const offer = {
+      is_vip: member ? 1 : 0,
+      price: free ? 0 : DIST_PRICE,
+      ot_price: DIST_OT_PRICE,
+      product_id: DIST_PRODUCT,
+      expert_avatar: DIST_AVATARS.map((a) => ossUrl(origin, a)),
+    }
+    if (!distBought(ctx, uid, matchId)) return ok({ is_buy: 0, ...offer })
+    return ok({ is_buy: 1, ...offer, ...distKinds(ctx, matchId) })
+  })
+
+  // Experts to follow, for the follow popup of the home and experts tabs.
+  api.get('/expert/recommend', (c, ctx) => {
+    const origin = originOf(c)
+    const uid = ctx.userOf(c)?.uid ?? null
+    const experts = EXPERTS.map((e) => ({
+      id: e.id,
+      name: e.name,
+      avatar_url: ossUrl(origin, e.avatar),
+      has_live: e.has_live,
+      published_count: PLANS.filter((x) => x.expert === e.id && x.correct_extent === undefined).length,
+      display_str:
+        e.continuous_correct_predictions >= 3
+          ? `${e.continuous_correct_predictions}连红`
+          : e.recently_correct_match_str,
+      is_follower: isFollowing(ctx, uid, 1, e.id) ? 1 : 0,
+    }))
+    return ok({ experts, popup_config: { popups: FOLLOW_POPUPS } })
+  })
+
   // List by tab type (6 is the members' zone), or one expert's plans.
   api.get('/prediction', (c, ctx) => {
     const p = params(c)
@@ -449,7 +650,7 @@ export function register(api: DemoApi): void {
       })
     }
     const type = int(p.type, 1)
-    const onSale = PLANS.filter((x) => x.correct_extent === undefined && (type !== 6 || x.is_vip === 1))
+    const onSale = PLANS.filter((x) => x.correct_extent === undefined && ofType(ctx, uid, x, type))
     return ok({
       total: onSale.length,
       data: page(onSale, int(p.page, 1)).map((x) => planRecord(x, ctx, origin, uid)),
@@ -475,19 +676,21 @@ export function register(api: DemoApi): void {
   api.post('/prediction/other', (c, ctx) => {
     const ids = idsOf(params(c).ids)
     const uid = ctx.userOf(c)?.uid ?? null
-    const list = PLANS.filter((x) => ids.includes(x.id)).map((x) => ({
-      id: x.id,
-      is_buy: isBought(ctx, uid, x.id) ? 1 : 0,
-      effective_number: unlocksLeft(ctx, uid),
-      price: x.price,
-    }))
+    const list = ids
+      .flatMap((id) => planById(id, ctx) ?? [])
+      .map((x) => ({
+        id: x.id,
+        is_buy: isBought(ctx, uid, x.id) ? 1 : 0,
+        effective_number: unlocksLeft(ctx, uid),
+        price: x.price,
+      }))
     return ok({ list, is_vip: isMember(c, ctx) })
   })
 
   // One plan; an id that is not a plan gets the error reply.
   api.get('/prediction/detail', (c, ctx) => {
     const raw = text(params(c).id)
-    const plan = /^\d+$/.test(raw) ? planById(Number(raw)) : undefined
+    const plan = /^\d+$/.test(raw) ? planById(Number(raw), ctx) : undefined
     if (!plan) return fail(400, '方案不存在')
     return ok(planDetail(plan, ctx, originOf(c), ctx.userOf(c)?.uid ?? null))
   })

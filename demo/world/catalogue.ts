@@ -380,7 +380,7 @@ const TODAY: Design[] = [
     traits: {
       corners: { home: 6, away: 3 },
       ai: { entries: AI_SETS[0], bought: 'live' },
-      predictions: 6,
+      predictions: 9,
       pushurl: 1,
       room: { live_status: 1, host: 502, stream: false },
       notice: 1,
@@ -493,7 +493,7 @@ const TODAY: Design[] = [
     events: [],
     traits: { note: '因台风影响，比赛推迟举行' },
   },
-  { at: 240, comp: 7, pair: [0, 1], traits: { predictions: 1, lineup: { home: 0, away: 0 } } },
+  { at: 240, comp: 7, pair: [0, 1], traits: { predictions: 25, lineup: { home: 0, away: 0 } } },
   {
     at: 300,
     comp: 8,

@@ -62,3 +62,59 @@ export const getExpertCompetition = (params: {
   type: number | string
   expert_id: number | string
 }) => apiRequest<ExpertCompetitionReply>({ url: '/prediction/expert_competition', method: 'GET' }, params)
+
+/** An expert the follow popup offers; `is_follower` 0 while the user does not follow them. */
+export interface RecommendedExpertRecord {
+  id: number | string
+  name: string
+  avatar_url: string
+  has_live?: number | string
+  published_count?: number
+  display_str?: string
+  is_follower: number | string
+}
+
+export interface RecommendedExpertsReply {
+  experts?: RecommendedExpertRecord[]
+  /** `popups`: how many follow popups the server allows in all */
+  popup_config?: { popups?: number | string }
+}
+
+/** Experts recommended to follow, with the server's popup allowance. */
+export const getRecommendedExperts = () =>
+  apiRequest<RecommendedExpertsReply>({ url: '/expert/recommend', method: 'GET' })
+
+/** A page of a match's plans in one order (`type` 5 default, 4 streaks, 2 free). */
+export const getMatchPlans = (params: { match_id: number | string; page: number; type: 5 | 4 | 2 }) =>
+  apiRequest<{ is_vip: number | string; total: number; data: PredictionRecord[] }>(
+    { url: '/prediction/match', method: 'GET' },
+    params,
+  )
+
+/** One play kind's split: `count` plans; the other fields are percentages of them. */
+export interface DistributionKind {
+  count: number
+  win?: number
+  draw?: number
+  lose?: number
+  large?: number
+  small?: number
+}
+
+/** A match's plans split by play kind; the kinds come only once the user has unlocked it. */
+export interface PlanDistributionRecord {
+  is_buy?: number | string
+  is_vip?: number | string
+  price?: number | string
+  ot_price?: number | string
+  product_id?: string | number
+  expert_avatar?: string[]
+  jcspf?: DistributionKind
+  jcrq?: DistributionKind
+  bd?: DistributionKind
+  asianrq?: DistributionKind
+  ball?: DistributionKind
+}
+
+export const getPlanDistribution = (params: { match_id: number | string }) =>
+  apiRequest<PlanDistributionRecord>({ url: '/prediction/distribution', method: 'GET' }, params)

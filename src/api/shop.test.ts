@@ -80,6 +80,15 @@ describe('what the wrappers send', () => {
       '/user/relation/create',
       { type_id: 5, type: 0 },
     ],
+    [
+      'applyOrderReceipt',
+      () => shop.applyOrderReceipt(6, { a: 1, child_id: '' }),
+      'POST',
+      '/order/receipt/6',
+      { a: 1, child_id: '' },
+    ],
+    ['cancelRefundOrder', () => shop.cancelRefundOrder(13), 'POST', '/refund/cancel/13', {}],
+    ['cancelPresellOrder', () => shop.cancelPresellOrder(14), 'POST', '/order/presell_cancel/14', {}],
   ])('%s', async (_name, call, method, url, data) => {
     await call()
     const [endpoint, body] = sent()
@@ -106,4 +115,16 @@ describe('what the wrappers send', () => {
       expect(url.searchParams.get('keyword')).toBe(kw)
     },
   )
+
+  it.each([
+    ['getOrderDetail', () => shop.getOrderDetail('1/../2?x=1')],
+    ['getGroupOrderDetail', () => shop.getGroupOrderDetail('1/../2?x=1')],
+    ['getRefundOrderDetail', () => shop.getRefundOrderDetail('1/../2?x=1')],
+    ['takeOrder', () => shop.takeOrder('1/../2?x=1')],
+    ['applyOrderReceipt', () => shop.applyOrderReceipt('1/../2?x=1', {})],
+  ])('%s keeps an id as one path segment', async (_name, call) => {
+    await call()
+    const [endpoint] = sent()
+    expect(endpoint.url.endsWith('/1%2F..%2F2%3Fx%3D1')).toBe(true)
+  })
 })

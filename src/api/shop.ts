@@ -1,4 +1,5 @@
 import { apiRequest } from '@/config/request'
+import type { GroupOrderRecord, RefundOrderRecord } from '@/types/order'
 import type {
   AttrValueReply,
   CartListReply,
@@ -19,17 +20,20 @@ import type {
 type Query = Record<string, unknown>
 type Id = number | string
 
+/** An id as one path segment: ids come from route queries, so "1/../x" or "1?a=b" stay one segment. */
+const seg = (id: Id) => encodeURIComponent(String(id))
+
 export const getProductList = (query: Query) =>
   apiRequest<ProductListReply>({ url: '/product/spu/lst', method: 'GET' }, query)
 
 export const getProductDetail = (id: Id, query?: Query) =>
-  apiRequest<ProductDetailRecord>({ url: `/store/product/detail/${id}`, method: 'GET' }, query)
+  apiRequest<ProductDetailRecord>({ url: `/store/product/detail/${seg(id)}`, method: 'GET' }, query)
 
 export const getProductShow = (id: Id, query?: Query) =>
-  apiRequest<ProductShowRecord>({ url: `/store/product/show/${id}`, method: 'GET' }, query)
+  apiRequest<ProductShowRecord>({ url: `/store/product/show/${seg(id)}`, method: 'GET' }, query)
 
 export const getAttrValue = (id: Id) =>
-  apiRequest<AttrValueReply>({ url: `/store/product/get_attr_value/${id}`, method: 'GET' }, {})
+  apiRequest<AttrValueReply>({ url: `/store/product/get_attr_value/${seg(id)}`, method: 'GET' }, {})
 
 /** `data.cart_id` is read only after a buy-now (`is_new` 1). */
 export const createCart = (body: CreateCartBody) =>
@@ -39,33 +43,49 @@ export const getCartCount = (query?: Query) =>
   apiRequest<Array<{ count: number }>>({ url: '/user/cart/count', method: 'GET' }, query)
 
 export const changeCart = (cartId: Id, body: ChangeCartBody) =>
-  apiRequest({ url: `/user/cart/change/${cartId}`, method: 'POST' }, { ...body })
+  apiRequest({ url: `/user/cart/change/${seg(cartId)}`, method: 'POST' }, { ...body })
 
 export const deleteCart = (body: { cart_id: Id[] }) =>
   apiRequest({ url: '/user/cart/delete', method: 'POST' }, body)
 
 export const getReceiptDetail = (id: Id) =>
-  apiRequest<InvoiceTitleRecord>({ url: `/user/receipt/detail/${id}`, method: 'GET' })
+  apiRequest<InvoiceTitleRecord>({ url: `/user/receipt/detail/${seg(id)}`, method: 'GET' })
 
 export const getReceiptList = () =>
   apiRequest<InvoiceTitleRecord[]>({ url: '/user/receipt/lst', method: 'GET' })
 
 export const getGroupOrderDetail = (id: Id, query?: Query) =>
-  apiRequest<Record<string, any>>({ url: `/order/group_order_detail/${id}`, method: 'GET' }, query)
+  apiRequest<GroupOrderRecord>({ url: `/order/group_order_detail/${seg(id)}`, method: 'GET' }, query)
 
 export const getOrderDetail = (id: Id, query?: Query) =>
-  apiRequest<OrderRecord>({ url: `/order/detail/${id}`, method: 'GET' }, query)
+  apiRequest<OrderRecord>({ url: `/order/detail/${seg(id)}`, method: 'GET' }, query)
 
-export const takeOrder = (id: Id) => apiRequest({ url: `/order/take/${id}`, method: 'POST' })
+export const takeOrder = (id: Id) => apiRequest({ url: `/order/take/${seg(id)}`, method: 'POST' })
 
 /** A presale cancel shows the reply's `message`. */
-export const deleteOrder = (id: Id) => apiRequest({ url: `/order/del/${id}`, method: 'POST' })
+export const deleteOrder = (id: Id) => apiRequest({ url: `/order/del/${seg(id)}`, method: 'POST' })
 
-export const cancelGroupOrder = (id: Id) => apiRequest({ url: `/order/cancel/${id}`, method: 'POST' }, {})
+export const cancelGroupOrder = (id: Id) =>
+  apiRequest({ url: `/order/cancel/${seg(id)}`, method: 'POST' }, {})
 
 /** `noAuth` is part of the refund peer's contract; the server still checks whose refund it is. */
 export const getRefundOrderDetail = (id: Id, query?: Query) =>
-  apiRequest<Record<string, any>>({ url: `/refund/detail/${id}`, method: 'GET' }, { ...query, noAuth: true })
+  apiRequest<RefundOrderRecord>(
+    { url: `/refund/detail/${seg(id)}`, method: 'GET' },
+    { ...query, noAuth: true },
+  )
+
+/** Applies for the order's invoice with every field of the chosen title, plus `child_id`. */
+export const applyOrderReceipt = (id: Id, body: Query) =>
+  apiRequest({ url: `/order/receipt/${seg(id)}`, method: 'POST' }, body)
+
+/** Withdraws an after-sale request; the reply's `message` is shown. */
+export const cancelRefundOrder = (id: Id) =>
+  apiRequest({ url: `/refund/cancel/${seg(id)}`, method: 'POST' }, {})
+
+/** Cancels an unfinished presell order (status 10 or 11); the reply's `message` is shown. */
+export const cancelPresellOrder = (id: Id) =>
+  apiRequest({ url: `/order/presell_cancel/${seg(id)}`, method: 'POST' }, {})
 
 export const createRelation = (body: { type_id: Id; type: 0 }) =>
   apiRequest({ url: '/user/relation/create', method: 'POST' }, body)

@@ -80,3 +80,31 @@ export const getMicroList = (params: { page: number; limit: number }) =>
 /** Written feedback to the platform's customer service; the reply carries nothing the app reads. */
 export const sendFeedback = (data: { content: string }) =>
   apiRequest<unknown>({ url: '/kefu/feedback', method: 'POST' }, data)
+
+/** The user's standing in the two plan promotions (1-yuan first plans; buy three, get one). */
+export interface AttractActivityRecord {
+  /** caption of the 1-yuan offer */
+  discount_text?: string
+  /** caption of the first-recharge offer */
+  first_recharge_text?: string
+  /** 1-yuan purchases left */
+  discount_number?: number
+  /** 1-yuan purchases granted */
+  discount_limit?: number
+  /** the first-recharge offer is still open when truthy */
+  first_recharge?: number | boolean
+  user_diamond?: number
+  /** the user takes part in "buy three, get one" when truthy */
+  gift_qualification?: number | boolean
+  /** the count towards the next voucher has started when truthy */
+  gift_start?: number | boolean
+  /** plans bought towards the next voucher */
+  gift_number?: number
+  /** free unlock vouchers held */
+  free?: number
+  [key: string]: unknown
+}
+
+/** Answers for guests too: then only the two captions. */
+export const getAttractActivity = () =>
+  apiRequest<AttractActivityRecord>({ url: '/user/attract_activity', method: 'GET' })

@@ -7,6 +7,7 @@ import {
   hasAndroidPermissions,
   requestAndroidPermissions,
 } from './native/permission'
+import { createSteering, failReason, nativeError, steeringOf } from './native/registry'
 
 export interface ChooseImageOptions {
   /** at most this many pictures */
@@ -148,4 +149,151 @@ export async function compressImage(opts: CompressImageOptions): Promise<Compres
   const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', quality))
   if (!blob) throw new Error('compressImage:fail cannot encode')
   return { tempFilePath: await blobToDataUrl(blob), size: blob.size }
+}
+
+export interface ImageInfo {
+  /** natural size in px */
+  width: number
+  height: number
+  path: string
+}
+
+const IMAGE_INFO_TIMEOUT = 15000
+
+/** The natural size of a picture; fails when it cannot be loaded (or takes longer than 15 s). */
+export function getImageInfo(src: string, timeout = IMAGE_INFO_TIMEOUT): Promise<ImageInfo> {
+  return new Promise((resolve, reject) => {
+    if (typeof src !== 'string' || src === '') {
+      reject(new Error('getImageInfo:fail no address'))
+      return
+    }
+    const img = new Image()
+    const timer = setTimeout(() => finish(new Error('getImageInfo:fail timeout')), timeout)
+    function finish(err: Error | null) {
+      clearTimeout(timer)
+      img.onload = img.onerror = null
+      if (err) reject(err)
+      else resolve({ width: img.naturalWidth, height: img.naturalHeight, path: src })
+    }
+    img.onload = () => finish(null)
+    img.onerror = () => finish(new Error('getImageInfo:fail not loaded'))
+    img.src = src
+  })
+}
+
+// ---------------------------------------------------------------------------
+// Saved files: the app's own document folder ("_doc/…"). A phone runtime writes them to flash and they
+// outlive the session; the browser keeps them in memory for the life of the page, each as a Blob with a
+// blob: address that <img>, the album and sharing can read. The settings page counts their sizes in
+// the cache and removes them when the cache is cleared.
+
+export interface SavedFile {
+  /** the name it was saved under, e.g. "_doc/1735380000000.png" */
+  name: string
+  /** a blob: address of the content */
+  path: string
+  /** bytes */
+  size: number
+  /** ms since the epoch */
+  createTime: number
+}
+
+interface SavedEntry extends SavedFile {
+  blob: Blob
+}
+
+const savedFiles = new Map<string, SavedEntry>()
+const fileControl = createSteering()
+
+function base64Bytes(base64: string): Uint8Array {
+  const body = base64.replace(/^data:[^,]*;base64,/i, '').replace(/\s+/g, '')
+  if (!body) throw new Error('empty picture')
+  const bin = atob(body)
+  const bytes = new Uint8Array(bin.length)
+  for (let i = 0; i < bin.length; i++) bytes[i] = bin.charCodeAt(i)
+  return bytes
+}
+
+function mimeOf(name: string, base64: string): string {
+  const head = /^data:([^;,]+)[;,]/i.exec(base64)
+  if (head) return head[1]
+  if (/\.png$/i.test(name)) return 'image/png'
+  if (/\.jpe?g$/i.test(name)) return 'image/jpeg'
+  return 'application/octet-stream'
+}
+
+/**
+ * Writes a Base64 picture (with or without a data: head) as the file `name`, replacing a file of that
+ * name. Rejects with {errMsg: "saveBase64File:fail …"} when the text does not decode or the write fails.
+ */
+export function saveBase64File(name: string, base64: string): Promise<SavedFile> {
+  const { outcome, detail } = fileControl.take('saveBase64File', [name])
+  if (outcome !== 'success') return Promise.reject(nativeError('saveBase64File', failReason(detail)))
+  let bytes: Uint8Array
+  try {
+    bytes = base64Bytes(base64)
+  } catch {
+    return Promise.reject(nativeError('saveBase64File', 'invalid base64'))
+  }
+  const blob = new Blob([bytes as BlobPart], { type: mimeOf(name, base64) })
+  const old = savedFiles.get(name)
+  if (old) URL.revokeObjectURL(old.path)
+  const entry: SavedEntry = {
+    name,
+    path: URL.createObjectURL(blob),
+    size: blob.size,
+    createTime: Date.now(),
+    blob,
+  }
+  savedFiles.set(name, entry)
+  return Promise.resolve(savedFileOf(entry))
+}
+
+function savedFileOf(e: SavedEntry): SavedFile {
+  return { name: e.name, path: e.path, size: e.size, createTime: e.createTime }
+}
+
+/** Every saved file with its size, oldest first. */
+export function getSavedFileList(): Promise<SavedFile[]> {
+  return Promise.resolve([...savedFiles.values()].map(savedFileOf))
+}
+
+/** Removes a saved file by its name or its address; rejects when no such file exists or removal fails. */
+export function removeSavedFile(nameOrPath: string): Promise<void> {
+  const { outcome, detail } = fileControl.take('removeSavedFile', [nameOrPath])
+  const entry = savedFiles.get(nameOrPath) ?? [...savedFiles.values()].find((e) => e.path === nameOrPath)
+  if (outcome !== 'success') return Promise.reject(nativeError('removeSavedFile', failReason(detail)))
+  if (!entry) return Promise.reject(nativeError('removeSavedFile', 'file not found'))
+  savedFiles.delete(entry.name)
+  URL.revokeObjectURL(entry.path)
+  return Promise.resolve()
+}
+
+/**
+ * The test hook, window.__native.files: setNextOutcome('fail') makes the next write or removal fail;
+ * `seed` puts a file of `size` bytes in place without going through a page; `clear` empties the folder.
+ */
+export const savedFilesStandIn = {
+  ...steeringOf(fileControl),
+  seed(name: string, size: number): SavedFile {
+    const blob = new Blob([new Uint8Array(Math.max(0, Math.floor(size)))], { type: 'image/png' })
+    const old = savedFiles.get(name)
+    if (old) URL.revokeObjectURL(old.path)
+    const entry: SavedEntry = {
+      name,
+      path: URL.createObjectURL(blob),
+      size: blob.size,
+      createTime: Date.now(),
+      blob,
+    }
+    savedFiles.set(name, entry)
+    return savedFileOf(entry)
+  },
+  list(): SavedFile[] {
+    return [...savedFiles.values()].map(savedFileOf)
+  },
+  clear(): void {
+    for (const e of savedFiles.values()) URL.revokeObjectURL(e.path)
+    savedFiles.clear()
+  },
 }

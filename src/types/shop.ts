@@ -128,29 +128,8 @@ export interface ChangeCartBody {
   product_attr_unique?: string
 }
 
-/** An invoice title. */
-export interface InvoiceTitleRecord {
-  user_receipt_id?: number | string
-  receipt_title_type?: number | string
-  receipt_type?: number | string
-  receipt_title?: string
-  email?: string
-  duty_paragraph?: string
-  bank_name?: string
-  bank_code?: string
-  address?: string
-  tel?: string
-  is_default?: number | string
-  [key: string]: unknown
-}
-
-/** A shop order (paid or in a group order). */
-export interface OrderRecord {
-  order_id?: number | string
-  status?: number | string
-  orderProduct?: Array<Record<string, unknown>>
-  [key: string]: unknown
-}
+// The order records live with the other order types.
+export type { InvoiceTitleRecord, OrderRecord } from './order'
 
 export interface KeywordSuggestion {
   text: string

@@ -13,6 +13,7 @@ import { emitAppHide, emitAppShow } from '../app-visibility'
 import { scanStandIn } from './scan'
 import { shareStandIn } from './share'
 import { upgradeStandIn } from './upgrade'
+import { savedFilesStandIn } from '../file'
 
 export const nativeStandIns = {
   push: pushStandIn,
@@ -27,6 +28,7 @@ export const nativeStandIns = {
   album: albumStandIn,
   pag: pagStandIn,
   permission: permissionStandIn,
+  files: savedFilesStandIn,
 }
 
 export type NativeStandIns = typeof nativeStandIns

@@ -29,3 +29,52 @@ export function filterRoute(f: CalculatorFilter): string {
     encodeURIComponent(String(f.rq_type ?? ''))
   )
 }
+
+/** A query value as the calculator page encoded it; a broken escape is kept as it is. */
+export function queryText(value: string | undefined): string {
+  if (!value) return ''
+  try {
+    return decodeURIComponent(value)
+  } catch {
+    return value
+  }
+}
+
+/**
+ * The chosen competitions from the filter page's query: the JSON text of a list. Anything else (text
+ * that does not parse, a value that is not a list, nothing) gives an empty list; only numbers and
+ * texts are kept as ids.
+ */
+export function parseCompetitionIds(text: string | undefined): (number | string)[] {
+  if (!text) return []
+  let parsed: unknown
+  try {
+    parsed = JSON.parse(text)
+  } catch {
+    return []
+  }
+  if (!Array.isArray(parsed)) return []
+  return parsed.filter((v): v is number | string => typeof v === 'number' || typeof v === 'string')
+}
+
+/** A competition is chosen when its id is in the list with the same value and the same type. */
+export function hasCompetition(ids: readonly (number | string)[], id: number | string): boolean {
+  return ids.includes(id)
+}
+
+/** Tapping a competition: a chosen one leaves the list, another joins it at the end. */
+export function toggleCompetition(
+  ids: readonly (number | string)[],
+  id: number | string,
+): (number | string)[] {
+  return hasCompetition(ids, id) ? ids.filter((x) => x !== id) : [...ids, id]
+}
+
+/**
+ * The range and handicap choices compare by value: the query hands texts, the server numbers, and a
+ * number equals its decimal text (1 and "1", -1 and "-1"). Empty never equals a listed value.
+ */
+export function sameChoice(chosen: number | string, value: number | string): boolean {
+  const a = String(chosen)
+  return a !== '' && a === String(value)
+}

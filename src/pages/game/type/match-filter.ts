@@ -2,6 +2,7 @@
 // tabs choose, restore and save it. The all-matches list builds its request from the
 // same record (`allListParams`).
 import type { FilterGroupRecord } from '@/api/match-filter'
+import type { MatchTag } from '../components/newGame/matchLists'
 import { getStorage, removeStorage, setStorage } from '@/runtime/storage'
 import type { CompetitionRecord } from '@/types/competition'
 
@@ -72,6 +73,16 @@ export function allListParams(
     return { competition: storedCompetitions(filter as Record<string, unknown>).map((c) => c.id) }
   }
   return { ...filter }
+}
+
+/** The all tab's request parameters: its tag (nothing for "全部") and the stored filter. */
+export function allParams(tag: MatchTag | undefined, index: number, filter: Record<string, unknown> | null) {
+  const out: Record<string, unknown> = {}
+  if (index > 0 && tag) {
+    out.tag_id = tag.id
+    out.channel_type = tag.channel_type
+  }
+  return { ...out, ...allListParams(filter) }
 }
 
 // ---- the odds and condition tabs ----

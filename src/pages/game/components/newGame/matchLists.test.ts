@@ -4,15 +4,9 @@ import type { MatchListRecord } from '@/types/match-list'
 
 vi.mock('@/runtime/storage', () => ({ getStorage: vi.fn(), setStorage: vi.fn(), removeStorage: vi.fn() }))
 
-import {
-  allParams,
-  calendarGrid,
-  canGoBack,
-  canGoForward,
-  fixedTags,
-  listQuery,
-  tagParams,
-} from './matchLists'
+import { fixedTags, listQuery, tagParams } from './matchLists'
+import { calendarGrid, canGoBack, canGoForward } from './calendarMonth'
+import { allParams } from '../../type/match-filter'
 
 const rows = [{ match_time_int: 100 }, { match_time_int: 200 }, { match_time_int: 300 }] as MatchListRecord[]
 const own = { tab_type: 'hot' }

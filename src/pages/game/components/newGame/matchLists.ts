@@ -1,9 +1,8 @@
-// The rules the match tab's two timeline lists share: the request parameters of a tag and of
-// the stored filter, the paging anchor, the tag bar's scroll offset, and the month calendar.
+// The rules the match tab's two timeline lists share: the request parameters of a tag, the
+// paging anchor and the tag bar's scroll offset. (What only the all-matches list or the calendar
+// needs lives with them, so the first screen does not carry it.)
 
-import dayjs, { type Dayjs } from 'dayjs'
 import type { MatchListRecord } from '@/types/match-list'
-import { allListParams } from '../../type/match-filter'
 
 /** An entry of a tag bar. */
 export interface MatchTag {
@@ -57,70 +56,9 @@ export function listQuery(
   return { ...query, ...own }
 }
 
-/** The all tab's request parameters: its tag (nothing for "全部") and the stored filter. */
-export function allParams(tag: MatchTag | undefined, index: number, filter: Record<string, unknown> | null) {
-  const out: Record<string, unknown> = {}
-  if (index > 0 && tag) {
-    out.tag_id = tag.id
-    out.channel_type = tag.channel_type
-  }
-  return { ...out, ...allListParams(filter) }
-}
-
 /** How far the tag bar scrolls so the tapped tag sits near the middle (never below 0). */
 export function tagBarOffset(widths: readonly number[], index: number, screenWidth: number): number {
   const sum = widths.slice(0, index + 1).reduce((a, b) => a + b, 0)
   const offset = sum - screenWidth / 2
   return offset > 0 ? offset : 0
-}
-
-// ---- the month calendar ----
-
-export interface CalendarDay {
-  day: number
-  text: string
-  inMonth: boolean
-  today: boolean
-  marked: boolean
-}
-
-export const WEEKDAYS = ['一', '二', '三', '四', '五', '六', '日'] as const
-
-/** The grid of a month: Mondays first, 42 days, or 35 when the last week lies wholly outside. */
-export function calendarGrid(month: Dayjs, dates: readonly string[], now: Dayjs = dayjs()): CalendarDay[] {
-  const first = month.startOf('month')
-  const back = (first.day() + 6) % 7
-  const start = first.subtract(back, 'day')
-  const limit = now.add(30, 'day')
-  const wanted = new Set(dates)
-  const todayText = now.format('YYYY-MM-DD')
-  const days: CalendarDay[] = []
-  for (let i = 0; i < 42; i++) {
-    const d = start.add(i, 'day')
-    const text = d.format('YYYY-MM-DD')
-    days.push({
-      day: d.date(),
-      text,
-      inMonth: d.month() === first.month() && d.year() === first.year(),
-      today: text === todayText,
-      marked: wanted.has(text) && d.isBefore(limit),
-    })
-  }
-  return days.slice(35).every((d) => !d.inMonth) ? days.slice(0, 35) : days
-}
-
-const monthIndex = (d: Dayjs) => d.year() * 12 + d.month()
-
-/** The back arrow: any later month, or this month before the 15th. */
-export function canGoBack(month: Dayjs, now: Dayjs = dayjs()): boolean {
-  const m = monthIndex(month)
-  const c = monthIndex(now)
-  return m > c || (m === c && now.date() < 15)
-}
-
-/** The forward arrow: any earlier month, or this month when fewer than 30 days of it remain. */
-export function canGoForward(month: Dayjs, now: Dayjs = dayjs()): boolean {
-  const m = monthIndex(month)
-  const c = monthIndex(now)
-  return m < c || (m === c && now.daysInMonth() - now.date() < 30)
 }
