@@ -205,8 +205,9 @@ test('a league season: rank pictures, the home view re-ranks, rounds step to the
   await shot(page, 'season-league-players')
 
   // Back on the standings the table is asked again.
+  const before = (await asked(request, '/season/league/points')).length
   await f.getByTestId('season-tab').filter({ hasText: '积分' }).click()
-  await expect.poll(async () => (await asked(request, '/season/league/points')).length).toBe(2)
+  await expect.poll(async () => (await asked(request, '/season/league/points')).length).toBe(before + 1)
 })
 
 test('a cup with a bracket opens on its fixtures for key=match and draws seven tiers', async ({
