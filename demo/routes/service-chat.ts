@@ -28,6 +28,7 @@ import {
 } from '../lib'
 import { formatShanghai, nowSec } from '../time'
 import { originOf, ossUrl } from './content'
+import { orderBookOf, view } from './order-detail'
 
 const PAGE_LIMIT = 30
 const RECALL_SECONDS = 120
@@ -54,15 +55,75 @@ function conversationOf(ctx: DemoContext, uid: number, merId: number): Conversat
 
 const knownMerchant = (merId: number) => merId === 0 || MERCHANTS.some((m) => m.mer_id === merId)
 
-/** The card data a message carries, filled from what the id in `msn` names. */
-function serviceCardOf(_ctx: DemoContext, origin: string, m: ServiceMessageSeed): Record<string, unknown> {
+/** The card data a message carries, filled from what the id in `msn` names (the user's own only). */
+function serviceCardOf(ctx: DemoContext, origin: string, m: ServiceMessageSeed): Record<string, unknown> {
   if (m.msn_type === 3) return { msn: m.msn.startsWith('oss:') ? ossUrl(origin, m.msn.slice(4)) : m.msn }
   if (m.msn_type === 4) {
     const p = productById(m.msn)
     return {
       product: p
-        ? { product_id: p.product_id, image: ossUrl(origin, p.image), price: p.price, store_name: p.store_name }
+        ? {
+            product_id: p.product_id,
+            image: ossUrl(origin, p.image),
+            price: p.price,
+            store_name: p.store_name,
+          }
         : {},
+    }
+  }
+  const book = orderBookOf(ctx)
+  const own = (r: Record<string, unknown>, key: string) => r.uid === m.uid && String(r[key]) === m.msn
+  if (m.msn_type === 5) {
+    // An order, else an unpaid group (sent from its page) shown by its first order's lines.
+    const order = book.orders.find((o) => own(o, 'order_id'))
+    const group = order ? undefined : book.groups.find((g) => own(g, 'group_order_id'))
+    const first =
+      group && Array.isArray(group.orderList) ? (group.orderList[0] as Record<string, unknown>) : undefined
+    const src =
+      order ??
+      (group && first
+        ? { ...first, ...group, order_id: group.group_order_id, order_sn: group.group_order_sn }
+        : null)
+    if (!src) return { orderInfo: {} }
+    const lines = Array.isArray(src.orderProduct)
+      ? src.orderProduct
+      : Array.isArray(first?.orderProduct)
+        ? first.orderProduct
+        : []
+    return {
+      orderInfo: view(
+        {
+          order_id: src.order_id,
+          order_sn: src.order_sn,
+          mer_id: src.mer_id,
+          total_num: src.total_num,
+          pay_price: src.pay_price,
+          orderProduct: (lines as Record<string, unknown>[]).map((l) => ({
+            id: l.order_product_id,
+            cart_info: l.cart_info,
+          })),
+        },
+        origin,
+      ),
+    }
+  }
+  if (m.msn_type === 6) {
+    const r = book.refunds.find((x) => own(x, 'refund_order_id'))
+    if (!r) return { refundOrder: {} }
+    const lines = Array.isArray(r.refundProduct) ? (r.refundProduct as Record<string, unknown>[]) : []
+    const orderId = isRecord(lines[0]?.product) ? (lines[0].product as Record<string, unknown>).order_id : ''
+    return {
+      refundOrder: view(
+        {
+          refund_order_id: r.refund_order_id,
+          refund_order_sn: r.refund_order_sn,
+          order_id: orderId,
+          refund_num: r.refund_num,
+          refund_price: r.refund_price,
+          refundProduct: lines,
+        },
+        origin,
+      ),
     }
   }
   return {}
@@ -109,7 +170,13 @@ function frame(type: string, data: unknown): string {
 
 export function register(api: DemoApi): void {
   api.seedUsers(() =>
-    SERVICE_STAFF.map((s) => ({ uid: s.uid, nickname: s.nickname, phone: s.phone, account: s.phone, avatar: '' })),
+    SERVICE_STAFF.map((s) => ({
+      uid: s.uid,
+      nickname: s.nickname,
+      phone: s.phone,
+      account: s.phone,
+      avatar: '',
+    })),
   )
 
   api.get('/has_service/:mer_id', (c, ctx) => {
@@ -155,7 +222,10 @@ export function register(api: DemoApi): void {
       mer_banner: '',
       care: false,
       care_count: 0,
-      services_type: { service_type: m.services_type.services_type, service_phone: m.services_type.service_phone },
+      services_type: {
+        service_type: m.services_type.services_type,
+        service_phone: m.services_type.service_phone,
+      },
     })
   })
 
@@ -197,7 +267,12 @@ export function register(api: DemoApi): void {
     if (kind === 100) {
       const target = conv.messages.find((m) => String(m.id) === msn)
       const now = nowSec()
-      if (!target || target.send_type !== 0 || target.uid !== user.uid || now - target.send_time > RECALL_SECONDS) {
+      if (
+        !target ||
+        target.send_type !== 0 ||
+        target.uid !== user.uid ||
+        now - target.send_time > RECALL_SECONDS
+      ) {
         socket.send(frame('err_tip', '只能撤回2分钟内自己发送的消息'))
         return
       }
@@ -284,4 +359,3 @@ function serviceFrame(
   socket.send(frame('send_chat', recordOf(origin, ctx, record)))
   for (const s of openTalks(ctx, uid, merId)) s.send(frame('chat', recordOf(origin, ctx, record)))
 }
-

@@ -28,7 +28,8 @@ export type BackGoodsBody = {
   noAuth: true
 }
 
-export const getExpressCompanies = () => apiRequest<ExpressCompany[]>({ url: '/common/express', method: 'GET' })
+export const getExpressCompanies = () =>
+  apiRequest<ExpressCompany[]>({ url: '/common/express', method: 'GET' })
 
 /** The reply's `message` is what the form toasts. */
 export const submitBackGoods = (refundId: Id, body: BackGoodsBody) =>

@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { appendLive, getChatTime, isOwn, menuItems, type ServiceMessageRecord } from './chat-logic'
 
-const msg = (id: number | string, t: number, extra: Partial<ServiceMessageRecord> = {}): ServiceMessageRecord => ({
+const msg = (
+  id: number | string,
+  t: number,
+  extra: Partial<ServiceMessageRecord> = {},
+): ServiceMessageRecord => ({
   service_log_id: id,
   msn_type: 1,
   msn: 'm' + id,
@@ -17,12 +21,26 @@ const shape = (blocks: { time: string; children: ServiceMessageRecord[] }[]) =>
 describe('time blocks of a history page', () => {
   it.each([
     ['300 s apart share a block', [msg(1, 0), msg(2, 300)], [['T0', [1, 2]]]],
-    ['301 s apart split, headed by the second', [msg(1, 0), msg(2, 301)], [['T0', [1]], ['T301', [2]]]],
-    ['the gap is to the previous message, not the block head', [msg(1, 0), msg(2, 300), msg(3, 600)], [['T0', [1, 2, 3]]]],
+    [
+      '301 s apart split, headed by the second',
+      [msg(1, 0), msg(2, 301)],
+      [
+        ['T0', [1]],
+        ['T301', [2]],
+      ],
+    ],
+    [
+      'the gap is to the previous message, not the block head',
+      [msg(1, 0), msg(2, 300), msg(3, 600)],
+      [['T0', [1, 2, 3]]],
+    ],
     [
       'a heading seen before in the page takes the record back',
       [msg(1, 0), msg(2, 1000, { create_time: 'T0' }), msg(3, 2000)],
-      [['T0', [1, 2]], ['T2000', [3]]],
+      [
+        ['T0', [1, 2]],
+        ['T2000', [3]],
+      ],
     ],
     ['an empty page', [], []],
   ])('%s', (_, list, blocks) => {
@@ -40,23 +58,39 @@ describe('a live message', () => {
 
   it.each([
     ['within 300 s joins the last block', msg(3, 400), [['T0', [1, 2, 3]]]],
-    ['after 301 s opens a block', msg(3, 401), [['T0', [1, 2]], ['T401', [3]]]],
+    [
+      'after 301 s opens a block',
+      msg(3, 401),
+      [
+        ['T0', [1, 2]],
+        ['T401', [3]],
+      ],
+    ],
   ])('%s', (_, m, blocks) => {
     expect(shape(appendLive(history, m))).toEqual(blocks)
   })
 
   it('opens a block when there is none, or the last one is empty', () => {
     expect(shape(appendLive([], msg(1, 5)))).toEqual([['T5', [1]]])
-    expect(shape(appendLive([{ time: 'X', children: [] }], msg(1, 5)))).toEqual([['X', []], ['T5', [1]]])
+    expect(shape(appendLive([{ time: 'X', children: [] }], msg(1, 5)))).toEqual([
+      ['X', []],
+      ['T5', [1]],
+    ])
   })
 
   it.each([
     ['by number', 2],
     ['by text', '2'],
   ])('a recall %s takes the message out of every block and stays as a note', (_, id) => {
-    const before = [{ time: 'T0', children: [msg(1, 0)] }, { time: 'T9', children: [msg('2', 900), msg(3, 950)] }]
+    const before = [
+      { time: 'T0', children: [msg(1, 0)] },
+      { time: 'T9', children: [msg('2', 900), msg(3, 950)] },
+    ]
     const recall = msg(4, 960, { msn_type: 100, msn: String(id) })
-    expect(shape(appendLive(before, recall))).toEqual([['T0', [1]], ['T9', [3, 4]]])
+    expect(shape(appendLive(before, recall))).toEqual([
+      ['T0', [1]],
+      ['T9', [3, 4]],
+    ])
   })
 
   it('a recall that names no loaded message only adds the note', () => {

@@ -40,7 +40,12 @@ export interface ServiceMessageRecord {
       product?: { cart_info?: { product?: CardGoods; productAttr?: { price?: string | number } } }
     }[]
   }
-  presell?: { product_presell_id?: number | string; price?: string | number; store_name?: string; product?: CardGoods }
+  presell?: {
+    product_presell_id?: number | string
+    price?: string | number
+    store_name?: string
+    product?: CardGoods
+  }
   productGroup?: { product_group_id?: number | string; product?: CardGoods }
   /** the page's own mark: this message's menu is open */
   longpress?: boolean
@@ -112,7 +117,10 @@ export function appendLive(history: readonly ChatTimeBlock[], record: ServiceMes
 }
 
 /** The long-press menu of an own message: what it offers, or null when it shows nothing. */
-export function menuItems(msg: ServiceMessageRecord, nowSeconds: number): { copy: boolean; recall: boolean } | null {
+export function menuItems(
+  msg: ServiceMessageRecord,
+  nowSeconds: number,
+): { copy: boolean; recall: boolean } | null {
   const isText = Number(msg.msn_type) === 1
   const young = nowSeconds - Number(msg.send_time) <= RECALL_WINDOW
   if (!isText && !young) return null
