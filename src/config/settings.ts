@@ -96,3 +96,9 @@ export const mediaOrigins: string[] = [
     }
   }),
 ].filter(Boolean)
+
+/**
+ * Where iOS phones hand the system's ad-attribution token (the platform's attribution service;
+ * the default is the demo's stand-in on the API).
+ */
+export const adAttributionUrl: string = env.VITE_AD_ATTRIBUTION_URL || apiBaseUrl + '/ad-attribution'
