@@ -244,10 +244,12 @@ function controls(runtime: DemoRuntime): Hono {
       : c.json({ ok: true, code })
   })
 
-  // The payment provider's word on an outside payment: {order_id? | key?, paid? (default true)}.
+  // The payment provider's word on an outside payment: {order_id? | key?, paid? (default true)}; a
+  // shop payment group is named by its group order id.
   demo.post('/pay', async (c) => {
     const { order_id, key, paid } = await input(c)
-    const { order, error } = settleOrder(runtime.ctx, { order_id, key, paid })
+    const { order, shopGroup, error } = settleOrder(runtime.ctx, { order_id, key, paid })
+    if (shopGroup) return c.json({ ok: true, order: shopGroup })
     return order ? c.json({ ok: true, order }) : bad(c, error ?? 'no such order')
   })
 

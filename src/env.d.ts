@@ -19,6 +19,18 @@ interface ImportMetaEnv {
   readonly VITE_PICTURE_HOSTS?: string
   readonly VITE_WECHAT_OPEN_APP_ID?: string
   readonly VITE_SERVICE_PHONE?: string
+  readonly VITE_FILING_LOOKUP_URL?: string
+  readonly VITE_LICENCE_BUSINESS_PIC?: string
+  readonly VITE_LICENCE_TELECOM_PIC?: string
+  readonly VITE_LICENCE_BROADCAST_PIC?: string
+  readonly VITE_LICENCE_AUCTION_PIC?: string
+  readonly VITE_FILING_NUMBER_1?: string
+  readonly VITE_FILING_NUMBER_2?: string
+  readonly VITE_IOS_APP_ID?: string
+  readonly VITE_ANDROID_PACKAGE_ID?: string
+  readonly VITE_HARMONY_APP_ID?: string
+  readonly VITE_APP_STORE_WEB_URL?: string
+  readonly VITE_SERVICE_WECHAT_ID?: string
 }
 
 interface ImportMeta {

@@ -1,12 +1,13 @@
 import { createApp } from 'vue'
 import App from './App.vue'
 import { appStore } from './store'
-import { installNativeStandIns } from './runtime/native'
 import { installRouter, router } from './runtime/router'
 import { registerSharedComponents } from './components'
 import './styles/base.css'
 
-installNativeStandIns()
+// Only the journeys steer the native stand-ins (before the app mounts); elsewhere each service
+// loads with the page that first calls it.
+if (__E2E__) (await import('./runtime/native')).installNativeStandIns()
 installRouter()
 // Journeys in the e2e build may navigate directly, as another page of the app would, and set the
 // match page's shared state as a part that is not built yet will.

@@ -18,6 +18,13 @@ import {
 } from '../lib'
 import { allCoupons, usableCoupon, type DemoCoupon } from './coupon'
 import { extendMembership } from '../fixtures/membership'
+import {
+  latestPayingGroup,
+  type DemoGroupOrder,
+  settleShopGroup,
+  shopGroups,
+  startMiniProgramPayment,
+} from './order'
 
 // ---------------------------------------------------------------------------
 // Catalogue
@@ -87,6 +94,8 @@ function methodTypes(origin: string, ios: boolean, equity: number): string[] {
       return ['diamond', 'weixinApp', 'alipayApp']
     case 'diamond':
       return OUTSIDE
+    case 'order':
+      return ['diamond', ...OUTSIDE]
     default:
       return ['weixinApp', 'alipayApp']
   }
@@ -189,6 +198,10 @@ function grant(ctx: DemoContext, user: DemoUser, product: Product, sourceId: str
 
 function settle(ctx: DemoContext, order: DemoOrder) {
   if (order.paid) return
+  if (order.from_source === DEPOSIT) {
+    order.paid = true
+    return
+  }
   const user = ctx.users.get(order.uid)
   const product = productOf(order.product_id)
   if (!user || !product) return
@@ -209,6 +222,50 @@ function newOrderId(ctx: DemoContext): string {
 // ---------------------------------------------------------------------------
 // Orders
 
+/** The origin of auction deposits (their orders live here, beside the other pay orders). */
+const DEPOSIT = 'auction_deposit'
+
+/**
+ * Places an auction deposit order: {pay_type, product_id, price, mer_id}. "diamond" pays it at once
+ * from the balance; an outside type waits for the provider (the mini program only through a
+ * pre-order).
+ */
+export function placeDepositOrder(
+  ctx: DemoContext,
+  user: DemoUser,
+  fields: Record<string, unknown>,
+  via: 'assure' | 'mini' = 'assure',
+): Placed {
+  const productId = text(fields.product_id)
+  const amount = Number(fields.price)
+  const payType = text(fields.pay_type)
+  if (!productId) return { error: fail(400, '拍品不存在') }
+  if (!Number.isFinite(amount) || amount <= 0) return { error: fail(400, '保证金金额有误') }
+  if (!text(fields.mer_id)) return { error: fail(400, '缺少商户') }
+  const order: DemoOrder = {
+    order_id: newOrderId(ctx),
+    uid: user.uid,
+    product_id: 'deposit_' + productId,
+    from_source: DEPOSIT,
+    source_id: productId,
+    pay_type: payType,
+    amount,
+    coupon_id: null,
+    paid: false,
+    created: ctx.now(),
+  }
+  if (payType === 'diamond') {
+    if (!debit(ctx, user, DEPOSIT, amount)) return { error: fail(400, '钻石余额不足，请前去充值') }
+    orders(ctx).set(order.order_id, order)
+    order.paid = true
+    return { order, reply: { order_id: order.order_id } }
+  }
+  if (!OUTSIDE.includes(payType)) return { error: fail(400, '不支持的支付方式') }
+  if (payType === 'huifupay_wxpay' && via !== 'mini') return { error: fail(400, '请通过小程序下单') }
+  orders(ctx).set(order.order_id, order)
+  return { order, reply: paymentReply(order) }
+}
+
 type Placed = { order: DemoOrder; reply: Record<string, unknown> } | { error: Reply }
 
 /** Checks and places an order; the price always comes from the catalogue, never from the app. */
@@ -221,7 +278,8 @@ function placeOrder(
 ): Placed {
   const product = productOf(fields.product_id)
   if (!product) return { error: fail(400, '商品不存在') }
-  const fromSource = text(fields.from_source)
+  // A free claim (no pay type) may leave the origin out: the product has one of its own.
+  const fromSource = text(fields.from_source) || (text(fields.pay_type) === '' ? product.origin : '')
   if (product.origin !== fromSource) return { error: fail(400, '商品与购买来源不符') }
   if ((fromSource === 'diamond') !== (via === 'diamonds') && via !== 'mini')
     return { error: fail(400, fromSource === 'diamond' ? '请通过钻石充值购买' : '该商品不能充值购买') }
@@ -298,25 +356,47 @@ function paymentReply(order: DemoOrder): Record<string, unknown> {
 export function settleOrder(
   ctx: DemoContext,
   input: { order_id?: unknown; key?: unknown; paid?: unknown },
-): { order?: DemoOrder; error?: string } {
+): { order?: DemoOrder; shopGroup?: DemoGroupOrder; error?: string } {
   const paid = input.paid !== false
   let order: DemoOrder | undefined
   if (input.key !== undefined) {
     const pre = preOrders(ctx).get(text(input.key))
     if (!pre) return { error: 'no pre-order with this key' }
+    if (pre.business_type === 'order') {
+      const started = startMiniProgramPayment(ctx, pre.uid, pre.fields)
+      if (!started.group) return { error: started.error }
+      settleShopGroup(ctx, started.group, paid)
+      pre.order_no = String(started.group.group_order_id)
+      return { shopGroup: started.group }
+    }
     order = pre.order_no ? orders(ctx).get(pre.order_no) : undefined
     if (!order) {
       const user = ctx.users.get(pre.uid)
       if (!user) return { error: 'the pre-order user is gone' }
-      const placed = placeOrder(ctx, null, user, pre.fields, 'mini')
+      const placed =
+        pre.business_type === DEPOSIT
+          ? placeDepositOrder(ctx, user, pre.fields, 'mini')
+          : placeOrder(ctx, null, user, pre.fields, 'mini')
       if ('error' in placed) return { error: placed.error.envelope.msg }
       order = placed.order
       pre.order_no = order.order_id
     }
   } else if (input.order_id !== undefined) {
     order = orders(ctx).get(text(input.order_id))
+    const group = order
+      ? undefined
+      : shopGroups(ctx).find((g) => String(g.group_order_id) === text(input.order_id))
+    if (group) {
+      settleShopGroup(ctx, group, paid)
+      return { shopGroup: group }
+    }
   } else {
     order = [...orders(ctx).values()].reverse().find((o) => !o.paid)
+    const group = latestPayingGroup(ctx)
+    if (group && (!order || group.paying_since >= order.created)) {
+      settleShopGroup(ctx, group, paid)
+      return { shopGroup: group }
+    }
   }
   if (!order) return { error: 'no such order' }
   if (paid) settle(ctx, order)
@@ -384,10 +464,23 @@ export function register(api: DemoApi): void {
     } catch {
       return fail(400, '下单参数有误')
     }
-    if (!isRecord(fields) || text(fields.from_source) !== text(p.business_type))
-      return fail(400, '下单参数有误')
-    const product = productOf(fields.product_id)
-    if (!product || product.origin !== text(fields.from_source)) return fail(400, '商品不存在')
+    const business = text(p.business_type)
+    if (!isRecord(fields)) return fail(400, '下单参数有误')
+    if (business === 'order') {
+      const group = shopGroups(ctx).find(
+        (g) => g.uid === user.uid && String(g.group_order_id) === text(fields.order_id),
+      )
+      if (!group) return fail(400, '订单不存在')
+      if (group.paid) return fail(400, '订单已支付')
+      group.pay_type = 'huifupay_wxpay'
+      group.paying_since = ctx.now()
+    } else if (business === DEPOSIT) {
+      if (!text(fields.product_id) || !(Number(fields.price) > 0)) return fail(400, '下单参数有误')
+    } else {
+      if (text(fields.from_source) !== business) return fail(400, '下单参数有误')
+      const product = productOf(fields.product_id)
+      if (!product || product.origin !== text(fields.from_source)) return fail(400, '商品不存在')
+    }
     const key = 'PK' + randomBytes(6).toString('hex')
     preOrders(ctx).set(key, {
       key,

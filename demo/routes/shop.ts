@@ -20,7 +20,7 @@ import {
 import { fail, int, ok, params, text, type DemoApi, type DemoContext, type DemoHandler } from '../lib'
 import { originOf, ossUrl } from './content'
 
-interface CartLine {
+export interface CartLine {
   cart_id: number
   uid: number
   product_id: number
@@ -35,7 +35,8 @@ interface CartState {
   lines: CartLine[]
 }
 
-const cartOf = (ctx: DemoContext) =>
+/** Every user's cart lines (buy-now lines included), seeded with 会员小李's cart. */
+export const cartOf = (ctx: DemoContext) =>
   ctx.state.get<CartState>('shop.cart', () => ({
     nextId: CART_SEED.length + 1,
     lines: CART_SEED.map((l, i) => ({
@@ -98,7 +99,7 @@ function attrReply(p: DemoProduct, origin: string) {
 }
 
 /** The picture of a SKU: that of its first attribute's value when the value has one. */
-function a0Picture(p: DemoProduct, key: string): string | undefined {
+export function a0Picture(p: DemoProduct, key: string): string | undefined {
   const first = p.attrs[0]
   return first?.pictures?.[key.split(',')[0]]
 }

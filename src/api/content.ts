@@ -76,3 +76,40 @@ export const refreshPlanBuyState = <P = PlanRecordBase>(params: { ids: Array<num
     { url: '/prediction/other', method: 'POST' },
     params,
   )
+
+// Micro landing pages: operator-built pages of blocks.
+
+/** One block of a micro page: `name` gives the kind, the other fields are its settings. */
+export interface MicroBlockConfig {
+  name?: string
+  [setting: string]: unknown
+}
+
+export interface MicroPageRecord {
+  title?: string
+  /** the share summary */
+  description?: string
+  share_image?: string
+  is_bg_color?: number | string | boolean
+  color_picker?: string
+  is_bg_pic?: number | string | boolean
+  bg_pic?: string
+  /** 0, 1 or 2: how the background picture is laid out */
+  bg_tab_val?: number | string
+  /** the blocks by key; shown in the order of their keys compared as text */
+  value?: Record<string, MicroBlockConfig> | MicroBlockConfig[]
+  [key: string]: unknown
+}
+
+export const getMicroPage = (params: { id: string }) =>
+  apiRequest<MicroPageRecord>({ url: '/micro', method: 'GET' }, params)
+
+/** One line of the promotion page's ticker of recent purchases. */
+export interface RecentPurchaseRecord {
+  avatar?: string
+  name: string
+  content: string
+}
+
+export const getRecentPurchases = () =>
+  apiRequest<RecentPurchaseRecord[]>({ url: '/diamond/recent_purchases', method: 'GET' })

@@ -1,6 +1,16 @@
 import { apiRequest } from '@/config/request'
 import { push } from '@/runtime/router'
-import type { OrderProductRecord } from '@/types/order'
+import type {
+  OrderProductRecord,
+  CashierOrderReply,
+  OrderCheckReply,
+  OrderCreateBody,
+  OrderCreateReply,
+  OrderPayReply,
+  OrderStatusReply,
+  AuctionAssureBody,
+  AuctionAssureReply,
+} from '@/types/order'
 
 /**
  * Puts an order's lines back into the cart (same goods, same SKU, same count) and opens the order
@@ -31,3 +41,29 @@ export async function buyAgain(lines: OrderProductRecord[]): Promise<void> {
     console.error('[order] could not open the order confirmation', err)
   }
 }
+
+// Checkout and payment of shop orders, and auction deposits. Failures are already toasted by the
+// request layer.
+
+/** Prices the cart lines for the address (left out while none is chosen). */
+export const checkOrder = (body: { cart_id: string[]; address_id?: number | string }) =>
+  apiRequest<OrderCheckReply>({ url: '/v2/order/check', method: 'POST' }, { ...body })
+
+/** Creates the payment group; the server applies the diamond deduction when `use_diamond` is 1. */
+export const createOrder = (body: OrderCreateBody) =>
+  apiRequest<OrderCreateReply>({ url: '/v2/order/create', method: 'POST' }, { ...body })
+
+export const getCashierOrder = (orderId: number | string) =>
+  apiRequest<CashierOrderReply>({ url: `/order/cashier_order/${orderId}`, method: 'GET' })
+
+/** Asks for the payment of a group order with that pay type. */
+export const payOrder = (orderId: number | string, type: string) =>
+  apiRequest<OrderPayReply>({ url: `/order/pay/${orderId}`, method: 'POST' }, { type })
+
+/** `paid` is absent while the payment is not settled. */
+export const getShopOrderStatus = (orderId: number | string) =>
+  apiRequest<OrderStatusReply>({ url: `/order/status/${orderId}`, method: 'GET' })
+
+/** Places an auction deposit order and asks for its payment. */
+export const auctionAssure = (body: AuctionAssureBody) =>
+  apiRequest<AuctionAssureReply>({ url: '/auction/assure', method: 'POST' }, { ...body })

@@ -6,10 +6,14 @@ export {}
 declare module 'vue' {
   export interface GlobalComponents {
     AdCloseButton: (typeof import('./AdCloseButton/AdCloseButton.vue'))['default']
+    addressInfo: (typeof import('./addressInfo/addressInfo.vue'))['default']
+    addressItem: (typeof import('./addressItem/addressItem.vue'))['default']
+    AddressPicker: (typeof import('./AddressPicker/AddressPicker.vue'))['default']
     advertisement: (typeof import('./advertisement/advertisement.vue'))['default']
     'captcha-pop': (typeof import('./captcha-pop/captcha-pop.vue'))['default']
     'captcha-web': (typeof import('./captcha-web/captcha-web.vue'))['default']
     'html-view': (typeof import('./html-view/html-view.vue'))['default']
+    OrderPay: (typeof import('./OrderPay/OrderPay.vue'))['default']
     'open-app-modal': (typeof import('./open-app-modal/open-app-modal.vue'))['default']
     'paging-list': (typeof import('./paging-list/paging-list.vue'))['default']
     'pay-list': (typeof import('./pay-list/pay-list.vue'))['default']

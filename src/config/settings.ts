@@ -60,10 +60,13 @@ export const isProduction: boolean = (() => {
   }
 })()
 
+/** The government's website-filing lookup, opened from the qualification page's filing rows. */
+export const filingLookupUrl: string = env.VITE_FILING_LOOKUP_URL || 'https://beian.miit.gov.cn/'
+
 /** Hosts whose https pages may open inside the app's web page. */
 export const trustedWebHosts: string[] = [
   productionApiHost,
-  ...[h5BaseUrl, webBaseUrl, apiBaseUrl].map((u) => {
+  ...[h5BaseUrl, webBaseUrl, apiBaseUrl, filingLookupUrl].map((u) => {
     try {
       return new URL(u).host
     } catch {
@@ -96,6 +99,35 @@ export const mediaOrigins: string[] = [
     }
   }),
 ].filter(Boolean)
+
+/** The operator's licence pictures and website filings on the qualification page. */
+export const qualification = {
+  businessLicence: env.VITE_LICENCE_BUSINESS_PIC || ossUrl('frontend/qualification/business-licence.png'),
+  telecomLicence: env.VITE_LICENCE_TELECOM_PIC || ossUrl('frontend/qualification/telecom-licence.png'),
+  broadcastLicence: env.VITE_LICENCE_BROADCAST_PIC || ossUrl('frontend/qualification/broadcast-licence.png'),
+  auctionLicence: env.VITE_LICENCE_AUCTION_PIC || ossUrl('frontend/qualification/auction-licence.png'),
+  filingNumbers: [
+    env.VITE_FILING_NUMBER_1 || '京ICP备00000000号-1',
+    env.VITE_FILING_NUMBER_2 || '京ICP备00000000号-2',
+  ] as [string, string],
+}
+
+const iosAppId: string = env.VITE_IOS_APP_ID || '6400000000'
+const androidPackageId: string = env.VITE_ANDROID_PACKAGE_ID || 'com.korvalo.app'
+const harmonyAppId: string = env.VITE_HARMONY_APP_ID || 'com.korvalo.app.harmony'
+
+/** Where the download page sends a visitor, by device. */
+export const downloadTargets = {
+  appStoreWeb: env.VITE_APP_STORE_WEB_URL || `https://apps.apple.com/cn/app/id${iosAppId}`,
+  appStoreApp: `itms-apps://itunes.apple.com/app/id${iosAppId}`,
+  appMarketAndroid: 'appmarket://details?id=' + androidPackageId,
+  appMarketHarmony: 'appmarket://details?id=' + harmonyAppId,
+  xiaomiMarket: 'mimarket://details?id=' + androidPackageId,
+  downloadPage: webBaseUrl + '/ztdown',
+}
+
+/** The customer-service WeChat account that the promotion page shows and copies. */
+export const customerServiceAccountId: string = env.VITE_SERVICE_WECHAT_ID || 'korvalo_kefu'
 
 /**
  * Where iOS phones hand the system's ad-attribution token (the platform's attribution service;

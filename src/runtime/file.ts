@@ -151,6 +151,36 @@ export async function compressImage(opts: CompressImageOptions): Promise<Compres
   return { tempFilePath: await blobToDataUrl(blob), size: blob.size }
 }
 
+export interface ImageInfo {
+  /** natural size in px */
+  width: number
+  height: number
+  path: string
+}
+
+const IMAGE_INFO_TIMEOUT = 15000
+
+/** The natural size of a picture; fails when it cannot be loaded (or takes longer than 15 s). */
+export function getImageInfo(src: string, timeout = IMAGE_INFO_TIMEOUT): Promise<ImageInfo> {
+  return new Promise((resolve, reject) => {
+    if (typeof src !== 'string' || src === '') {
+      reject(new Error('getImageInfo:fail no address'))
+      return
+    }
+    const img = new Image()
+    const timer = setTimeout(() => finish(new Error('getImageInfo:fail timeout')), timeout)
+    function finish(err: Error | null) {
+      clearTimeout(timer)
+      img.onload = img.onerror = null
+      if (err) reject(err)
+      else resolve({ width: img.naturalWidth, height: img.naturalHeight, path: src })
+    }
+    img.onload = () => finish(null)
+    img.onerror = () => finish(new Error('getImageInfo:fail not loaded'))
+    img.src = src
+  })
+}
+
 // ---------------------------------------------------------------------------
 // Saved files: the app's own document folder ("_doc/…"). A phone runtime writes them to flash and they
 // outlive the session; the browser keeps them in memory for the life of the page, each as a Blob with a

@@ -75,3 +75,8 @@ export async function pageScrollTo(opts: PageScrollOptions): Promise<void> {
 export function pageScrollElement(): HTMLElement | null {
   return currentPage()?.scrollEl ?? null
 }
+
+/** The system title of the page (the browser tab's title here). */
+export function setNavigationBarTitle(title: string): void {
+  if (typeof document !== 'undefined') document.title = title
+}

@@ -2,6 +2,8 @@
 // phone by default; a test or demo picks another by putting a JSON record under localStorage "__device"
 // before start (e.g. {"platform":"ios"} picks the iOS defaults, then its other fields are merged over).
 
+import { downloadTargets } from '@/config/settings'
+
 export type Platform = 'android' | 'ios' | 'web'
 
 export interface SafeAreaInsets {
@@ -396,4 +398,20 @@ export function setBadge(n: number): void {
 
 export function getBadge(): number {
   return badge
+}
+
+// ---- app stores ----
+
+/**
+ * Opens an app store's page (an https page or a store's own scheme such as itms-apps: or
+ * appmarket:) or the site's download page in a new window. Only the configured download targets
+ * open; any other address is refused, so no outside text can steer the window elsewhere.
+ */
+export function openDownloadTarget(url: string): boolean {
+  if (!(Object.values(downloadTargets) as string[]).includes(url)) {
+    console.warn('[system] openDownloadTarget: not a configured download target')
+    return false
+  }
+  window.open(url, '_blank', 'noopener,noreferrer')
+  return true
 }

@@ -44,7 +44,8 @@ export type PayResult = 'success' | 'fail'
 export interface PayOrderParams {
   pay_type: string
   product_id: string | number
-  from_source: string
+  /** the pay origin; a free claim may leave it out, the server knows the product's */
+  from_source?: string
   source_id?: string | number
   live_sn?: string
   coupon_id?: string | number

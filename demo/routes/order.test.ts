@@ -1,0 +1,178 @@
+// @vitest-environment node
+import { mkdtemp, rm, writeFile } from 'node:fs/promises'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { startDemo, type DemoServer } from '../server'
+
+let demo: DemoServer
+let dist: string
+let token = ''
+
+beforeAll(async () => {
+  dist = await mkdtemp(join(tmpdir(), 'korvalo-order-'))
+  await writeFile(join(dist, 'index.html'), '<!doctype html>')
+  demo = await startDemo({ port: 0, dist })
+})
+afterAll(async () => {
+  await demo?.close()
+  await rm(dist, { recursive: true, force: true })
+})
+
+async function control(path: string, body: unknown = {}) {
+  const res = await fetch(new URL('/__demo' + path, demo.url), { method: 'POST', body: JSON.stringify(body) })
+  return res.json()
+}
+
+async function api(path: string, data: Record<string, unknown> = {}, method = 'POST') {
+  const url = new URL('/api/v4' + path, demo.url)
+  if (method === 'GET') for (const [k, v] of Object.entries(data)) url.searchParams.set(k, String(v))
+  const res = await fetch(url, {
+    method,
+    headers: { authorization: 'Bearer ' + token, 'content-type': 'application/json' },
+    body: method === 'POST' ? JSON.stringify(data) : undefined,
+  })
+  return (await res.json()) as { status: number; msg: string; data: any }
+}
+
+const login = async (uid: number) => {
+  token = (await control('/login', { uid })).token
+}
+const balance = async () => (await api('/user/diamond_balance', {}, 'GET')).data
+
+async function checkAndCreate(cart: string[], address: number, use_diamond: 0 | 1, mark = {}) {
+  const check = await api('/v2/order/check', { cart_id: cart, address_id: address })
+  expect(check.status).toBe(200)
+  return api('/v2/order/create', {
+    cart_id: cart,
+    address_id: address,
+    key: check.data.key,
+    mark,
+    use_diamond,
+  })
+}
+
+beforeEach(async () => {
+  await control('/reset')
+  await login(10003)
+})
+
+describe('addresses', () => {
+  it('lists per user with count and total, switches the default and deletes', async () => {
+    const list = (await api('/user/address/lst', { page: 1, limit: 30 }, 'GET')).data
+    expect(list).toMatchObject({ count: 3, total: 3 })
+    expect(list.list.map((a: any) => [a.address_id, a.is_default])).toEqual([
+      [301, 0],
+      [302, 1],
+      [303, 0],
+    ])
+    expect((await api('/user/address/default/301')).status).toBe(200)
+    expect((await api('/user/address/delete/302')).status).toBe(200)
+    const after = (await api('/user/address/lst', {}, 'GET')).data
+    expect(after.list.map((a: any) => [a.address_id, a.is_default])).toEqual([
+      [301, 1],
+      [303, 0],
+    ])
+    await login(10001)
+    expect((await api('/user/address/delete/301')).status).toBe(400)
+    await login(10005)
+    expect((await api('/user/address/lst', {}, 'GET')).data).toMatchObject({ list: [], count: 0, total: 0 })
+  })
+})
+
+describe('the check', () => {
+  it('prices lines by merchant and marks what the address region does not get', async () => {
+    const near = (await api('/v2/order/check', { cart_id: ['3', '4'], address_id: 302 })).data
+    expect(near).toMatchObject({ total_price: '179.30', order_total_postage: '0.00', order_price: '179.30' })
+    expect(
+      near.order.map((g: any) => [g.mer_id, g.list.map((l: any) => [l.cart_id, l.is_saleable])]),
+    ).toEqual([
+      [1, [[3, true]]],
+      [2, [[4, true]]],
+    ])
+    const remote = (await api('/v2/order/check', { cart_id: ['3', '4'], address_id: 303 })).data
+    expect(remote.order[1].list[0].is_saleable).toBe(false)
+    expect(remote.order_total_postage).toBe('10.00')
+    // an off-sale line is never saleable; no address is fine for a check
+    const none = (await api('/v2/order/check', { cart_id: ['3', '7'] })).data
+    expect(none.order.flatMap((g: any) => g.list.map((l: any) => l.is_saleable))).toEqual([true, false])
+    expect((await api('/v2/order/check', { cart_id: ['99'] })).status).toBe(400)
+  })
+})
+
+describe('creating and paying', () => {
+  it('deducts whole yuan of bought diamonds on the server and pays in full when they cover it', async () => {
+    const created = await checkAndCreate(['3'], 302, 1, { 1: '请尽快发货' })
+    expect(created.data).toMatchObject({ paid: true, now_money: '179.00', pay_price: '0.00' })
+    expect(await balance()).toEqual({ total: 321, real_diamond: 321 })
+    const status = (await api(`/order/status/${created.data.order_id}`, {}, 'GET')).data
+    expect(status).toMatchObject({ paid: 1, orderList: [{ group_order_id: created.data.order_id }] })
+    // the bought line has left the cart
+    expect((await api('/v2/order/check', { cart_id: ['3'] })).status).toBe(400)
+  })
+
+  it('leaves the fraction to pay, and refuses lines the address does not get', async () => {
+    const created = await checkAndCreate(['3', '4'], 302, 1)
+    expect(created.data).toMatchObject({ paid: false, now_money: '179.00', pay_price: '0.30' })
+    expect((await api(`/order/cashier_order/${created.data.order_id}`, {}, 'GET')).data.pay_price).toBe(
+      '0.30',
+    )
+    expect((await checkAndCreate(['5'], 303, 0)).msg).toBe('部分商品在所选地区缺货')
+  })
+
+  it('waits for the provider: no paid while unsettled, 1 once paid, 0 after a failure', async () => {
+    const { order_id } = (await checkAndCreate(['3', '4'], 302, 0)).data
+    const pay = await api(`/order/pay/${order_id}`, { type: 'weixinApp' })
+    expect(pay.data.result.config).toMatchObject({ package: 'Sign=WXPay' })
+    const status = async () => (await api(`/order/status/${order_id}`, {}, 'GET')).data
+    expect((await status()).paid).toBeUndefined()
+    expect((await status()).orderList).toHaveLength(2)
+    expect((await control('/pay', { order_id, paid: false })).ok).toBe(true)
+    expect((await status()).paid).toBe(0)
+    expect((await control('/pay', {})).ok).toBe(true)
+    expect((await status()).paid).toBe(1)
+    expect((await api(`/order/pay/${order_id}`, { type: 'weixinApp' })).msg).toBe('订单已支付')
+  })
+
+  it('pays with the diamond type at once and refuses types it does not know', async () => {
+    const { order_id } = (await checkAndCreate(['5'], 302, 0)).data
+    expect((await api(`/order/pay/${order_id}`, { type: 'paypal' })).status).toBe(400)
+    expect((await api(`/order/pay/${order_id}`, { type: 'diamond' })).status).toBe(200)
+    expect((await api(`/order/status/${order_id}`, {}, 'GET')).data.paid).toBe(1)
+  })
+
+  it('settles a mini-program pre-order of a shop order by its key', async () => {
+    const { order_id } = (await checkAndCreate(['5'], 302, 0)).data
+    const pre = await api('/pay/mini_order', {
+      business_type: 'order',
+      params: JSON.stringify({ order_id, type: 'huifupay_wxpay' }),
+    })
+    expect((await control('/pay', { key: pre.data.key })).ok).toBe(true)
+    expect((await api(`/order/status/${order_id}`, {}, 'GET')).data.paid).toBe(1)
+  })
+})
+
+describe('auction deposits', () => {
+  it('places a deposit order that the provider settles, also through a mini-program key', async () => {
+    const assure = await api('/auction/assure', {
+      pay_type: 'alipayApp',
+      product_id: 6001,
+      price: 200,
+      mer_id: 1,
+    })
+    const status = async (id: string) => (await api('/pay/order_status', { order_id: id }, 'GET')).data
+    expect(await status(assure.data.order_id)).toEqual([])
+    await control('/pay', { order_id: assure.data.order_id })
+    expect(await status(assure.data.order_id)).toMatchObject({ pay_status: 1 })
+
+    const fields = { pay_type: 'huifupay_wxpay', product_id: 6001, price: 200, mer_id: 1 }
+    const pre = await api('/pay/mini_order', {
+      business_type: 'auction_deposit',
+      params: JSON.stringify(fields),
+    })
+    expect((await api('/pay/order_no', { key: pre.data.key }, 'GET')).data.order_no).toBe('')
+    await control('/pay', { key: pre.data.key })
+    const no = (await api('/pay/order_no', { key: pre.data.key }, 'GET')).data.order_no
+    expect(await status(no)).toMatchObject({ pay_status: 1 })
+  })
+})
