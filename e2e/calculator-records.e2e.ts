@@ -74,4 +74,95 @@ test.describe('saved tickets', () => {
   test.beforeEach(async ({ page, request }) => {
     await loginAs(page, request, 10001)
   })
+
+  test('tabs send their status; two marked rows are deleted together and page 1 comes again', async ({
+    page,
+    request,
+  }) => {
+    await page.goto('/?kelo://pages/calculator/record')
+    const rec = front(page).getByTestId('calc-record-page')
+    const rows = rec.getByTestId('record-row')
+    await expect(rows.first()).toBeVisible()
+    const tabs = rec.getByTestId('record-tab')
+    for (const name of ['待公布', '命中', '未命中', '全部']) {
+      await tabs.filter({ hasText: new RegExp('^' + name + '$') }).click()
+      await expect(rec.locator('.crecord__tab--on')).toHaveText(name)
+      await expect(rows.first()).toBeVisible()
+    }
+    await expect
+      .poll(async () =>
+        (await requests(request, '/match/calculator_list'))
+          .filter((r) => r.query.page === '1')
+          .map((r) => r.query.status),
+      )
+      .toEqual(['', '0', '1', '2', ''])
+    await expect(rec.getByTestId('record-tag').first()).toHaveText(/待公布|命中|未命中/)
+
+    await rec.getByTestId('record-edit').click()
+    await expect(rec.getByTestId('record-edit')).toHaveText('完成')
+    await rec.getByTestId('record-delete').click()
+    await expect(page.getByText('请至少选择一项')).toBeVisible()
+    const ids = [await rows.nth(0).getAttribute('data-id'), await rows.nth(2).getAttribute('data-id')]
+    await rows.nth(0).getByTestId('record-check').click()
+    await rows.nth(2).getByTestId('record-check').click()
+    await expect(rec.getByTestId('record-delete')).toHaveText('删除2项')
+    // marking opens no ticket
+    await expect(front(page)).toHaveAttribute('data-route', 'pages/calculator/record')
+    await shot(page, 'calculator-records-edit')
+    const before = (await requests(request, '/match/calculator_list')).length
+    await rec.getByTestId('record-delete').click()
+    await expect(rec.getByTestId('record-edit')).toHaveText('编辑')
+    await expect(rec.getByTestId('record-check')).toHaveCount(0)
+    const deletes = await requests(request, '/match/calculator_delete')
+    expect(deletes.map((d) => d.body.ids.map(String))).toEqual([ids])
+    await expect
+      .poll(async () => (await requests(request, '/match/calculator_list')).slice(before)[0]?.query)
+      .toMatchObject({ page: '1', status: '' })
+    await expect(rows.first()).not.toHaveAttribute('data-id', ids[0]!)
+
+    // twelve tickets are left: the end of the list brings page 2, and after its last row nothing more
+    await rows.last().scrollIntoViewIfNeeded()
+    await expect.poll(async () => rec.getByTestId('record-row').count()).toBeGreaterThan(0)
+    await expect
+      .poll(async () =>
+        (await requests(request, '/match/calculator_list')).slice(before).map((r) => r.query.page),
+      )
+      .toEqual(['1', '2'])
+    await rows.last().scrollIntoViewIfNeeded()
+    await expect(rows.last()).toBeVisible()
+    // a short real wait in which nothing happens: no third page is asked for
+    await page.waitForTimeout(300) // nothing happens
+    expect(
+      (await requests(request, '/match/calculator_list')).slice(before).map((r) => r.query.page),
+    ).toEqual(['1', '2'])
+  })
+
+  test('the ticket page shows the band and the hit outcomes in red', async ({ page }) => {
+    await page.goto('/?kelo://pages/calculator/record')
+    const rec = front(page).getByTestId('calc-record-page')
+    await rec
+      .getByTestId('record-tab')
+      .filter({ hasText: /^命中$/ })
+      .click()
+    await expect(rec.getByTestId('record-tag').first()).toHaveText('命中')
+    await rec.getByTestId('record-row').first().click()
+    const detail = front(page).getByTestId('calc-detail-page')
+    await expect(detail.getByTestId('detail-status')).toHaveText('已中奖')
+    await expect(detail.getByTestId('detail-caption')).toHaveText('实际')
+    await expect(detail.getByTestId('detail-match')).toHaveCount(5)
+    const hit = detail.locator('[data-test="detail-item"][data-hit="1"]')
+    const missed = detail.locator('[data-test="detail-item"][data-hit="0"]')
+    await expect(hit).toHaveCount(5)
+    await expect(hit.first()).toHaveCSS('color', 'rgb(224, 46, 36)')
+    await expect(hit.first().locator('img')).toHaveAttribute(
+      'src',
+      /\/static\/images\/calculator\/choice1\.png$/,
+    )
+    await expect(missed.first()).toHaveCSS('color', 'rgb(51, 51, 51)')
+    await expect(missed.first().locator('img')).toHaveCount(0)
+    await shot(page, 'calculator-ticket')
+    await detail.getByTestId('detail-poster').click()
+    await expect(front(page)).toHaveAttribute('data-route', 'pages/calculator/simulation')
+    expect(await page.evaluate(() => location.hash)).toMatch(/simulation\?id=\d+&from=detail$/)
+  })
 })
