@@ -1,0 +1,97 @@
+// @vitest-environment node
+import { mkdtemp, rm, writeFile } from 'node:fs/promises'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { startDemo, type DemoServer } from '../server'
+
+let demo: DemoServer
+let dist: string
+
+beforeAll(async () => {
+  dist = await mkdtemp(join(tmpdir(), 'korvalo-data-'))
+  await writeFile(join(dist, 'index.html'), '<!doctype html>')
+  demo = await startDemo({ port: 0, dist })
+})
+afterAll(async () => {
+  await demo?.close()
+  await rm(dist, { recursive: true, force: true })
+})
+beforeEach(async () => {
+  await fetch(new URL('/__demo/reset', demo.url), { method: 'POST', body: '{}' })
+})
+
+async function api<T = any>(path: string, token?: string, body?: unknown) {
+  const res = await fetch(new URL('/api/v4' + path, demo.url), {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'content-type': 'application/json', ...(token ? { authorization: 'Bearer ' + token } : {}) },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  })
+  return res.json() as Promise<{ status: number; msg: string; data: T }>
+}
+
+async function login(uid: number): Promise<string> {
+  const res = await fetch(new URL('/__demo/login', demo.url), {
+    method: 'POST',
+    body: JSON.stringify({ uid }),
+  })
+  return ((await res.json()) as { token: string }).token
+}
+
+describe('data tab endpoints', () => {
+  it('pre-match data: the recent lists hold 25 matches, the narrowed ones what the seasons have', async () => {
+    const { data } = await api('/match/pre_match_data?match_id=9001')
+    for (const side of ['home', 'away']) {
+      for (const kind of ['recent', 'position_recent', 'competition_recent'])
+        expect(data[`${side}_${kind}`].matches, `${side}_${kind}`).toHaveLength(25)
+      expect(data[`${side}_compos_recent`].matches.length).toBeGreaterThan(20)
+    }
+    const compos = data.home_compos_recent.matches
+    expect(
+      compos.every(
+        (m: { home_team_id: number; competition_short_name: string }) =>
+          m.home_team_id === 101 && m.competition_short_name === '英超',
+      ),
+    ).toBe(true)
+  })
+
+  it('pre-match data: standings, meetings, and this match in both schedules with the follow flag', async () => {
+    const token = await login(10001)
+    await api('/attention/toggle', token, { type: 2, id: 9003 })
+    const { data } = await api('/match/pre_match_data?match_id=9003', token)
+    const codes = new Set(data.home_recent.matches.map((m: { asia_outcome: number }) => m.asia_outcome))
+    expect([...codes].sort()).toEqual([0, 1, 2, 3])
+    expect(data.home_standing.length).toBeGreaterThan(0)
+    for (const list of [data.home_schedule, data.away_schedule]) {
+      const own = list.find((r: { gap: string }) => r.gap === '本场')
+      expect(own).toMatchObject({ match_id: 9003, follow: 1 })
+      expect(list.some((r: { status_id: number }) => r.status_id === 8)).toBe(true)
+      expect(list.some((r: { status_id: number }) => r.status_id !== 8)).toBe(true)
+    }
+    expect(data.history.stats.total).toBe(data.history.matches.length)
+  })
+
+  it('goal time: seven buckets; an unknown match is refused', async () => {
+    expect((await api('/match/goal-time?match_id=9001')).data).toHaveLength(7)
+    expect((await api('/match/goal-time?match_id=1')).status).not.toBe(200)
+  })
+
+  it('member figures go to members only', async () => {
+    const plain = await login(10001)
+    const vip = await login(10003)
+    expect((await api('/match/bf_info?match_id=9003', plain)).data).toEqual({
+      is_vip: 0,
+      hotcold: {},
+      trend: {},
+    })
+    const bf = (await api('/match/bf_info?match_id=9003', vip)).data
+    expect(bf.is_vip).toBe(1)
+    expect(Object.keys(bf.hotcold.table)).toEqual(['home', 'draw', 'away'])
+    const teaser = (await api('/match/same_odds?match_id=9003', plain)).data
+    expect(teaser).toMatchObject({ is_vip: 0, have_data: 1 })
+    expect(teaser.eu).toBeUndefined()
+    const full = (await api('/match/same_odds?match_id=9003', vip)).data
+    expect(Object.keys(full.eu).sort()).toEqual(['180', '365', '90'])
+    expect(full.eu['90'].competition).toBeUndefined()
+  })
+})

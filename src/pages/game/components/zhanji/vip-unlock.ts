@@ -1,0 +1,16 @@
+import { push } from '@/runtime/router'
+import { appStore } from '@/store'
+
+/**
+ * "解锁会员立即查看" of the match page's member content: a logged-in user goes to the VIP
+ * centre; anyone else gets the half-screen login, after which the page opens the VIP centre
+ * unless the user turns out to be a member already.
+ */
+export function unlockVip(): void {
+  if (appStore.state.gameStatus.have_login) {
+    push('/pages/mine/vip-center').catch(() => undefined)
+    return
+  }
+  void appStore.dispatch('gameStatus/updateNeedToSkipVipCenter', true)
+  void appStore.dispatch('gameStatus/updateShowHalfLoginGame', true)
+}
