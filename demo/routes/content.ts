@@ -140,6 +140,31 @@ content.match_predictor_list = (_ctx, origin) => [
   },
 ]
 
+// The home tab's carousel and its one activity picture.
+content.index_swiper = (_ctx, origin) => [
+  {
+    id: 71,
+    name: '会员狂欢周',
+    pic: ossUrl(origin, 'frontend/activity/banner-1.png'),
+    url: '/pages/mine/vip-center',
+  },
+  {
+    id: 72,
+    name: '竞猜赢钻石',
+    pic: ossUrl(origin, 'frontend/activity/banner-2.png'),
+    url: '/pages/find/expert',
+  },
+  { id: 73, name: '新人专享礼', pic: ossUrl(origin, 'frontend/activity/banner-3.png'), url: '' },
+]
+content.index_banner = (_ctx, origin) => [
+  {
+    id: 74,
+    name: '专家直播间',
+    pic: ossUrl(origin, 'frontend/activity/cover-1.png'),
+    url: '/pages/find/find',
+  },
+]
+
 export function register(api: DemoApi): void {
   api.get('/get_ad_content', (c, ctx) => {
     const key = text(params(c).key)
