@@ -131,3 +131,9 @@ export const downloadTargets = {
 export const defaultVipLevelIcon: string = env.VITE_DEFAULT_VIP_LEVEL_ICON || '/static/images/game/ai_vip_level.png'
 
 export const customerServiceAccountId: string = env.VITE_SERVICE_WECHAT_ID || 'korvalo_kefu'
+
+/**
+ * Where iOS phones hand the system's ad-attribution token (the platform's attribution service;
+ * the default is the demo's stand-in on the API).
+ */
+export const adAttributionUrl: string = env.VITE_AD_ATTRIBUTION_URL || apiBaseUrl + '/ad-attribution'
