@@ -128,3 +128,6 @@ export const downloadTargets = {
 
 /** The customer-service WeChat account that the promotion page shows and copies. */
 export const customerServiceAccountId: string = env.VITE_SERVICE_WECHAT_ID || 'korvalo_kefu'
+
+/** The national sports-lottery web site that the calculator's poster names for the full rules. */
+export const lotteryWebsiteUrl: string = env.VITE_LOTTERY_SITE_URL || 'www.lottery.gov.cn'
