@@ -58,14 +58,18 @@ const PRODUCTS: Product[] = [
   { id: 'plan_128', origin: 'expert', price: 128, title: '西甲重磅方案' },
   { id: 'plan_dist_6', origin: 'plan_dist', price: 6, title: '方案分布' },
   { id: 'ai_8', origin: 'ai', price: 8, title: 'AI赛前分析' },
+  { id: 'ai_week', origin: 'ai', price: 18, title: 'AI分析周卡' },
   { id: 'realtime_5', origin: 'realtime', price: 5, title: '实时分析' },
   { id: 'diamond_60', origin: 'diamond', price: 6, title: '60钻石', diamonds: 60 },
   { id: 'diamond_300', origin: 'diamond', price: 30, title: '300钻石', diamonds: 300 },
+  { id: 'diamond_10', origin: 'diamond', price: 1, title: '10钻石', diamonds: 10 },
+  { id: 'diamond_980', origin: 'diamond', price: 98, title: '980钻石', diamonds: 1030 },
+  { id: 'diamond_1980', origin: 'diamond', price: 198, title: '1980钻石', diamonds: 2080 },
   { id: 'landing_free', origin: 'micro', price: 0, title: '新人观赛礼包' },
   { id: 'landing_gift', origin: 'micro', price: 1, title: '观赛礼包' },
 ]
 
-const productOf = (id: unknown) => PRODUCTS.find((p) => p.id === text(id))
+export const productOf = (id: unknown) => PRODUCTS.find((p) => p.id === text(id))
 
 const METHODS: Record<string, { name: string; icon: string }> = {
   diamond: { name: '钻石支付', icon: '/static/images/pay/diamond.svg' },
@@ -162,7 +166,7 @@ export interface DemoOrder {
   created: number
 }
 
-function orders(ctx: DemoContext): Map<string, DemoOrder> {
+export function orders(ctx: DemoContext): Map<string, DemoOrder> {
   return ctx.state.get('pay.orders', () => new Map<string, DemoOrder>())
 }
 
