@@ -166,3 +166,57 @@ test.describe('saved tickets', () => {
     expect(await page.evaluate(() => location.hash)).toMatch(/simulation\?id=\d+&from=detail$/)
   })
 })
+
+test.describe('lottery results', () => {
+  // the page's clock and the demo's on 1 March, so that the day before is the end of February
+  const AT = new Date('2026-03-01T12:00:00+08:00')
+  test.afterEach(async ({ request }) => {
+    await request.post('/__demo/now', { data: { offset: 0 } })
+  })
+
+  test('today has no newer day; the arrows and the wheel load their day', async ({ page, request }) => {
+    await request.post('/__demo/now', { data: { now: AT.getTime() } })
+    await page.clock.setFixedTime(AT)
+    await page.goto('/?kelo://pages/calculator/result')
+    const res = front(page).getByTestId('calc-result-page')
+    const dates = async () => (await requests(request, '/match/lottery_results')).map((r) => r.query.date)
+    await expect(res.getByTestId('result-mid-time')).toHaveText('03/01周日')
+    await expect(res.getByTestId('result-right-time')).toHaveText('-')
+    await expect(res.getByTestId('result-left-time')).toHaveText('周六')
+    await expect.poll(dates).toEqual(['2026-03-01'])
+    await expect(res.getByTestId('result-card').first()).toBeVisible()
+    await shot(page, 'calculator-results')
+    await res.getByTestId('result-right').click()
+    // a short real wait in which nothing happens: today has no newer day to load
+    await page.waitForTimeout(200) // nothing happens
+    expect(await dates()).toEqual(['2026-03-01'])
+
+    await res.getByTestId('result-left').click()
+    await expect(res.getByTestId('result-mid-time')).toHaveText('02/28周六')
+    await expect(res.getByTestId('result-right-time')).toHaveText('周日')
+    await expect.poll(dates).toEqual(['2026-03-01', '2026-02-28'])
+    await expect(res.getByTestId('result-card').first()).toBeVisible()
+    // the first result of a day has no handicap play, the second no odds at all
+    const first = res.getByTestId('result-card').first()
+    await expect(first.getByTestId('result-title').nth(1)).toHaveText('让球')
+    await expect(first.getByTestId('result-cell').nth(1)).toHaveText('--')
+    await expect(res.getByTestId('result-card').nth(1).getByTestId('result-cell')).toHaveText(
+      Array(5).fill('--'),
+    )
+    await expect(res.getByTestId('result-card').nth(2).getByTestId('result-title').nth(1)).toHaveText(
+      /^\(让球-?\d\)$/,
+    )
+
+    await res.getByTestId('result-mid').click()
+    const picker = front(page).getByTestId('date-picker')
+    await expect(picker.locator('.van-picker-column__item--selected')).toHaveText('02/28周六')
+    await picker.getByTestId('date-picker-sure').click()
+    await expect(picker).toHaveCount(0)
+    await expect.poll(dates).toEqual(['2026-03-01', '2026-02-28', '2026-02-28'])
+
+    // the day five days back has no results
+    for (let i = 0; i < 4; i++) await res.getByTestId('result-left').click()
+    await expect(res.getByTestId('result-mid-time')).toHaveText('02/24周二')
+    await expect(front(page).getByTestId('qn-empty')).toBeVisible()
+  })
+})

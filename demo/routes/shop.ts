@@ -17,7 +17,17 @@ import {
   supplierSlider,
   type DemoMerchant,
 } from '../fixtures/goods'
-import { fail, int, ok, params, text, type DemoApi, type DemoContext, type DemoHandler } from '../lib'
+import {
+  fail,
+  int,
+  isRecord,
+  ok,
+  params,
+  text,
+  type DemoApi,
+  type DemoContext,
+  type DemoHandler,
+} from '../lib'
 import { originOf, ossUrl } from './content'
 
 export interface CartLine {
@@ -181,6 +191,39 @@ export function register(api: DemoApi): void {
     }
     cart.lines.push(line)
     return ok({ cart_id: line.cart_id })
+  })
+
+  // Buy again: the lines of an order come back as new lines of their own, which the order
+  // confirmation then takes by id; nothing is added when one of them cannot be bought.
+  api.post('/user/cart/again', (c, ctx) => {
+    const user = ctx.userOf(c)
+    if (!user) return fail(40000, '请先登录')
+    const wanted = params(c).data
+    if (!Array.isArray(wanted) || wanted.length === 0) return fail(400, '请选择商品')
+    const picked = []
+    for (const entry of wanted) {
+      const q = isRecord(entry) ? entry : {}
+      const p = productById(q.product_id)
+      const sku = p?.skus.find((s) => s.unique === text(q.product_attr_unique))
+      const num = int(q.cart_num, 0)
+      if (!p || p.off_sale || !sku) return fail(400, '商品已下架')
+      if (num < 1 || sku.stock < num) return fail(400, '库存不足')
+      picked.push({ p, sku, num })
+    }
+    const cart = cartOf(ctx)
+    const ids = picked.map(({ p, sku, num }) => {
+      const line: CartLine = {
+        cart_id: cart.nextId++,
+        uid: user.uid,
+        product_id: p.product_id,
+        product_attr_unique: sku.unique,
+        cart_num: num,
+        is_new: 1,
+      }
+      cart.lines.push(line)
+      return line.cart_id
+    })
+    return ok({ cart_id: ids })
   })
 
   api.get('/user/cart/count', (c, ctx) => {

@@ -1,5 +1,6 @@
 import { apiRequest } from '@/config/request'
 import type { ContinentRecord, CountryRecord, InitialGroupRecord } from '@/types/competition'
+import type { CategoryTab, CompetitionGroup, CompetitionSearchReply } from '@/types/season'
 
 /** The catalogue's continents. */
 export const getContinentList = () =>
@@ -12,3 +13,15 @@ export const getInitialGroups = () =>
 /** The countries of one continent with their competitions (`type` 2: the match filter, 1: my competitions). */
 export const getCountryCompetitions = (data: { category_id: number; type: number }) =>
   apiRequest<CountryRecord[]>({ url: '/competition/country', method: 'GET' }, data)
+
+/** The data library's competition groups: category 0 the recent competitions, else one tab's panes. */
+export const getCompetitionCategoryList = (data: { category_id: number | string }) =>
+  apiRequest<CompetitionGroup[]>({ url: '/competition/category', method: 'GET' }, data)
+
+/** The data library's category tabs (a null reply means none). */
+export const getCompetitionCategoryTabs = () =>
+  apiRequest<CategoryTab[] | null>({ url: '/competition/category-list', method: 'GET' })
+
+/** One page of the competitions whose name holds the keyword. */
+export const searchCompetitions = (data: { keyword: string; page: number }) =>
+  apiRequest<CompetitionSearchReply>({ url: '/competition/search', method: 'GET' }, data)

@@ -297,3 +297,18 @@ export const savedFilesStandIn = {
     savedFiles.clear()
   },
 }
+
+export interface OpenDocumentOptions {
+  filePath: string
+  /** the viewer's menu (share, print); a browser tab always has its own */
+  showMenu?: boolean
+}
+
+/**
+ * Opens a local file (a copy made by downloadFile) in the system's document viewer: in the browser,
+ * a new tab. The copy stays until that tab has read it, so it is not released here.
+ */
+export function openDocument(opts: OpenDocumentOptions): void {
+  if (!opts.filePath.startsWith('blob:')) throw new Error('openDocument:fail not a local file')
+  window.open(opts.filePath, '_blank', 'noopener')
+}

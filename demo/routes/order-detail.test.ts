@@ -1,0 +1,105 @@
+// @vitest-environment node
+import { mkdtemp, rm, writeFile } from 'node:fs/promises'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { startDemo, type DemoServer } from '../server'
+
+describe('orders, refunds and invoice titles', () => {
+  let demo: DemoServer
+  let dist: string
+  beforeAll(async () => {
+    dist = await mkdtemp(join(tmpdir(), 'korvalo-dist-'))
+    await writeFile(join(dist, 'index.html'), '<!doctype html>')
+    demo = await startDemo({ port: 0, dist })
+  })
+  afterAll(async () => {
+    await demo?.close()
+    await rm(dist, { recursive: true, force: true })
+  })
+  beforeEach(() => fetch(new URL('/__demo/reset', demo.url), { method: 'POST', body: '{}' }))
+
+  async function login(uid: number) {
+    const res = await fetch(new URL('/__demo/login', demo.url), {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ uid }),
+    })
+    return (await res.json()).token as string
+  }
+
+  async function call(method: 'GET' | 'POST', path: string, token: string | null = null, body?: unknown) {
+    const res = await fetch(new URL('/api/v4' + path, demo.url), {
+      method,
+      headers: { 'content-type': 'application/json', ...(token ? { authorization: 'Bearer ' + token } : {}) },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    })
+    return res.json()
+  }
+
+  it.each([
+    ['GET', '/order/detail/3001'],
+    ['GET', '/order/group_order_detail/6001'],
+    ['GET', '/refund/detail/7001'],
+    ['GET', '/user/receipt/lst'],
+    ['POST', '/order/take/3001'],
+  ] as const)('%s %s is the owner’s only', async (method, path) => {
+    expect((await call(method, path)).status).toBe(40000)
+    const other = await login(10003)
+    const res = await call(method, path, other)
+    if (path === '/user/receipt/lst') expect(res.data).toEqual([])
+    else expect(res.status).toBe(400)
+  })
+
+  it('confirms receipt once, with its message, and the record follows', async () => {
+    const t = await login(10001)
+    const take = await call('POST', '/order/take/3001', t, {})
+    expect(take).toMatchObject({ status: 200, message: expect.any(String) })
+    expect((await call('GET', '/order/detail/3001', t)).data.status).toBe(2)
+    expect((await call('POST', '/order/take/3001', t, {})).status).toBe(400)
+  })
+
+  it('deletes only finished orders and cancels presell only in its phase', async () => {
+    const t = await login(10001)
+    expect((await call('POST', '/order/del/3001', t, {})).status).toBe(400)
+    expect((await call('POST', '/order/del/3005', t, {})).status).toBe(200)
+    expect((await call('GET', '/order/detail/3005', t)).status).toBe(400)
+    expect((await call('POST', '/order/presell_cancel/3011', t, {})).status).toBe(400)
+    expect((await call('POST', '/order/presell_cancel/3006', t, {})).status).toBe(200)
+  })
+
+  it('issues an invoice for a title and refuses a second one', async () => {
+    const t = await login(10001)
+    const title = (await call('GET', '/user/receipt/detail/802', t)).data
+    expect((await call('POST', '/order/receipt/3002', t, { ...title, duty_paragraph: '' })).status).toBe(400)
+    const res = await call('POST', '/order/receipt/3002', t, { ...title, child_id: '' })
+    expect(res.status).toBe(200)
+    const receipt = (await call('GET', '/order/detail/3002', t)).data.receipt
+    expect(receipt.pdf_url).toMatch(/^http:\/\/.+\/oss\/receipts\/invoice-demo\.pdf$/)
+    expect((await call('POST', '/order/receipt/3002', t, title)).status).toBe(400)
+    const pdf = await fetch(receipt.pdf_url)
+    expect(pdf.headers.get('content-type')).toBe('application/pdf')
+  })
+
+  it('cancels a refund under review, not a finished one', async () => {
+    const t = await login(10001)
+    expect((await call('POST', '/refund/cancel/7005', t, {})).status).toBe(400)
+    expect((await call('POST', '/refund/cancel/7001', t, {})).status).toBe(200)
+    expect((await call('GET', '/refund/detail/7001', t)).data.status).toBe(-2)
+  })
+
+  it('buys again into new cart lines, all or nothing', async () => {
+    const t = await login(10001)
+    const res = await call('POST', '/user/cart/again', t, {
+      data: [
+        { product_id: 2001, product_attr_unique: 'u2001-rm', cart_num: 1 },
+        { product_id: 2005, product_attr_unique: 'u2005-xl', cart_num: 2 },
+      ],
+    })
+    expect(res.data.cart_id).toHaveLength(2)
+    const short = await call('POST', '/user/cart/again', t, {
+      data: [{ product_id: 2001, product_attr_unique: 'u2001-rs', cart_num: 1 }],
+    })
+    expect(short.status).toBe(400)
+  })
+})

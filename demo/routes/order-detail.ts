@@ -1,0 +1,133 @@
+// Shop orders after checkout (checkout itself is demo/routes/order.ts): the paid order and the
+// unpaid payment group, confirm receipt, delete, cancel (group and presell), the invoice
+// application, and after-sale requests with their cancel.
+// Everything is the token's user's own: another user's id answers as a missing one. The replies of
+// the writes carry their text `message` beside `status`, as the order pages expect.
+
+import { RECEIPT_PDF, seedOrderBook, type OrderBookSeed } from '../fixtures/orders'
+import { Reply, fail, isRecord, params, text, type AnyContext, type DemoApi, type DemoContext } from '../lib'
+import { originOf, ossUrl } from './content'
+
+type Rec = Record<string, unknown> & { uid: number }
+
+export const orderBookOf = (ctx: DemoContext) => ctx.state.get<OrderBookSeed>('orders.book', seedOrderBook)
+
+/** The record as the app sees it: no owner, pictures as addresses on the request's origin. */
+function view(value: unknown, origin: string): unknown {
+  if (typeof value === 'string') return value.startsWith('oss:') ? ossUrl(origin, value.slice(4)) : value
+  if (Array.isArray(value)) return value.map((v) => view(v, origin))
+  if (isRecord(value)) {
+    return Object.fromEntries(
+      Object.entries(value)
+        .filter(([k]) => k !== 'uid')
+        .map(([k, v]) => [k, view(v, origin)]),
+    )
+  }
+  return value
+}
+
+/** Success with the text the order pages toast. */
+function done(c: AnyContext, data: unknown, message: string): Reply {
+  return new Reply({ status: 200, msg: 'success', data: view(data, originOf(c)), message } as never)
+}
+
+const answer = (c: AnyContext, data: unknown) =>
+  new Reply({ status: 200, msg: 'success', data: view(data, originOf(c)) })
+
+const NO_ORDER = '订单不存在'
+
+export function register(api: DemoApi): void {
+  /** The user and one of their records by the path id; a failure reply otherwise. */
+  function mine(
+    c: AnyContext,
+    ctx: DemoContext,
+    list: (b: OrderBookSeed) => Rec[],
+    key: string,
+  ): Rec | Reply {
+    const user = ctx.userOf(c)
+    if (!user) return fail(40000, '请先登录')
+    const id = c.req.param('id')
+    const rec = list(orderBookOf(ctx)).find((r) => String(r[key]) === id && r.uid === user.uid)
+    return rec ?? fail(400, key === 'refund_order_id' ? '售后单不存在' : NO_ORDER)
+  }
+  const order = (c: AnyContext, ctx: DemoContext) => mine(c, ctx, (b) => b.orders as Rec[], 'order_id')
+  const group = (c: AnyContext, ctx: DemoContext) => mine(c, ctx, (b) => b.groups as Rec[], 'group_order_id')
+  const refund = (c: AnyContext, ctx: DemoContext) =>
+    mine(c, ctx, (b) => b.refunds as Rec[], 'refund_order_id')
+  const drop = (ctx: DemoContext, rec: Rec) => {
+    const b = orderBookOf(ctx)
+    b.orders = b.orders.filter((o) => o !== rec)
+    b.groups = b.groups.filter((g) => g !== rec)
+  }
+
+  api.get('/order/group_order_detail/:id', (c, ctx) => {
+    const g = group(c, ctx)
+    return g instanceof Reply ? g : answer(c, g)
+  })
+
+  api.get('/order/detail/:id', (c, ctx) => {
+    const o = order(c, ctx)
+    return o instanceof Reply ? o : answer(c, o)
+  })
+
+  api.post('/order/take/:id', (c, ctx) => {
+    const o = order(c, ctx)
+    if (o instanceof Reply) return o
+    if (Number(o.status) !== 1) return fail(400, '订单状态有误')
+    o.status = 2
+    return done(c, null, '确认收货成功')
+  })
+
+  api.post('/order/del/:id', (c, ctx) => {
+    const o = order(c, ctx)
+    if (o instanceof Reply) return o
+    if (![3, -1].includes(Number(o.status))) return fail(400, '该订单不能删除')
+    drop(ctx, o)
+    return done(c, null, '删除成功')
+  })
+
+  api.post('/order/cancel/:id', (c, ctx) => {
+    const g = group(c, ctx)
+    if (g instanceof Reply) return g
+    drop(ctx, g)
+    return done(c, null, '取消成功')
+  })
+
+  api.post('/order/presell_cancel/:id', (c, ctx) => {
+    const o = order(c, ctx)
+    if (o instanceof Reply) return o
+    const phase = isRecord(o.presellOrder) ? Number(o.presellOrder.activeStatus) : 0
+    if (Number(o.activity_type) !== 2 || ![10, 11].includes(Number(o.status)) || phase !== 2) {
+      return fail(400, '该预售订单不能取消')
+    }
+    drop(ctx, o)
+    return done(c, null, '预售订单已取消')
+  })
+
+  api.post('/order/receipt/:id', (c, ctx) => {
+    const o = order(c, ctx)
+    if (o instanceof Reply) return o
+    const p = params(c)
+    if (!o.support_invoice_service || Number(o.open_receipt) !== 1) return fail(400, '该订单不支持开票')
+    if (isRecord(o.receipt) && Object.keys(o.receipt).length) return fail(400, '该订单已申请开票')
+    const title = text(p.receipt_title).trim()
+    if (!title || !['1', '2'].includes(text(p.receipt_title_type))) return fail(400, '请选择发票抬头')
+    if (text(p.receipt_title_type) === '2' && !text(p.duty_paragraph).trim()) return fail(400, '请填写税号')
+    o.receipt = { jump_url: 'oss:' + RECEIPT_PDF, pdf_url: 'oss:' + RECEIPT_PDF, receipt_title: title }
+    return done(c, null, '申请成功')
+  })
+
+  // `noAuth` is ignored: a refund is read only by its owner.
+  api.get('/refund/detail/:id', (c, ctx) => {
+    const r = refund(c, ctx)
+    return r instanceof Reply ? r : answer(c, r)
+  })
+
+  api.post('/refund/cancel/:id', (c, ctx) => {
+    const r = refund(c, ctx)
+    if (r instanceof Reply) return r
+    if (![0, 1].includes(Number(r.status))) return fail(400, '当前状态不能取消')
+    r.status = -2
+    return done(c, null, '取消成功')
+  })
+}

@@ -1,0 +1,248 @@
+import type { Page } from '@playwright/test'
+import { expect, test } from './fixtures'
+import { collectErrors, demo, loginAs, pauseClock, shot } from './helpers'
+
+const front = (page: Page) => page.locator('.k-page--front')
+const toast = (page: Page) => page.locator('.van-toast').filter({ visible: true })
+const dialog = (page: Page) => page.locator('.van-dialog').filter({ visible: true })
+
+/** Errors other than routes that later work fills in. */
+const unexpected = (errors: string[]) => errors.filter((e) => !e.includes('is not built yet'))
+
+test.beforeEach(async ({ request }) => {
+  await demo(request).reset()
+})
+
+async function openOrder(page: Page, query: string) {
+  await page.goto('/?kelo://pages/shop/order/detail/index?' + query)
+  await expect(front(page)).toHaveAttribute('data-route', 'pages/shop/order/detail/index')
+}
+
+async function openRefund(page: Page, id: number) {
+  await page.goto('/?kelo://pages/shop/order/detail/refund?order_id=' + id)
+  await expect(front(page)).toHaveAttribute('data-route', 'pages/shop/order/detail/refund')
+}
+
+test.describe('paid order page', () => {
+  test('a shipped order: "更多" → "确认收货" moves it to "待评价" with its review buttons', async ({
+    page,
+    request,
+  }) => {
+    const errors = collectErrors(page)
+    await loginAs(page, request)
+    await page.clock.install()
+    await openOrder(page, 'order_id=3001')
+    const f = front(page)
+    await expect(f.getByTestId('order-state')).toContainText('待收货')
+    await expect(f.getByTestId('step-label')).toHaveText(['待付款', '待发货', '待收货', '待评价', '已完成'])
+    await expect(f.getByTestId('order-line')).toHaveCount(2)
+    await expect(f.getByTestId('order-amounts')).toContainText('运费：+8.00')
+    await expect(f.getByTestId('order-amounts')).toContainText('钻石抵扣：-10.00')
+    await expect(f.getByTestId('order-amounts')).toContainText('优惠券抵扣：-¥5.00')
+    await expect(f.getByTestId('order-facts')).toContainText('买家留言：请周末送货')
+    await expect(f.getByTestId('order-logistics')).toBeVisible()
+    await expect(f.getByTestId('order-refund')).toBeVisible()
+    await shot(page, 'order-detail-shipped')
+
+    await f.getByTestId('order-more').click()
+    await expect(f.getByTestId('order-more-panel')).toBeVisible()
+    await shot(page, 'order-detail-more')
+    await f.getByTestId('order-take').click()
+    await expect(dialog(page)).toContainText('为保障权益，请收到货确认无误后，再确认收货')
+    await dialog(page).getByRole('button', { name: '确定' }).click()
+    await expect(toast(page)).toContainText('操作成功')
+    await pauseClock(page)
+    const takes = await demo(request).requests('/order/take/3001')
+    expect(takes).toHaveLength(1)
+    expect(takes[0].method).toBe('POST')
+    // the page reloads 2000 ms later and closes the panel
+    await page.clock.runFor(2100)
+    await expect(f.getByTestId('order-state')).toContainText('待评价')
+    await expect(f.getByTestId('order-more-panel')).toHaveCount(0)
+    await expect(f.getByTestId('line-review')).toHaveCount(2)
+    await shot(page, 'order-detail-received')
+    expect(unexpected(errors)).toEqual([])
+  })
+
+  for (const [name, id] of [
+    ['a number', 3003],
+    ['text', 3004],
+  ] as const) {
+    test(`a refunded order (status -1 as ${name}) has no step bar and no footer`, async ({
+      page,
+      request,
+    }) => {
+      await loginAs(page, request)
+      await openOrder(page, 'order_id=' + id)
+      const f = front(page)
+      await expect(f.getByTestId('order-state')).toContainText('已为您退款,感谢您的支持')
+      await expect(f.getByTestId('order-steps')).toHaveCount(0)
+      await expect(f.getByTestId('order-footer')).toHaveCount(0)
+      await expect(f.getByTestId('order-service')).toHaveCount(0)
+      if (id === 3003) await shot(page, 'order-detail-refunded')
+    })
+  }
+
+  test('invoice: nothing chosen → "请选择发票"; a title sends its fields and child_id; "查看发票" opens the PDF', async ({
+    page,
+    request,
+    context,
+  }) => {
+    await loginAs(page, request)
+    await page.clock.install()
+    await openOrder(page, 'order_id=3002')
+    const f = front(page)
+    await expect(f.getByTestId('order-state')).toContainText('待发货')
+    await f.getByTestId('invoice-apply').click()
+    const picker = f.getByTestId('invoice-picker')
+    await expect(picker.getByTestId('invoice-title')).toHaveCount(2)
+    await expect(picker.getByTestId('invoice-tip')).toContainText('¥ 179')
+    await expect(picker.getByTestId('invoice-kind')).toHaveText(['个人 普通', '企业 专用'])
+    await shot(page, 'order-invoice-picker')
+    await picker.getByTestId('invoice-submit').click()
+    await expect(toast(page)).toContainText('请选择发票')
+    expect(await demo(request).requests('/order/receipt/3002')).toHaveLength(0)
+
+    await picker.getByTestId('invoice-title').nth(1).locator('input').check()
+    await picker.getByTestId('invoice-submit').click()
+    await expect(toast(page)).toContainText('申请开票成功')
+    await pauseClock(page)
+    const [sent] = await demo(request).requests('/order/receipt/3002')
+    expect(sent.body).toMatchObject({
+      user_receipt_id: 802,
+      receipt_title: '上海球迷文化传播有限公司',
+      receipt_title_type: '2',
+      receipt_type: '2',
+      duty_paragraph: '91310115MA1H7XXXXX',
+      bank_name: '招商银行上海分行',
+      bank_code: '6225880212345678',
+      child_id: '',
+    })
+    await page.clock.runFor(2100)
+    await expect(picker).toHaveCount(0)
+    await expect(f.getByTestId('invoice-view')).toBeVisible()
+
+    const tab = context.waitForEvent('page')
+    await f.getByTestId('invoice-view').click()
+    const pdf = await tab
+    expect(pdf.url()).toMatch(/^blob:/)
+  })
+
+  test('the picker is new at each opening and reloads its titles on return from the title form', async ({
+    page,
+    request,
+  }) => {
+    await loginAs(page, request)
+    await openOrder(page, 'order_id=3002')
+    const f = front(page)
+    await f.getByTestId('invoice-apply').click()
+    await f.getByTestId('invoice-title').first().locator('input').check()
+    await f.getByTestId('invoice-close').click()
+    await f.getByTestId('invoice-apply').click()
+    await expect(f.getByTestId('invoice-title').first().locator('input')).not.toBeChecked()
+    const lists = (await demo(request).requests('/user/receipt/lst')).length
+    await f.getByTestId('invoice-add').click()
+    await expect(front(page)).toHaveAttribute('data-route', 'pages/shop/invoice/index')
+    await page.evaluate(() => (window as any).__router.back())
+    await expect(front(page)).toHaveAttribute('data-route', 'pages/shop/order/detail/index')
+    await expect.poll(async () => (await demo(request).requests('/user/receipt/lst')).length).toBe(lists + 1)
+    await expect(front(page).getByTestId('invoice-submit')).toBeVisible()
+  })
+
+  test('logged out: the login page opens, and after the login the order loads', async ({ page, request }) => {
+    await page.addInitScript(() => localStorage.setItem('__onetap', 'off'))
+    await page.goto('/?kelo://pages/shop/order/detail/index?order_id=3002&child_id=')
+    await expect(front(page)).toHaveAttribute('data-route', 'pages/login/login')
+    expect(await demo(request).requests('/order/detail/3002')).toHaveLength(0)
+    const f = front(page)
+    await f.getByTestId('mode-switch').click()
+    await f.getByTestId('phone').fill('13800138000')
+    await f.getByTestId('password').fill('Korvalo2024')
+    await f.getByTestId('agree').click()
+    await f.getByTestId('submit').click()
+    await expect(front(page)).toHaveAttribute('data-route', 'pages/shop/order/detail/index')
+    await expect(front(page).getByTestId('order-state')).toContainText('待发货')
+    const [load] = await demo(request).requests('/order/detail/3002')
+    expect(load.query).toEqual({ child_id: '' })
+  })
+
+  test('another user’s order: the load fails and the order list replaces the page', async ({
+    page,
+    request,
+  }) => {
+    await loginAs(page, request, 10003)
+    await page.clock.install()
+    await page.goto('/?kelo://pages/mine/mine')
+    await expect(front(page)).toHaveAttribute('data-route', 'pages/mine/mine')
+    await page.evaluate(() => (window as any).__router.push('/pages/shop/order/detail/index?order_id=3001'))
+    await expect(front(page)).toHaveAttribute('data-route', 'pages/shop/order/detail/index')
+    await expect(toast(page)).toContainText('订单不存在')
+    await pauseClock(page)
+    await page.clock.runFor(2100)
+    await expect(front(page)).toHaveAttribute('data-route', 'pages/mine/order/order')
+    const stack = await page.evaluate(() =>
+      (window as any).__router.getCurrentPages().map((p: any) => p.route),
+    )
+    expect(stack).not.toContain('pages/shop/order/detail/index')
+  })
+})
+
+test.describe('refund detail page', () => {
+  test('state 2 counts down from the automatic refund time', async ({ page, request }) => {
+    await loginAs(page, request)
+    await page.clock.install()
+    await openRefund(page, 7003)
+    const f = front(page)
+    await expect(f.getByTestId('refund-state')).toContainText('请等待商家收货并退款')
+    const countdown = f.getByTestId('refund-countdown')
+    await expect(countdown).toContainText(/01 天 01:0[01]:\d\d/)
+    await pauseClock(page)
+    const before = await countdown.textContent()
+    await page.clock.runFor(3000)
+    await expect(countdown).not.toHaveText(before ?? '')
+    await expect(f.getByTestId('refund-address')).toContainText('商家收货并验货无误，将操作退款给您')
+    await expect(f.getByTestId('refund-service')).toBeVisible()
+    await expect(f.getByTestId('refund-cancel')).toHaveCount(0)
+    await shot(page, 'refund-returning')
+  })
+
+  test('state 0: "取消退款" → "已取消退货申请"', async ({ page, request }) => {
+    await loginAs(page, request)
+    await openRefund(page, 7001)
+    const f = front(page)
+    await expect(f.getByTestId('refund-state')).toContainText('审核中')
+    await shot(page, 'refund-reviewing')
+    await f.getByTestId('refund-cancel').click()
+    await expect(dialog(page)).toContainText('确定要取消售后？')
+    await dialog(page).getByRole('button', { name: '确定' }).click()
+    await expect(f.getByTestId('refund-state')).toContainText('已取消退货申请')
+    expect(await demo(request).requests('/refund/cancel/7001')).toHaveLength(1)
+    await expect(f.getByTestId('refund-cancel')).toHaveCount(0)
+  })
+
+  for (const [id, buttons, name] of [
+    [7006, ['联系客服'], 'refund-platform'],
+    [7002, ['取消退款', '退回商品', '联系客服'], 'refund-accepted'],
+    [7004, ['再次申请', '联系客服'], 'refund-refused'],
+  ] as const) {
+    test(`request ${id} offers ${buttons.join(', ')}`, async ({ page, request }) => {
+      await loginAs(page, request)
+      await openRefund(page, id)
+      await expect(front(page).getByTestId('refund-footer').getByRole('button')).toHaveText([...buttons])
+      if (id === 7004) {
+        await expect(front(page).getByTestId('refund-fail-message')).toContainText('商品已拆封影响二次销售')
+        await expect(front(page).getByTestId('refund-platform-message')).toContainText(
+          '经核实，不符合退款条件',
+        )
+      }
+      await shot(page, name)
+    })
+  }
+
+  test('a logged-in user cannot read another user’s request', async ({ page, request }) => {
+    await loginAs(page, request, 10003)
+    await openRefund(page, 7001)
+    await expect(toast(page)).toContainText('售后单不存在')
+    await expect(front(page).getByTestId('refund-state')).toHaveCount(0)
+  })
+})
