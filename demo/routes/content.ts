@@ -75,6 +75,26 @@ export const content: ContentTable = {
   ],
 }
 
+// The match page's banners: type "1" on the pre-match tab, "2" on the real-time tab, "1,2" on both;
+// each tab shows the first entry that holds its number.
+content.match_ad_banner = (_ctx, origin) => [
+  {
+    id: 61,
+    name: '实时分析限时体验',
+    pic: ossUrl(origin, 'frontend/banner/match.png'),
+    url: '/pages/mine/vip-center',
+    type: '2',
+  },
+  {
+    id: 62,
+    name: '会员狂欢周',
+    pic: ossUrl(origin, 'frontend/activity/banner-1.png'),
+    url: '/pages/mine/vip-center',
+    type: '1,2',
+  },
+  { id: 63, name: '竞猜赢钻石', pic: ossUrl(origin, 'frontend/activity/banner-2.png'), url: '', type: '1' },
+]
+
 // The VIP centre's banners by period (`gear`) and its once-a-day advertisement.
 content.member_level_banner = (_ctx, origin) => [
   {
@@ -108,6 +128,31 @@ content.match_predictor_list = (_ctx, origin) => [
     name: '专家方案 会员免费看',
     pic: ossUrl(origin, 'frontend/activity/banner-2.png'),
     url: '/pages/mine/vip-center',
+  },
+]
+
+// The home tab's carousel and its one activity picture.
+content.index_swiper = (_ctx, origin) => [
+  {
+    id: 71,
+    name: '会员狂欢周',
+    pic: ossUrl(origin, 'frontend/activity/banner-1.png'),
+    url: '/pages/mine/vip-center',
+  },
+  {
+    id: 72,
+    name: '竞猜赢钻石',
+    pic: ossUrl(origin, 'frontend/activity/banner-2.png'),
+    url: '/pages/find/expert',
+  },
+  { id: 73, name: '新人专享礼', pic: ossUrl(origin, 'frontend/activity/banner-3.png'), url: '' },
+]
+content.index_banner = (_ctx, origin) => [
+  {
+    id: 74,
+    name: '专家直播间',
+    pic: ossUrl(origin, 'frontend/activity/cover-1.png'),
+    url: '/pages/find/find',
   },
 ]
 
