@@ -22,6 +22,7 @@ import { fileResponse, notFound } from './static'
 import { sentSmsCode } from './routes/sms'
 import { sceneCaptchaCode } from './routes/captcha'
 import { setMicroListCount } from './routes/mine'
+import { moveMatchOn } from './routes/match-analysis'
 import { demoNow, nowOffset, setNowOffset } from './time'
 
 const DEMO_DIR = dirname(fileURLToPath(import.meta.url))
@@ -259,6 +260,25 @@ function controls(runtime: DemoRuntime): Hono {
     if (!Number.isInteger(count) || (count as number) < 0) return bad(c, 'count must be a whole number ≥ 0')
     setMicroListCount(runtime.ctx, count as number)
     return c.json({ ok: true })
+  })
+
+  // Moves a catalogue match on: {id, status, home_score?, away_score?, minute?}; the lists, the
+  // match page and a "match_scores" frame then agree on it.
+  demo.post('/match-moment', async (c) => {
+    const { id, status, home_score, away_score, minute } = await input(c)
+    const whole = (v: unknown) => v === undefined || (Number.isInteger(v) && (v as number) >= 0)
+    if (!Number.isInteger(id) || !Number.isInteger(status))
+      return bad(c, 'give {id, status} as whole numbers')
+    if (!whole(home_score) || !whole(away_score) || !whole(minute))
+      return bad(c, 'scores and minute are whole numbers ≥ 0')
+    const m = moveMatchOn(runtime.ctx, {
+      id: id as number,
+      status: status as number,
+      home_score: home_score as number | undefined,
+      away_score: away_score as number | undefined,
+      minute: minute as number | undefined,
+    })
+    return m ? c.json({ ok: true }) : bad(c, 'no such match')
   })
 
   demo.post('/next-reply', async (c) => {

@@ -75,6 +75,26 @@ export const content: ContentTable = {
   ],
 }
 
+// The match page's banners: type "1" on the pre-match tab, "2" on the real-time tab, "1,2" on both;
+// each tab shows the first entry that holds its number.
+content.match_ad_banner = (_ctx, origin) => [
+  {
+    id: 61,
+    name: '实时分析限时体验',
+    pic: ossUrl(origin, 'frontend/banner/match.png'),
+    url: '/pages/mine/vip-center',
+    type: '2',
+  },
+  {
+    id: 62,
+    name: '会员狂欢周',
+    pic: ossUrl(origin, 'frontend/activity/banner-1.png'),
+    url: '/pages/mine/vip-center',
+    type: '1,2',
+  },
+  { id: 63, name: '竞猜赢钻石', pic: ossUrl(origin, 'frontend/activity/banner-2.png'), url: '', type: '1' },
+]
+
 // The VIP centre's banners by period (`gear`) and its once-a-day advertisement.
 content.member_level_banner = (_ctx, origin) => [
   {

@@ -1,7 +1,20 @@
 // Spending a benefit. Kind "expert" unlocks a plan without payment: a member plan within the
-// member's daily unlocks, or a plan whose price is 0.
+// member's daily unlocks, or a plan whose price is 0. Kind "ai" spends one pre-match AI use on a
+// match and unlocks its analysis for the user.
 
-import { fail, ok, params, text, type DemoApi } from '../lib'
+import {
+  fail,
+  int,
+  ok,
+  params,
+  text,
+  type DemoApi,
+  type DemoContext,
+  type DemoUser,
+  type Params,
+} from '../lib'
+import { worldOf } from '../world'
+import { hasPreMatchAi, holdsPreMatchAi, spendUse, unlockPreMatchAi, usesLeft } from './match-analysis'
 import { isBought, planById, spendPlanDistribution, unlockByEquity, unlocksLeft } from './plans'
 
 export function register(api: DemoApi): void {
@@ -10,6 +23,7 @@ export function register(api: DemoApi): void {
     if (!user) return fail(40000, '请先登录')
     const p = params(c)
     const type = text(p.type)
+    if (type === 'ai') return useAi(ctx, user, p)
     if (type === 'plan_dist') return spendPlanDistribution(ctx, user, text(p.match_id))
     if (type !== 'expert') return fail(400, `demo: /equity/use does not know the kind "${type}"`)
     const raw = text(p.prediction_id)
@@ -24,4 +38,16 @@ export function register(api: DemoApi): void {
     unlockByEquity(ctx, user.uid, plan, text(p.live_sn))
     return ok({})
   })
+}
+
+function useAi(ctx: DemoContext, user: DemoUser, p: Params) {
+  const m = worldOf(ctx).match(int(p.match_id, NaN))
+  if (!m) return fail(400, '比赛不存在')
+  if (!hasPreMatchAi(m)) return fail(400, '本场比赛暂无AI赛前分析')
+  // Already held: nothing more is spent.
+  if (holdsPreMatchAi(ctx, user.uid, m)) return ok({ data: { remark_id: 0 } })
+  if (usesLeft(ctx, user.uid, 'ai') <= 0) return fail(400, 'AI使用次数不足')
+  spendUse(ctx, user.uid, 'ai')
+  unlockPreMatchAi(ctx, user.uid, m)
+  return ok({ data: { remark_id: 0 } })
 }

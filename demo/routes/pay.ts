@@ -58,6 +58,7 @@ const PRODUCTS: Product[] = [
   { id: 'plan_128', origin: 'expert', price: 128, title: '西甲重磅方案' },
   { id: 'plan_dist_6', origin: 'plan_dist', price: 6, title: '方案分布' },
   { id: 'ai_8', origin: 'ai', price: 8, title: 'AI赛前分析' },
+  { id: 'ai_week', origin: 'ai', price: 18, title: 'AI分析周卡' },
   { id: 'realtime_5', origin: 'realtime', price: 5, title: '实时分析' },
   { id: 'diamond_60', origin: 'diamond', price: 6, title: '60钻石', diamonds: 60 },
   { id: 'diamond_300', origin: 'diamond', price: 30, title: '300钻石', diamonds: 300 },

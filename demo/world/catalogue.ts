@@ -145,6 +145,8 @@ export interface WorldMatch {
   penalties?: { home: number; away: number }
   events: MatchEvent[]
   traits: Traits
+  /** where a demo control moved the match to (status and score), over what the clock says */
+  moved?: { status_id: number; home_score: number; away_score: number; minute: number }
 }
 
 export interface Host {
@@ -458,6 +460,7 @@ const TODAY: Design[] = [
     },
   },
   {
+    id: 9005,
     at: 65,
     comp: 4,
     pair: [4, 5],

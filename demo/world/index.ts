@@ -26,6 +26,8 @@
 //   9003 中超 上海海港 vs 山东泰山, not started (kick-off in 90 minutes); no chat room, no line-ups.
 //   9004 德甲 拜仁慕尼黑 0-0 多特蒙德, second half (70'); video links (`pushurls`), line-ups,
 //        5 plans, `is_importance` 0.
+//   9005 德甲 斯图加特 vs 法兰克福, not started (kick-off in 65 minutes); `is_importance` 1, a
+//        pre-match AI analysis nobody holds yet, both teams' intelligence.
 //
 // Finding a match with given traits for a journey or a fixture (now = Math.floor(ctx.now() / 1000)):
 //   const w = worldOf(ctx)

@@ -30,6 +30,17 @@ export function momentOf(m: WorldMatch, nowSec: number): MatchMoment {
   const e = (nowSec - m.kickoff) / 60
   let status: number
   let minute: number
+  if (m.moved) {
+    const { status_id, minute: at, home_score, away_score } = m.moved
+    const inPlay = status_id === 2 || status_id === 4
+    return {
+      status_id,
+      elapsed_minutes: inPlay ? at : 0,
+      home_score,
+      away_score,
+      events: status_id === 8 ? m.events : status_id === 1 ? [] : m.events.filter((x) => x.minute <= at),
+    }
+  }
   if (m.fixedStatus !== undefined) {
     status = m.fixedStatus
     minute = m.fixedStatus === 6 ? 105 : 0

@@ -1,0 +1,127 @@
+// @vitest-environment node
+import { mkdtemp, rm, writeFile } from 'node:fs/promises'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { startDemo, type DemoServer } from '../server'
+
+let demo: DemoServer
+let dist: string
+
+beforeAll(async () => {
+  dist = await mkdtemp(join(tmpdir(), 'korvalo-analysis-'))
+  await writeFile(join(dist, 'index.html'), '<!doctype html>')
+  demo = await startDemo({ port: 0, dist })
+})
+afterAll(async () => {
+  await demo?.close()
+  await rm(dist, { recursive: true, force: true })
+})
+
+async function control(path: string, body: unknown = {}) {
+  const res = await fetch(new URL('/__demo' + path, demo.url), { method: 'POST', body: JSON.stringify(body) })
+  return res.json()
+}
+
+async function api(path: string, data: Record<string, unknown> = {}, method = 'GET', token = '') {
+  const url = new URL('/api/v4' + path, demo.url)
+  if (method === 'GET') for (const [k, v] of Object.entries(data)) url.searchParams.set(k, String(v))
+  const res = await fetch(url, {
+    method,
+    headers: { 'content-type': 'application/json', ...(token ? { authorization: 'Bearer ' + token } : {}) },
+    body: method === 'POST' ? JSON.stringify(data) : undefined,
+  })
+  return (await res.json()) as { status: number; msg: string; data: any }
+}
+const login = async (uid: number) => (await control('/login', { uid })).token as string
+const aiUses = async (token: string) => (await api('/equity/match', {}, 'GET', token)).data.ai.usable_num
+const analysis = (token = '', match_id = 9005) => api('/match/ai_analysis', { match_id }, 'GET', token)
+const spend = (token: string, match_id: unknown = 9005) =>
+  api('/equity/use', { type: 'ai', match_id }, 'POST', token)
+
+beforeEach(async () => {
+  await control('/reset')
+})
+
+describe('pre-match AI', () => {
+  it('is locked without sections until a bought use is spent, then stays open without spending again', async () => {
+    const token = await login(10001)
+    expect((await analysis(token)).data).toEqual({ hasAi: 1, hasPrediction: 0 })
+    expect(await aiUses(token)).toBe(0)
+    expect((await spend(token)).status).toBe(400)
+
+    const order = await api(
+      '/pay/create_order',
+      { pay_type: 'diamond', product_id: 'ai_8', from_source: 'ai', source_id: '9005' },
+      'POST',
+      token,
+    )
+    expect(order.status).toBe(200)
+    expect(await aiUses(token)).toBe(1)
+
+    expect((await spend(token)).data).toEqual({ data: { remark_id: 0 } })
+    const open = (await analysis(token)).data
+    expect(open.hasPrediction).toBe(1)
+    expect(open.content.sections.map((s: { title: string }) => s.title)).toEqual([
+      '比分预测',
+      '胜平负预测',
+      '让球预测',
+      '半全场预测',
+      '总进球预测',
+      '角球预测',
+      '战术分析',
+      '分析总结',
+      '未来局势分析',
+    ])
+    expect(open.content.processing_time).toContain('T')
+    expect(await aiUses(token)).toBe(0)
+    expect((await spend(token)).status).toBe(200)
+    // Another user still sees it locked.
+    expect((await analysis(await login(10003))).data.hasPrediction).toBe(0)
+  })
+
+  it.each([
+    ['a match without an analysis', 9003, 400],
+    ['an unknown match', 123, 400],
+  ])('refuses a spend on %s', async (_case, id, status) => {
+    expect((await spend(await login(10003), id)).status).toBe(status)
+  })
+
+  it('gives the member a use and the level icon, and asks for a login', async () => {
+    const token = await login(10003)
+    const q = (await api('/equity/match', {}, 'GET', token)).data
+    expect(q.ai).toMatchObject({ usable_num: 1, unTimeLimited: 0, unSessionLimited: 0 })
+    expect(q.member_info.url).not.toBe('')
+    expect((await api('/equity/match')).status).toBe(40000)
+  })
+
+  it('offers the packages of each kind', async () => {
+    const ai = (await api('/equity/packages', { from_source: 'ai' })).data
+    expect(ai.map((p: { pricing_type: string }) => p.pricing_type)).toEqual(['pack', 'cycle', 'subscribe'])
+    expect((await api('/equity/packages', { from_source: 'realtime' })).data).toHaveLength(1)
+  })
+})
+
+describe('intelligence and moving a match on', () => {
+  it('sends both lists for the analysed match and none for a plain one', async () => {
+    const d = (await api('/match/intelligence', { match_id: 9005 })).data
+    expect(d.intelligence.home.intelligence.length).toBeGreaterThan(6)
+    expect(d.intelligence.away.intelligence.length).toBeGreaterThan(0)
+    expect(d.ai).toHaveProperty('lineup')
+    const plain = (await api('/match/intelligence', { match_id: 9003 })).data
+    expect(plain.intelligence.home.intelligence).toEqual([])
+  })
+
+  it('puts the match where the control says, on every route', async () => {
+    expect((await api('/match/detail', { id: 9005 })).data.status).toBe(1)
+    expect(await control('/match-moment', { id: 9005, status: 2, home_score: 1, away_score: 0 })).toEqual({
+      ok: true,
+    })
+    const m = (await api('/match/detail', { id: 9005 })).data
+    expect([m.status, m.home_score, m.away_score]).toEqual([2, 1, 0])
+    expect((await api('/match/score', { ids: [9005] }, 'POST')).data).toEqual(
+      expect.arrayContaining([expect.objectContaining({ nm_id: 9005, status_id: 2, home_score: 1 })]),
+    )
+    expect(await control('/match-moment', { id: 1, status: 2 })).toMatchObject({ ok: false })
+  })
+})

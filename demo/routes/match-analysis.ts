@@ -1,0 +1,175 @@
+// The match analysis reads: the benefit packages on sale, the user's quotas, the pre-match AI
+// analysis (its sections only once the user holds it), the real-time analyses and both teams'
+// intelligence. Spending a quota is POST /equity/use (equity.ts), which keeps its books here.
+//
+// Quotas: each user starts with the uses of its seed below; every package bought through the pay
+// popup ("pay.bought") adds its uses; every spend takes one. An "ai" spend unlocks the pre-match
+// analysis of that match for that user.
+
+import { fail, int, ok, params, text, type AnyContext, type DemoApi, type DemoContext } from '../lib'
+import { analysisTime, intelligenceOf, preMatchSections } from '../fixtures/match-analysis'
+import { scoreItem } from '../fixtures/matches'
+import { lineupOf, momentOf, worldOf, type WorldMatch } from '../world'
+
+export type QuotaKind = 'ai' | 'realtime'
+
+/** Uses a user starts with, by kind (the VIP member and the weekly-card member have some). */
+const SEED_USES: Record<number, Partial<Record<QuotaKind, number>>> = {
+  10003: { ai: 1, realtime: 2 },
+  10005: { ai: 1 },
+}
+
+/** What each package product adds. */
+const PRODUCT_USES: Record<string, { kind: QuotaKind; uses: number }> = {
+  ai_8: { kind: 'ai', uses: 1 },
+  ai_week: { kind: 'ai', uses: 5 },
+  realtime_5: { kind: 'realtime', uses: 1 },
+}
+
+const PACKAGES: Record<QuotaKind, unknown[]> = {
+  ai: [
+    {
+      title: '单次解锁 8钻石',
+      pricing_type: 'pack',
+      price: { price: { price: 8, product_id: 'ai_8' } },
+      payment_methods: [],
+    },
+    {
+      title: 'AI分析周卡 18钻石',
+      pricing_type: 'cycle',
+      price: {
+        week: { price: 18, product_id: 'ai_week', payment_methods: [] },
+        month: { price: 60, product_id: 'ai_month', payment_methods: [] },
+      },
+    },
+    // Sold only in the app stores' own subscription flow: never offered on a button.
+    { title: '连续包月', pricing_type: 'subscribe', price: { price: { price: 15, product_id: 'ai_sub' } } },
+  ],
+  realtime: [
+    {
+      title: '实时分析 5钻石',
+      pricing_type: 'pack',
+      price: { price: { price: 5, product_id: 'realtime_5' } },
+      payment_methods: [],
+    },
+  ],
+}
+
+interface Books {
+  spent: Map<string, number>
+  /** `${uid}:${match}` of unlocked pre-match analyses */
+  unlocked: Set<string>
+}
+
+const books = (ctx: DemoContext) =>
+  ctx.state.get<Books>('analysis.books', () => ({ spent: new Map(), unlocked: new Set() }))
+
+/** Uses left of a kind for a user. */
+export function usesLeft(ctx: DemoContext, uid: number, kind: QuotaKind): number {
+  const bought = ctx.state.get('pay.bought', () => [] as Array<{ uid: number; product_id: string }>)
+  const added = bought
+    .filter((b) => b.uid === uid && PRODUCT_USES[b.product_id]?.kind === kind)
+    .reduce((n, b) => n + PRODUCT_USES[b.product_id].uses, 0)
+  return (SEED_USES[uid]?.[kind] ?? 0) + added - (books(ctx).spent.get(`${uid}:${kind}`) ?? 0)
+}
+
+export function spendUse(ctx: DemoContext, uid: number, kind: QuotaKind): void {
+  const b = books(ctx)
+  b.spent.set(`${uid}:${kind}`, (b.spent.get(`${uid}:${kind}`) ?? 0) + 1)
+}
+
+export const hasPreMatchAi = (m: WorldMatch) => (m.traits.ai ? 1 : m.traits.hasAi) === 1
+
+export function holdsPreMatchAi(ctx: DemoContext, uid: number, m: WorldMatch): boolean {
+  return m.traits.ai?.bought === 'pre' || books(ctx).unlocked.has(`${uid}:${m.nm_id}`)
+}
+
+export function unlockPreMatchAi(ctx: DemoContext, uid: number, m: WorldMatch): void {
+  books(ctx).unlocked.add(`${uid}:${m.nm_id}`)
+}
+
+function matchOf(ctx: DemoContext, c: AnyContext): WorldMatch | undefined {
+  const id = int(params(c).match_id, NaN)
+  return Number.isInteger(id) ? worldOf(ctx).match(id) : undefined
+}
+
+const quota = (ctx: DemoContext, uid: number, kind: QuotaKind) => {
+  const n = Math.max(0, usesLeft(ctx, uid, kind))
+  return { usable_num: n, rule_name: `${n}场`, unSessionLimited: 0, unTimeLimited: 0, selfuse: 0 }
+}
+
+/**
+ * Moves a catalogue match on to a status and score (kick-off, half time, the end): every route
+ * then answers it so, and a "match_scores" frame tells the open lists and match pages.
+ */
+export function moveMatchOn(
+  ctx: DemoContext,
+  move: { id: number; status: number; home_score?: number; away_score?: number; minute?: number },
+): WorldMatch | null {
+  const m = worldOf(ctx).match(move.id)
+  if (!m) return null
+  const now = Math.floor(ctx.now() / 1000)
+  const was = momentOf(m, now)
+  m.moved = {
+    status_id: move.status,
+    home_score: move.home_score ?? was.home_score,
+    away_score: move.away_score ?? was.away_score,
+    minute: move.minute ?? (move.status === 2 ? 1 : move.status === 4 ? 46 : 0),
+  }
+  ctx.sendFrame({ type: 'match_scores', data: scoreItem(m, now) })
+  return m
+}
+
+export function register(api: DemoApi): void {
+  api.get('/equity/packages', (c) => {
+    const kind = text(params(c).from_source)
+    if (kind !== 'ai' && kind !== 'realtime') return fail(400, `demo: no packages for "${kind}"`)
+    return ok(structuredClone(PACKAGES[kind]))
+  })
+
+  api.get('/equity/match', (c, ctx) => {
+    const user = ctx.userOf(c)
+    if (!user) return fail(40000, '请先登录')
+    const member = Number(user.is_svip) === 1
+    return ok({
+      ai: quota(ctx, user.uid, 'ai'),
+      realtime: quota(ctx, user.uid, 'realtime'),
+      member_info: { url: member ? '/static/images/game/ai_vip_level.png' : '' },
+    })
+  })
+
+  api.get('/match/ai_analysis', (c, ctx) => {
+    const m = matchOf(ctx, c)
+    if (!m) return fail(400, '比赛不存在')
+    const user = ctx.userOf(c)
+    const hasAi = hasPreMatchAi(m)
+    const holds = hasAi && user !== null && holdsPreMatchAi(ctx, user.uid, m)
+    // A locked reply carries no sections.
+    return ok({
+      hasAi: hasAi ? 1 : 0,
+      hasPrediction: holds ? 1 : 0,
+      ...(holds
+        ? { content: { sections: preMatchSections(worldOf(ctx), m), processing_time: analysisTime(m) } }
+        : {}),
+    })
+  })
+
+  api.get('/match/realtime/ai_list', (c, ctx) => {
+    const m = matchOf(ctx, c)
+    if (!m) return fail(400, '比赛不存在')
+    return ok([])
+  })
+
+  api.get('/match/intelligence', (c, ctx) => {
+    const m = matchOf(ctx, c)
+    if (!m) return fail(400, '比赛不存在')
+    const w = worldOf(ctx)
+    const lineup = lineupOf(m, Math.floor(ctx.now() / 1000))
+    const intel =
+      hasPreMatchAi(m) || m.traits.intelligence === 1 ? intelligenceOf(w, m) : { home: [], away: [] }
+    return ok({
+      ai: { lineup: lineup.home && lineup.away ? 1 : 0 },
+      intelligence: { home: { intelligence: intel.home }, away: { intelligence: intel.away } },
+    })
+  })
+}
