@@ -48,6 +48,15 @@ export const content: ContentTable = {
       type: '1',
     },
   ],
+  // The diamond page's banner: only the first entry is shown.
+  diamond_banner: (_ctx, origin) => [
+    {
+      id: 61,
+      name: '新人观赛福利',
+      pic: ossUrl(origin, 'frontend/activity/banner-2.png'),
+      url: '/pages/smallPage/index?id=616',
+    },
+  ],
   // The mine tab's activity picture: only the first entry is shown there.
   member_center: (_ctx, origin) => [
     {
@@ -128,6 +137,31 @@ content.match_predictor_list = (_ctx, origin) => [
     name: '专家方案 会员免费看',
     pic: ossUrl(origin, 'frontend/activity/banner-2.png'),
     url: '/pages/mine/vip-center',
+  },
+]
+
+// The home tab's carousel and its one activity picture.
+content.index_swiper = (_ctx, origin) => [
+  {
+    id: 71,
+    name: '会员狂欢周',
+    pic: ossUrl(origin, 'frontend/activity/banner-1.png'),
+    url: '/pages/mine/vip-center',
+  },
+  {
+    id: 72,
+    name: '竞猜赢钻石',
+    pic: ossUrl(origin, 'frontend/activity/banner-2.png'),
+    url: '/pages/find/expert',
+  },
+  { id: 73, name: '新人专享礼', pic: ossUrl(origin, 'frontend/activity/banner-3.png'), url: '' },
+]
+content.index_banner = (_ctx, origin) => [
+  {
+    id: 74,
+    name: '专家直播间',
+    pic: ossUrl(origin, 'frontend/activity/cover-1.png'),
+    url: '/pages/find/find',
   },
 ]
 

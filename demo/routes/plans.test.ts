@@ -162,3 +162,32 @@ describe('match plans and their distribution', () => {
     expect((await api('/prediction/distribution?match_id=9001', as(token))).data).not.toHaveProperty('jcspf')
   })
 })
+
+describe('experts and bought plans', () => {
+  it('ranks 25 experts by type, ten a page, and searches by substring', async () => {
+    const first = (await api('/expert?type=1&page=1&search=')).data
+    expect(first.total).toBe(25)
+    expect(first.data).toHaveLength(10)
+    const followers = first.data.map((e: any) => e.followers_count)
+    expect(followers).toEqual([...followers].sort((a: number, b: number) => b - a))
+    expect((await api('/expert?type=2&page=3&search=')).data.data).toHaveLength(5)
+    const found = (await api(`/expert?type=1&page=1&search=${encodeURIComponent('王小 明')}`)).data
+    expect(found.data.map((e: any) => e.name)).toEqual(['王小 明'])
+    const type3 = (await api('/expert?type=3&page=3&search=')).data.data
+    expect(type3.some((e: any) => e.recently_correct_match_str === '')).toBe(true)
+  })
+
+  it('pages the 25 plans the weekly member bought, each with its buy time', async () => {
+    const token = await login(10005)
+    const page1 = (await api('/diamond/prediction/lst?page=1', as(token))).data
+    expect(page1.total).toBe(25)
+    expect(page1.data).toHaveLength(10)
+    expect(
+      page1.data.every((p: any) => p.is_buy === 1 && /^\d{4}-\d\d-\d\d \d\d:\d\d$/.test(p.buy_time)),
+    ).toBe(true)
+    const page3 = (await api('/diamond/prediction/lst?page=3', as(token))).data
+    expect(page3.data).toHaveLength(5)
+    const ids = new Set([...page1.data, ...page3.data].map((p: any) => p.id))
+    expect(ids.size).toBe(15)
+  })
+})

@@ -19,7 +19,7 @@ import { ossUrl, originOf } from './content'
 
 const PAGE_SIZE = 10
 
-interface ExpertSeed {
+export interface ExpertSeed {
   id: number
   name: string
   avatar: string
@@ -32,7 +32,7 @@ interface ExpertSeed {
   competition: { id: number; name: string }
 }
 
-const EXPERTS: ExpertSeed[] = [
+export const EXPERTS: ExpertSeed[] = [
   {
     id: 501,
     name: '老刘说球',
@@ -89,7 +89,7 @@ type OddsLine = Partial<Record<OddsKey, number | string>> & {
   choose_outcome: OddsKey
 }
 
-interface PlanSeed {
+export interface PlanSeed {
   id: number
   expert: number
   category: 1 | 2 | 3 | 4
@@ -242,6 +242,10 @@ const PLANS: PlanSeed[] = [
   },
 ]
 
+/** The weekly-card member holds 25 plans of match 9002 (the purchased list pages through them). */
+const BOUGHT_USER = 10005
+const BOUGHT_SEED = Array.from({ length: 25 }, (_, i) => 9002 * 1000 + i + 1)
+
 /** Member unlocks a day. */
 const DAILY_UNLOCKS = 3
 
@@ -254,8 +258,12 @@ interface EquityState {
   log: Array<{ uid: number; prediction_id: number; live_sn: string }>
 }
 
-function equityState(ctx: DemoContext): EquityState {
-  return ctx.state.get<EquityState>('plans.equity', () => ({ unlocked: new Map(), left: new Map(), log: [] }))
+export function equityState(ctx: DemoContext): EquityState {
+  return ctx.state.get<EquityState>('plans.equity', () => ({
+    unlocked: new Map([[BOUGHT_USER, new Set(BOUGHT_SEED)]]),
+    left: new Map(),
+    log: [],
+  }))
 }
 
 /** Plans of the match pages are made from the catalogue: match id × 1000 + the plan's number. */
@@ -305,6 +313,32 @@ export function planById(id: number, ctx?: DemoContext): PlanSeed | undefined {
 export function unlocksLeft(ctx: DemoContext, uid: number | null): number {
   if (uid === null || Number(ctx.users.get(uid)?.is_svip ?? 0) !== 1) return 0
   return equityState(ctx).left.get(uid) ?? DAILY_UNLOCKS
+}
+
+/**
+ * Every plan a user holds, by the one buy state, with when it was bought (Unix seconds): the
+ * unlocks first, then paid orders, newest last. The plans of the match pages are looked up too.
+ */
+export function boughtPlans(ctx: DemoContext, uid: number): Array<{ plan: PlanSeed; at: number }> {
+  const st = equityState(ctx)
+  const held: Array<{ plan: PlanSeed; at: number }> = []
+  const now = Math.floor(ctx.now() / 1000)
+  let i = 0
+  for (const id of st.unlocked.get(uid) ?? []) {
+    const plan = planById(id, ctx)
+    if (plan) held.push({ plan, at: now - 3600 * 24 + 600 * i++ })
+  }
+  const paid = ctx.state.get(
+    'pay.bought',
+    () => [] as Array<{ uid: number; product_id: string; source_id: string }>,
+  )
+  for (const b of paid) {
+    if (b.uid !== uid || !/^\d+$/.test(b.source_id)) continue
+    const plan = planById(Number(b.source_id), ctx)
+    if (plan && plan.product_id === b.product_id && !held.some((h) => h.plan.id === plan.id))
+      held.push({ plan, at: now - 60 + i++ })
+  }
+  return held
 }
 
 /** One buy state: unlocked through the benefit call, or a paid expert order for this plan. */
@@ -381,7 +415,7 @@ function matchOf(p: PlanSeed, origin: string, uid: number | null, ctx: DemoConte
   }
 }
 
-function planRecord(p: PlanSeed, ctx: DemoContext, origin: string, uid: number | null) {
+export function planRecord(p: PlanSeed, ctx: DemoContext, origin: string, uid: number | null) {
   const published = minutesFromNow(p.publishedMin)
   const finished = p.correct_extent !== undefined
   return {

@@ -68,10 +68,10 @@ export interface RecommendedExpertRecord {
   id: number | string
   name: string
   avatar_url: string
-  has_live?: number | string
+  has_live?: number
   published_count?: number
   display_str?: string
-  is_follower: number | string
+  is_follower: number
 }
 
 export interface RecommendedExpertsReply {

@@ -128,3 +128,9 @@ export const downloadTargets = {
 
 /** The customer-service WeChat account that the promotion page shows and copies. */
 export const customerServiceAccountId: string = env.VITE_SERVICE_WECHAT_ID || 'korvalo_kefu'
+
+/**
+ * Where iOS phones hand the system's ad-attribution token (the platform's attribution service;
+ * the default is the demo's stand-in on the API).
+ */
+export const adAttributionUrl: string = env.VITE_AD_ATTRIBUTION_URL || apiBaseUrl + '/ad-attribution'

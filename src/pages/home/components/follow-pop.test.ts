@@ -11,7 +11,7 @@ const expert = (id: number, is_follower: number | string = 0): RecommendedExpert
   id,
   name: 'e' + id,
   avatar_url: '',
-  is_follower,
+  is_follower: is_follower as number,
 })
 const three = [expert(1), expert(2, 1), expert(3, 1)]
 const NOW = 10_000_000_000

@@ -1,0 +1,145 @@
+// Experts: the experts tab's top experts, the ranking with its search, and the plans a user
+// bought. Follows come from the one follow table (fixtures/follows.ts).
+
+import { int, ok, params, text, type DemoApi, type DemoContext } from '../lib'
+import { isFollowing } from '../fixtures/follows'
+import { formatShanghai } from '../time'
+import { ossUrl, originOf } from './content'
+import { boughtPlans, EXPERTS, planRecord } from './plans'
+
+const PAGE_SIZE = 10
+
+interface RankedExpert {
+  id: number
+  name: string
+  avatar: string
+  has_live: number
+  followers: number
+  streak: number
+  /** "近10中N", or empty for an expert with fewer than ten settled plans */
+  recent: string
+  correct: number
+  count: number
+  published: number
+}
+
+const MORE_NAMES = [
+  '王小 明',
+  '足球诸葛',
+  '盘口猎手',
+  '德甲老炮',
+  '意甲观察',
+  '法甲小灵通',
+  '亚洲盘王',
+  '大小球专家',
+  '冷门捕手',
+  '欧冠情报站',
+  '老赵看球',
+  '球探阿飞',
+  '数据狂人',
+  '稳胆大师',
+  '让球研究所',
+  '零封侦探',
+  '北单达人',
+  '竞彩小能手',
+  '角球观察员',
+  '世界杯老炮',
+  '英超女神',
+]
+
+/** 25 experts: the four who write the demo's plans, then 21 more. */
+export const ROSTER: RankedExpert[] = [
+  ...EXPERTS.map((e, i) => ({
+    id: e.id,
+    name: e.name,
+    avatar: e.avatar,
+    has_live: e.has_live,
+    followers: 12800 - i * 1500,
+    streak: e.continuous_correct_predictions,
+    recent: e.recently_correct_match_str,
+    correct: e.recently_correct_predictions,
+    count: 10,
+    published: 2,
+  })),
+  ...MORE_NAMES.map((name, i) => ({
+    id: 505 + i,
+    name,
+    avatar: `frontend/avatar/expert_${(i % 6) + 1}.svg`,
+    has_live: i % 7 === 3 ? 1 : 0,
+    followers: 9000 - i * 317,
+    streak: (i * 5) % 9,
+    recent: i % 5 === 4 ? '' : `近10中${(i % 6) + 3}`,
+    correct: (i % 6) + 3,
+    count: i % 5 === 4 ? 6 : 10,
+    published: i % 4,
+  })),
+]
+
+function row(ctx: DemoContext, uid: number | null, e: RankedExpert, origin: string) {
+  const followed = isFollowing(ctx, uid, 1, e.id)
+  return {
+    id: e.id,
+    name: e.name,
+    avatar_url: ossUrl(origin, e.avatar),
+    has_live: e.has_live,
+    published_count: e.published,
+    followers_count: e.followers + (followed ? 1 : 0),
+    is_follower: followed ? 1 : 0,
+    continuous_correct_predictions: e.streak,
+    recently_correct_match_str: e.recent,
+    recently_correct_match_correct: e.recent ? e.correct : 0,
+    recently_correct_match_count: e.recent ? e.count : 0,
+    display_str: e.streak >= 3 ? `${e.streak}连红` : e.recent,
+  }
+}
+
+const ORDER: Record<number, (a: RankedExpert, b: RankedExpert) => number> = {
+  1: (a, b) => b.followers - a.followers,
+  2: (a, b) => b.streak - a.streak,
+  // experts with ten settled plans first; those without the record last
+  3: (a, b) => Number(!!b.recent) - Number(!!a.recent) || b.correct - a.correct,
+}
+
+/** How many top experts the experts tab gets. */
+const RANKED = 5
+
+export function register(api: DemoApi): void {
+  api.get('/expert/ranked', (c, ctx) => {
+    const uid = ctx.userOf(c)?.uid ?? null
+    const origin = originOf(c)
+    return ok(ROSTER.slice(0, RANKED).map((e) => row(ctx, uid, e, origin)))
+  })
+
+  // The ranking by type; the search is a plain substring test on the name.
+  api.get('/expert', (c, ctx) => {
+    const p = params(c)
+    const type = [1, 2, 3].includes(int(p.type, 1)) ? int(p.type, 1) : 1
+    const search = text(p.search)
+    const uid = ctx.userOf(c)?.uid ?? null
+    const origin = originOf(c)
+    const list = ROSTER.filter((e) => e.name.includes(search)).sort(ORDER[type])
+    const n = Math.max(1, int(p.page, 1))
+    return ok({
+      total: list.length,
+      data: list.slice((n - 1) * PAGE_SIZE, n * PAGE_SIZE).map((e) => row(ctx, uid, e, origin)),
+    })
+  })
+
+  // The plans the user bought, newest first, ten a page.
+  api.get('/diamond/prediction/lst', (c, ctx) => {
+    const uid = ctx.userOf(c)?.uid ?? null
+    if (uid === null) return ok({ total: 0, data: [] })
+    const origin = originOf(c)
+    const held = boughtPlans(ctx, uid).reverse()
+    const n = Math.max(1, int(params(c).page, 1))
+    return ok({
+      total: held.length,
+      data: held
+        .slice((n - 1) * PAGE_SIZE, n * PAGE_SIZE)
+        .map((h) => ({
+          ...planRecord(h.plan, ctx, origin, uid),
+          buy_time: formatShanghai(h.at, 'YYYY-MM-DD HH:mm'),
+        })),
+    })
+  })
+}
