@@ -161,6 +161,8 @@ export interface DemoSocket {
   readonly id: number
   readonly path: SocketPath
   readonly query: Record<string, string>
+  /** the http(s) origin the connection was opened on, for addresses in frames */
+  readonly origin: string
   readonly token: string | null
   readonly topics: ReadonlySet<string>
   readonly log: readonly SocketLogEntry[]

@@ -38,6 +38,7 @@ class Connection implements DemoSocket {
     readonly id: number,
     readonly path: SocketPath,
     readonly query: Record<string, string>,
+    readonly origin: string,
     private readonly ws: WSContext<WebSocket>,
   ) {}
 
@@ -81,10 +82,11 @@ export class SocketHub {
   /** The event handlers of one upgrade request on `path`. */
   events(path: SocketPath, c: AnyContext): WSEvents<WebSocket> {
     const query = c.req.query()
+    const origin = new URL(c.req.url).origin.replace(/^ws/, 'http')
     let conn: Connection | undefined
     return {
       onOpen: (_event, ws) => {
-        conn = new Connection(this.nextId++, path, query, ws)
+        conn = new Connection(this.nextId++, path, query, origin, ws)
         this.connections.push(conn)
       },
       onMessage: (event) => {

@@ -1,8 +1,10 @@
-// The users' delivery addresses: the list (paged), the default switch and deletion. The book
-// lives in the per-reset state, seeded from demo/fixtures/addresses.ts.
+// The users' delivery addresses: the list (paged), one address, saving (new or changed), the default
+// switch and deletion; and the region tree the address form picks from. The book lives in the
+// per-reset state, seeded from demo/fixtures/addresses.ts.
 
-import { ADDRESS_SEED, ADDRESS_SEED_NEXT_ID, type DemoAddress } from '../fixtures/addresses'
-import { fail, int, ok, params, type DemoApi, type DemoContext } from '../lib'
+import { ADDRESS_SEED, ADDRESS_SEED_NEXT_ID, type DemoAddress, type DemoRegion } from '../fixtures/addresses'
+import { childRegions, regionById } from '../fixtures/regions'
+import { fail, int, isRecord, ok, params, text, type DemoApi, type DemoContext } from '../lib'
 
 interface AddressBook {
   nextId: number
@@ -36,7 +38,74 @@ export function addressRow(a: DemoAddress) {
 const DEFAULT_LIMIT = 20
 const MAX_LIMIT = 100
 
+/**
+ * The region chain of a saved address, checked against the tree: province, city, district and
+ * street, or three regions ending in a district that has no streets.
+ */
+export function checkedArea(value: unknown): DemoRegion[] | null {
+  if (!Array.isArray(value) || value.length < 3 || value.length > 4) return null
+  const chain: DemoRegion[] = []
+  for (const [i, item] of value.entries()) {
+    const region = isRecord(item) ? regionById(item.id) : undefined
+    if (!region || region.level !== i + 1) return null
+    if (i > 0 && region.parent_id !== chain[i - 1].id) return null
+    chain.push({ ...region })
+  }
+  if (chain.length === 3 && chain[2].snum !== 0) return null
+  return chain
+}
+
+/** `is_default` comes as a number or, once the form's tick was touched, as a boolean. */
+const truthyDefault = (v: unknown) => v === true || v === 1 || v === '1' || v === 'true'
+
 export function register(api: DemoApi): void {
+  api.get('/system/city/lst/:parent', (c) => ok(childRegions(c.req.param('parent')).map((r) => ({ ...r }))))
+
+  api.get('/user/address/detail/:id', (c, ctx) => {
+    const user = ctx.userOf(c)
+    if (!user) return fail(40000, '请先登录')
+    const a = addressOf(ctx, user.uid, c.req.param('id'))
+    return a ? ok(addressRow(a)) : fail(400, '地址不存在')
+  })
+
+  api.post('/user/address/create', (c, ctx) => {
+    const user = ctx.userOf(c)
+    if (!user) return fail(40000, '请先登录')
+    const q = params(c)
+    const realName = text(q.real_name).trim()
+    const phone = text(q.phone).trim()
+    const detail = text(q.detail).trim()
+    if (!realName || realName.length > 20) return fail(400, '请输入收货人姓名')
+    if (!/^1\d{10}$/.test(phone)) return fail(400, '请输入正确的手机号')
+    if (!detail || detail.length > 40) return fail(400, '请输入详细地址')
+    const area = checkedArea(q.area)
+    if (!area) return fail(400, '请选择所在地区')
+    const id = int(q.address_id, 0)
+    const book = addressBook(ctx)
+    let row: DemoAddress | undefined
+    if (id === 0) {
+      row = { address_id: book.nextId++, uid: user.uid } as DemoAddress
+      book.rows.push(row)
+    } else {
+      row = addressOf(ctx, user.uid, id)
+      if (!row) return fail(400, '地址不存在')
+    }
+    const isDefault = truthyDefault(q.is_default)
+    Object.assign(row, {
+      real_name: realName,
+      phone,
+      detail,
+      area,
+      province: area[0].name,
+      city: area[1].name,
+      district: area[2].name,
+      street: area[3]?.name ?? '',
+      is_default: isDefault ? 1 : 0,
+    })
+    if (isDefault) for (const a of addressesOf(ctx, user.uid)) if (a !== row) a.is_default = 0
+    return ok({ address_id: row.address_id }, id === 0 ? '添加成功' : '修改成功')
+  })
+
   api.get('/user/address/lst', (c, ctx) => {
     const user = ctx.userOf(c)
     if (!user) return fail(40000, '请先登录')

@@ -48,6 +48,15 @@ export const content: ContentTable = {
       type: '1',
     },
   ],
+  // The diamond page's banner: only the first entry is shown.
+  diamond_banner: (_ctx, origin) => [
+    {
+      id: 61,
+      name: '新人观赛福利',
+      pic: ossUrl(origin, 'frontend/activity/banner-2.png'),
+      url: '/pages/smallPage/index?id=616',
+    },
+  ],
   // The mine tab's activity picture: only the first entry is shown there.
   member_center: (_ctx, origin) => [
     {

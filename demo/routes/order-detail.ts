@@ -13,7 +13,7 @@ type Rec = Record<string, unknown> & { uid: number }
 export const orderBookOf = (ctx: DemoContext) => ctx.state.get<OrderBookSeed>('orders.book', seedOrderBook)
 
 /** The record as the app sees it: no owner, pictures as addresses on the request's origin. */
-function view(value: unknown, origin: string): unknown {
+export function view(value: unknown, origin: string): unknown {
   if (typeof value === 'string') return value.startsWith('oss:') ? ossUrl(origin, value.slice(4)) : value
   if (Array.isArray(value)) return value.map((v) => view(v, origin))
   if (isRecord(value)) {

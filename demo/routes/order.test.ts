@@ -176,3 +176,62 @@ describe('auction deposits', () => {
     expect(await status(no)).toMatchObject({ pay_status: 1 })
   })
 })
+
+describe('the address form', () => {
+  const chain = async (...parents: number[]) => {
+    const out = []
+    for (const p of parents) out.push((await api(`/system/city/lst/${p}`, {}, 'GET')).data)
+    return out
+  }
+
+  it('saves a four-region chain, a three-region chain ending in a district without streets, and keeps one default', async () => {
+    const [provinces, cities, districts] = await chain(0, 440000, 440300)
+    expect(provinces.map((r: any) => r.name)).toContain('广东省')
+    const nanshan = districts.find((r: any) => r.name === '南山区')
+    expect(nanshan.snum).toBe(0)
+    const area = [
+      provinces.find((r: any) => r.id === 440000),
+      cities.find((r: any) => r.id === 440300),
+      nanshan,
+    ]
+    const body = { real_name: '李明', phone: '13800138002', detail: '科技园1号', area, address_id: 0 }
+    const made = await api('/user/address/create', { ...body, is_default: true })
+    expect(made.status).toBe(200)
+    const list = (await api('/user/address/lst', {}, 'GET')).data.list
+    expect(list.filter((a: any) => a.is_default === 1).map((a: any) => a.district)).toEqual(['南山区'])
+    const id = made.data.address_id
+    expect((await api(`/user/address/detail/${id}`, {}, 'GET')).data).toMatchObject({
+      street: '',
+      city: '深圳市',
+    })
+
+    // edits keep the id; a number is a default flag too
+    expect(
+      (await api('/user/address/create', { ...body, address_id: id, is_default: 0, detail: '改' })).status,
+    ).toBe(200)
+    expect((await api(`/user/address/detail/${id}`, {}, 'GET')).data).toMatchObject({
+      detail: '改',
+      is_default: 0,
+    })
+  })
+
+  it.each([
+    { name: 'a ten-digit phone', change: { phone: '1380013800' } },
+    { name: 'a three-region chain whose district has streets', change: { cut: true } },
+    { name: 'another user’s address', change: { address_id: 311 } },
+  ])('refuses $name', async ({ change }) => {
+    const [provinces, cities, districts, streets] = await chain(0, 110000, 110100, 110105)
+    const full = [provinces[0], cities[0], districts[0], streets[0]]
+    const { cut, ...rest } = change as { cut?: boolean }
+    const body = {
+      real_name: '李明',
+      phone: '13800138002',
+      detail: 'x',
+      area: cut ? full.slice(0, 3) : full,
+      address_id: 0,
+      is_default: 0,
+      ...rest,
+    }
+    expect((await api('/user/address/create', body)).status).toBe(400)
+  })
+})

@@ -62,11 +62,14 @@ const PRODUCTS: Product[] = [
   { id: 'realtime_5', origin: 'realtime', price: 5, title: '实时分析' },
   { id: 'diamond_60', origin: 'diamond', price: 6, title: '60钻石', diamonds: 60 },
   { id: 'diamond_300', origin: 'diamond', price: 30, title: '300钻石', diamonds: 300 },
+  { id: 'diamond_10', origin: 'diamond', price: 1, title: '10钻石', diamonds: 10 },
+  { id: 'diamond_980', origin: 'diamond', price: 98, title: '980钻石', diamonds: 1030 },
+  { id: 'diamond_1980', origin: 'diamond', price: 198, title: '1980钻石', diamonds: 2080 },
   { id: 'landing_free', origin: 'micro', price: 0, title: '新人观赛礼包' },
   { id: 'landing_gift', origin: 'micro', price: 1, title: '观赛礼包' },
 ]
 
-const productOf = (id: unknown) => PRODUCTS.find((p) => p.id === text(id))
+export const productOf = (id: unknown) => PRODUCTS.find((p) => p.id === text(id))
 
 const METHODS: Record<string, { name: string; icon: string }> = {
   diamond: { name: '钻石支付', icon: '/static/images/pay/diamond.svg' },
@@ -163,7 +166,7 @@ export interface DemoOrder {
   created: number
 }
 
-function orders(ctx: DemoContext): Map<string, DemoOrder> {
+export function orders(ctx: DemoContext): Map<string, DemoOrder> {
   return ctx.state.get('pay.orders', () => new Map<string, DemoOrder>())
 }
 

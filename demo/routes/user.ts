@@ -36,7 +36,8 @@ function changes(ctx: DemoContext): Map<number, PhoneChange> {
 }
 
 export const maskName = (name: string) => (name.length ? '*'.repeat(name.length - 1) + name.slice(-1) : '')
-export const maskIdCard = (id: string) => (id.length > 10 ? id.slice(0, 6) + '*'.repeat(id.length - 10) + id.slice(-4) : id)
+export const maskIdCard = (id: string) =>
+  id.length > 10 ? id.slice(0, 6) + '*'.repeat(id.length - 10) + id.slice(-4) : id
 
 function captchaPassed(p: Record<string, unknown>): boolean {
   return int(p.ret, -1) === 0 && !!text(p.ticket) && !!text(p.randstr)
@@ -67,11 +68,44 @@ export function register(api: DemoApi): void {
       real_name: '**丰',
       auction_identity_verify: 1,
     },
+    {
+      // signed up through WeChat: no phone yet (the phone-binding page's user)
+      uid: 10006,
+      nickname: '微信球迷',
+      phone: '',
+      account: 'wx_10006',
+      avatar: '',
+      sex: 0,
+      user_diamond: 0,
+      is_svip: 0,
+      already_password: 0,
+      real_name: '',
+      auction_identity_verify: 0,
+    },
   ])
 
   api.get('/user/info', (c, ctx) => {
     const user = me(c, ctx)
-    return user ? ok(user) : LOGGED_OUT()
+    if (!user) return LOGGED_OUT()
+    // A verified user's identity leaves the server masked only.
+    const identity = Number(user.auction_identity_verify) === 1 ? identities(ctx).get(user.uid) : undefined
+    return ok(
+      identity ? { ...user, real_name: maskName(identity.name), card_id: maskIdCard(identity.idCard) } : user,
+    )
+  })
+
+  api.post('/user/binding', (c, ctx) => {
+    const user = me(c, ctx)
+    if (!user) return LOGGED_OUT()
+    const p = params(c)
+    const phone = text(p.phone)
+    if (user.phone) return fail(400, '该账号已绑定手机号')
+    if (!PHONE.test(phone)) return fail(400, '请输入正确的手机号码')
+    if (ctx.users.find((u) => u.phone === phone && u.uid !== user.uid)) return fail(400, '该手机号已被绑定')
+    if (!takeSmsCode(ctx, phone, 'binding', text(p.captcha))) return fail(400, '验证码错误或已失效')
+    user.phone = phone
+    user.account = phone
+    return ok(null, '绑定成功')
   })
 
   api.post('/user/set_password', (c, ctx) => {
@@ -134,7 +168,8 @@ export function register(api: DemoApi): void {
       const idOk = idCard === known.idCard || idCard === maskIdCard(known.idCard)
       if (!nameOk || !idOk) return fail(400, '实名信息不一致')
     } else {
-      if (!/^[\u4e00-\u9fa5·]{2,10}$/.test(name) || !/^\d{17}[\dX]$/.test(idCard)) return fail(400, '实名信息有误')
+      if (!/^[\u4e00-\u9fa5·]{2,10}$/.test(name) || !/^\d{17}[\dX]$/.test(idCard))
+        return fail(400, '实名信息有误')
       identities(ctx).set(user.uid, { name, idCard })
       user.auction_identity_verify = 1
       user.real_name = maskName(name)
@@ -154,7 +189,8 @@ export function register(api: DemoApi): void {
     if (!PHONE.test(phone)) return fail(400, '请输入正确的手机号码')
     if (phone === user.phone) return fail(400, '新手机号不能与原手机号相同')
     if (ctx.users.find((u) => u.phone === phone && u.uid !== user.uid)) return fail(400, '该手机号已被绑定')
-    if (Number(user.auction_identity_verify) === 1 && change.identityFor !== phone) return fail(400, '请先完成实名验证')
+    if (Number(user.auction_identity_verify) === 1 && change.identityFor !== phone)
+      return fail(400, '请先完成实名验证')
     if (!takeSmsCode(ctx, phone, 'change_phone', text(p.captcha))) return fail(400, '验证码错误或已失效')
     changes(ctx).delete(user.uid)
     if (user.account === user.phone) user.account = phone

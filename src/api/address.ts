@@ -45,3 +45,25 @@ export const setDefaultAddress = (addressId: number | string) =>
 
 export const deleteAddress = (addressId: number | string) =>
   apiRequest({ url: `/user/address/delete/${addressId}`, method: 'POST' }, {})
+
+/** The child regions of a parent (0: the provinces). */
+export const getCityList = (parent: number | string) =>
+  apiRequest<RegionRecord[]>({ url: `/system/city/lst/${parent}`, method: 'GET' })
+
+export const getAddressDetail = (addressId: number | string) =>
+  apiRequest<AddressRecord>({ url: `/user/address/detail/${addressId}`, method: 'GET' })
+
+export interface AddressSaveBody {
+  area: RegionRecord[]
+  detail: string
+  /** the loaded number until the user touches the tick, then a boolean */
+  is_default: number | boolean
+  phone: string
+  real_name: string
+  /** 0 for a new address */
+  address_id: number
+}
+
+/** Creates the address (`address_id` 0) or changes it. */
+export const saveAddress = (body: AddressSaveBody) =>
+  apiRequest({ url: '/user/address/create', method: 'POST' }, { ...body })

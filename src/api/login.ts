@@ -84,8 +84,12 @@ export const loginByPassword = (data: { account: string; password: string; sprea
   apiRequest<LoginResult>({ url: '/login', method: 'POST' }, data)
 
 /** Phone and SMS code; the agent login sends `from_promoter` 1 and no `spread`. */
-export const loginByMobile = (data: { phone: string; captcha: string; spread?: string; from_promoter?: number }) =>
-  apiRequest<LoginResult>({ url: '/login/mobile', method: 'POST' }, data)
+export const loginByMobile = (data: {
+  phone: string
+  captcha: string
+  spread?: string
+  from_promoter?: number
+}) => apiRequest<LoginResult>({ url: '/login/mobile', method: 'POST' }, data)
 
 /** Turns the one-tap cloud function's key into a login. */
 export const checkOneTapLogin = (data: { key: string; spread: string }) =>
@@ -98,8 +102,11 @@ export const getUserInfo = () => apiRequest<UserInfo>({ url: '/user/info', metho
 export const setLoginPassword = (data: { password: string }) =>
   apiRequest<null>({ url: '/user/set_password', method: 'POST' }, data)
 
-export const changeLoginPassword = (data: { old_password: string; password: string; password_confirm: string }) =>
-  apiRequest<null>({ url: '/user/change_password', method: 'POST' }, data)
+export const changeLoginPassword = (data: {
+  old_password: string
+  password: string
+  password_confirm: string
+}) => apiRequest<null>({ url: '/user/change_password', method: 'POST' }, data)
 
 /** What the old number's check tells about the account's identity check. */
 export interface VerifyOldPhoneReply {
@@ -121,3 +128,7 @@ export const verifyIdentity = (
 /** Last step of a phone change: the new number with the code sent to it. */
 export const changePhone = (data: { phone: string; captcha: string }) =>
   apiRequest<null>({ url: '/user/change_phone', method: 'POST' }, data)
+
+/** Binds a phone number to an account that has none, with the SMS code sent for "binding". */
+export const bindPhone = (data: { phone: string; captcha: string }) =>
+  apiRequest<null>({ url: '/user/binding', method: 'POST' }, data)

@@ -7,6 +7,7 @@ import type {
   CreateCartBody,
   InvoiceTitleRecord,
   KeywordSuggestion,
+  MerchantRecord,
   OrderRecord,
   ProductDetailRecord,
   ProductListReply,
@@ -31,6 +32,10 @@ export const getProductDetail = (id: Id, query?: Query) =>
 
 export const getProductShow = (id: Id, query?: Query) =>
   apiRequest<ProductShowRecord>({ url: `/store/product/show/${seg(id)}`, method: 'GET' }, query)
+
+/** A merchant's store record; the chat header reads its name, avatar and service phone. */
+export const getMerchantDetail = (id: Id) =>
+  apiRequest<MerchantRecord>({ url: `/store/merchant/detail/${seg(id)}`, method: 'GET' })
 
 export const getAttrValue = (id: Id) =>
   apiRequest<AttrValueReply>({ url: `/store/product/get_attr_value/${seg(id)}`, method: 'GET' }, {})

@@ -22,6 +22,7 @@ declare module 'vue' {
     'qn-add-card': (typeof import('./qn-add-card/qn-add-card.vue'))['default']
     'qn-ai-choice': (typeof import('./qn-ai-choice/qn-ai-choice.vue'))['default']
     'qn-card': (typeof import('./qn-card/qn-card.vue'))['default']
+    'qn-address': (typeof import('./qn-address/qn-address.vue'))['default']
     'qn-drag': (typeof import('./qn-drag/qn-drag.vue'))['default']
     'qn-empty': (typeof import('./qn-empty/qn-empty.vue'))['default']
     'qn-empty-small': (typeof import('./qn-empty-small/qn-empty-small.vue'))['default']

@@ -239,3 +239,20 @@ describe('page rendering', () => {
     expect(wrapper.find('.p-start').exists()).toBe(true)
   })
 })
+
+describe('opener channel', () => {
+  it("an opened page reaches only its own opener's listeners, and none once it is gone", async () => {
+    await router.relaunch('/pages/start/start')
+    const got: unknown[] = []
+    const opened = await router.push('/pages/game/gameData', {
+      events: { acceptDataFromOpenedPage: (data: unknown) => got.push(data) },
+    })
+    expect(router.emitToOpener(opened, 'acceptDataFromOpenedPage', { address_id: 3 })).toBe(true)
+    expect(router.emitToOpener(opened, 'other', 1)).toBe(false)
+    const plain = await router.push('/pages/login/forget')
+    expect(router.emitToOpener(plain, 'acceptDataFromOpenedPage', 'x')).toBe(false)
+    await router.back(2)
+    expect(router.emitToOpener(opened, 'acceptDataFromOpenedPage', 'late')).toBe(false)
+    expect(got).toEqual([{ address_id: 3 }])
+  })
+})

@@ -54,8 +54,13 @@ export interface PageInstance {
   pullRefreshing: boolean
   /** Resolves once the page's component is mounted (or at once for an unbuilt page). */
   readonly mounted: Promise<void>
+  /** What the page that opened this one listens to (see push and emitToOpener). */
+  readonly openerEvents: OpenerEvents
   markMounted(): void
 }
+
+/** Listeners an opener gives with push: the opened page may call them by name. */
+export type OpenerEvents = Record<string, (...args: any[]) => void>
 
 export interface RouterState {
   /** Every live page: opened tab pages and the stack, in creation order. */
@@ -143,7 +148,7 @@ function resolve(url: string): Target {
 
 let nextId = 1
 
-function createInstance(t: Target): PageInstance {
+function createInstance(t: Target, openerEvents: OpenerEvents = {}): PageInstance {
   let markMounted!: () => void
   const mounted = new Promise<void>((r) => (markMounted = r))
   const loader = loaderFor(t.route)
@@ -165,6 +170,7 @@ function createInstance(t: Target): PageInstance {
     pullRefreshing: false,
     mounted,
     markMounted,
+    openerEvents: { ...openerEvents },
   })
   if (!loader) {
     console.error(`[router] page "/${t.route}" is in the route table but its page is not built yet`)
@@ -221,8 +227,12 @@ function unload(page: PageInstance) {
   state.pages = state.pages.filter((p) => p !== page)
 }
 
-async function open(t: Target, makeStack: (inst: PageInstance) => PageInstance[]): Promise<PageInstance> {
-  const inst = createInstance(t)
+async function open(
+  t: Target,
+  makeStack: (inst: PageInstance) => PageInstance[],
+  openerEvents?: OpenerEvents,
+): Promise<PageInstance> {
+  const inst = createInstance(t, openerEvents)
   if (inst.isTab) tabs.set(inst.route, inst)
   state.pages = [...state.pages, inst]
   setStack(makeStack(inst))
@@ -248,13 +258,28 @@ function failIf(cond: boolean, message: string) {
   if (cond) throw new NavigationError(message)
 }
 
-export function push(url: string): Promise<PageInstance> {
+/**
+ * Opens a page over the current one. `options.events` are the opener's listeners: the opened page
+ * calls them with emitToOpener while it lives (the opener stays alive below it).
+ */
+export function push(url: string, options: { events?: OpenerEvents } = {}): Promise<PageInstance> {
   const t = resolve(url)
   failIf(!!t.meta.isTabBar, `push failed: "/${t.route}" is a tab page; use switchTab`)
   return serial(async () => {
     hide(top())
-    return open(t, (inst) => [...state.stack, inst])
+    return open(t, (inst) => [...state.stack, inst], options.events)
   })
+}
+
+/**
+ * Hands data from an opened page to the listener its opener gave for `event`; false when the
+ * opener gave none (the page was not pushed with it, or is gone).
+ */
+export function emitToOpener(page: PageInstance | undefined, event: string, ...args: unknown[]): boolean {
+  const listener = page && !page.unloaded ? page.openerEvents[event] : undefined
+  if (typeof listener !== 'function') return false
+  listener(...args)
+  return true
 }
 
 export function redirect(url: string): Promise<PageInstance> {

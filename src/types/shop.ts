@@ -185,6 +185,21 @@ export interface ShopMerchantRecord {
   [key: string]: unknown
 }
 
+/** A merchant's store record (GET /store/merchant/detail/{id}). */
+export interface MerchantRecord {
+  mer_id: number | string
+  mer_name?: string
+  mer_avatar?: string
+  mer_banner?: string
+  care?: boolean | number
+  care_count?: number
+  create_time?: string
+  /** `service_type` 2 is a phone service */
+  services_type?: { service_type?: number | string; service_phone?: string }
+  hide_mer_status?: number
+  [key: string]: unknown
+}
+
 /** The goods page's main record. */
 export interface ProductDetailRecord {
   product_id: number | string

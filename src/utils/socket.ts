@@ -214,7 +214,9 @@ export class SocketClient {
   }
 
   close(): void {
+    // A deliberate close: neither the network's return nor the next show reconnects it.
     this.closedByHand = true
+    this.gaveUp = false
     if (this.socket) {
       const task = this.socket
       this.stopHeartBeat()

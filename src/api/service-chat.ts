@@ -1,0 +1,29 @@
+import { apiRequest } from '@/config/request'
+import type { ServiceMessageRecord } from '@/pages/chat/customer_list/chat-logic'
+
+// The customer-service conversation's requests; the live part runs over the chat's own socket.
+
+type Id = number | string
+const seg = (id: Id) => encodeURIComponent(String(id))
+
+export interface ServiceHistoryReply {
+  list: ServiceMessageRecord[]
+}
+
+/** Whether the merchant (0: the platform) has a service to talk to; only success counts. */
+export const hasService = (merId: Id) => apiRequest({ url: `/has_service/${seg(merId)}`, method: 'GET' })
+
+/** The user's conversation with a merchant, newest page first, each page oldest message first. */
+export const getServiceHistory = (merId: Id, query: { page: number; limit: number }) =>
+  apiRequest<ServiceHistoryReply>({ url: `/service/history/${seg(merId)}`, method: 'GET' }, query)
+
+/** The service side's view of one user's conversation (the server checks the staff token). */
+export const getMerchantServiceHistory = (
+  merId: Id,
+  userId: Id,
+  query: { page: number; limit: number; last_id: Id | '' },
+) =>
+  apiRequest<ServiceHistoryReply>(
+    { url: `/service/mer_history/${seg(merId)}/${seg(userId)}`, method: 'GET' },
+    query,
+  )

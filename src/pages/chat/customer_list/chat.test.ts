@@ -1,0 +1,134 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+
+// What the page leaves running is what this test counts: bus listeners, timers and the socket.
+const live = new Map<string, number>()
+vi.mock('@/runtime/bus', async (importOriginal) => {
+  const bus = await importOriginal<typeof import('@/runtime/bus')>()
+  return {
+    ...bus,
+    on: (name: string, fn: (...a: unknown[]) => void) => {
+      live.set(name, (live.get(name) ?? 0) + 1)
+      const off = bus.on(name, fn)
+      return () => {
+        live.set(name, (live.get(name) ?? 0) - 1)
+        off()
+      }
+    },
+  }
+})
+
+const sockets: { sent: string[]; closed: boolean; open?: () => void }[] = []
+vi.mock('@/runtime/socket', () => ({
+  connectSocket: () => {
+    const task = {
+      sent: [] as string[],
+      closed: false,
+      open: undefined as undefined | (() => void),
+      readyState: 1,
+      send(d: string) {
+        this.sent.push(d)
+      },
+      close() {
+        this.closed = true
+      },
+      onOpen(cb: () => void) {
+        this.open = cb
+      },
+      onMessage() {},
+      onError() {},
+      onClose() {},
+    }
+    sockets.push(task)
+    return task
+  },
+}))
+
+const appSocket = vi.hoisted(() => ({ close: vi.fn(), connect: vi.fn() }))
+vi.mock('@/utils/socket', () => ({ appSocket }))
+vi.mock('@/config/auth', () => ({ getAuthStore: () => ({ isLogin: () => true, getToken: () => 't' }) }))
+const history = (n: number) => ({
+  data: {
+    list: Array.from({ length: n }, (_, i) => ({
+      service_log_id: i + 1,
+      msn_type: 1,
+      msn: 'm',
+      send_type: 0,
+      send_time: 1000 + i,
+      create_time: 'x',
+    })),
+  },
+})
+vi.mock('@/api/service-chat', () => ({
+  hasService: vi.fn(async () => ({ data: {} })),
+  getServiceHistory: vi.fn(async () => history(3)),
+  getMerchantServiceHistory: vi.fn(async () => history(0)),
+}))
+vi.mock('@/api/shop', () => ({
+  getMerchantDetail: vi.fn(async () => ({ data: { mer_id: 1, mer_name: 'S' } })),
+  getProductDetail: vi.fn(),
+  getOrderDetail: vi.fn(),
+  getGroupOrderDetail: vi.fn(),
+  getRefundOrderDetail: vi.fn(),
+}))
+// The list is windowed by the real component elsewhere; here only its handle matters.
+vi.mock('@/components/paging-list/paging-list.vue', () => ({
+  default: defineComponent({
+    setup(_, { expose }) {
+      const rows: unknown[] = []
+      expose({
+        setList: (r: unknown[]) => rows.splice(0, rows.length, ...r),
+        prepend: (r: unknown[]) => rows.unshift(...r),
+        getList: () => rows,
+        scrollToIndex: () => {},
+      })
+      return () => h('div')
+    },
+  }),
+}))
+
+import PageHost from '@/runtime/PageHost.vue'
+import * as router from '@/runtime/router'
+import Chat from './chat.vue'
+
+let wrapper: VueWrapper
+beforeAll(() => router.installRouter())
+beforeEach(() => {
+  vi.useFakeTimers()
+  router.resetRouterForTests()
+  router.setPageLoaders({
+    'pages/start/start': async () => defineComponent({ render: () => h('i') }),
+    'pages/chat/customer_list/chat': async () => Chat,
+  })
+  wrapper = mount(PageHost)
+})
+afterEach(() => {
+  wrapper.unmount()
+  router.setPageLoaders({})
+  vi.useRealTimers()
+})
+
+describe('the chat page over its life', () => {
+  it('starts one conversation, and leaves no listener, timer or heartbeat behind', async () => {
+    await router.relaunch('/pages/start/start')
+    await flushPromises()
+    const before = vi.getTimerCount()
+    await router.push('/pages/chat/customer_list/chat?mer_id=5&uid=1')
+    await flushPromises()
+    vi.advanceTimersByTime(100)
+    expect(sockets).toHaveLength(1)
+    sockets[0].open!()
+    expect(sockets[0].sent).toEqual(['{"data":{"mer_id":"5"},"type":"chat_start"}'])
+    expect(appSocket.close).toHaveBeenCalledTimes(1)
+    expect([...live.values()].reduce((a, b) => a + b, 0)).toBe(7)
+
+    await router.back()
+    await nextTick()
+    expect(sockets[0].sent.at(-1)).toBe('{"data":{"mer_id":"5"},"type":"chat_end"}')
+    expect(sockets[0].closed).toBe(true)
+    expect(appSocket.connect).toHaveBeenCalledTimes(1)
+    expect([...live.entries()].filter(([, n]) => n !== 0)).toEqual([])
+    expect(vi.getTimerCount()).toBe(before)
+  })
+})
