@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
+import jsQR from 'jsqr'
 import { demo, loginAs, shot } from './helpers'
 
 // The calculator's filter, saved tickets, ticket page, lottery results and simulation poster. Every
@@ -218,5 +219,115 @@ test.describe('lottery results', () => {
     for (let i = 0; i < 4; i++) await res.getByTestId('result-left').click()
     await expect(res.getByTestId('result-mid-time')).toHaveText('02/24周二')
     await expect(front(page).getByTestId('qn-empty')).toBeVisible()
+  })
+})
+
+test.describe('simulation poster', () => {
+  /** The user's tickets, newest first: single bets only, both parts, an m x n part only. */
+  async function tickets(request: APIRequestContext, token: string) {
+    const res = await request.get('/api/v4/match/calculator_list?page=1&status=&lottery_type=1', {
+      headers: { authorization: 'Bearer ' + token },
+    })
+    return (await res.json()).data.list as { id: number; pass_type_str: string }[]
+  }
+  const albumCalls = (page: Page) =>
+    page.evaluate(() => (window.__native!.album as { calls: unknown[] }).calls.length)
+
+  test('from a save: both sections, the invitation code, one picture per save, filing the ticket', async ({
+    page,
+    request,
+  }) => {
+    const { token } = await loginAs(page, request, 10001)
+    const [, both] = await tickets(request, token)
+    expect(both.pass_type_str).toContain(',')
+    await page.goto(`/?kelo://pages/calculator/simulation?id=${both.id}&from=save`)
+    const sim = front(page).getByTestId('calc-simulation-page')
+    await expect(sim.getByTestId('poster-title')).toHaveText(['竞足-串关', '竞足-单关'])
+    const print = (
+      await (
+        await request.get(`/api/v4/match/calculator_record_print?id=${both.id}`, {
+          headers: { authorization: 'Bearer ' + token },
+        })
+      ).json()
+    ).data
+    const first = print.parlay_data.matches[0]
+    await expect(sim.getByTestId('poster-bets').first()).toHaveText(
+      first.play_name + ' ' + first.bet_items.map((b: any) => `${b.label}(${b.odds})`).join(','),
+    )
+    await expect(sim.getByTestId('poster-figure').nth(3)).toHaveText(
+      `${print.parlay_data.min_win_amount}～${print.parlay_data.max_win_amount}`,
+    )
+
+    // the QR code reads as the H5 login page with the user as inviter
+    await expect
+      .poll(() => sim.getByTestId('poster-qr').evaluate((c: HTMLCanvasElement) => c.width))
+      .toBeGreaterThan(0)
+    const pixels = await sim.getByTestId('poster-qr').evaluate((c: HTMLCanvasElement) => {
+      const d = c.getContext('2d')!.getImageData(0, 0, c.width, c.height)
+      return { data: Array.from(d.data), width: d.width, height: d.height }
+    })
+    const pad = 8
+    const w = pixels.width + pad * 2
+    const h = pixels.height + pad * 2
+    const framed = new Uint8ClampedArray(w * h * 4).fill(255)
+    for (let y = 0; y < pixels.height; y++)
+      for (let x = 0; x < pixels.width; x++)
+        for (let k = 0; k < 4; k++)
+          framed[((y + pad) * w + x + pad) * 4 + k] = pixels.data[(y * pixels.width + x) * 4 + k]
+    const code = jsQR(framed, w, h)
+    expect(code?.data).toMatch(/\/#\/pages\/login\/login\?inviteId=10001$/)
+    await shot(page, 'calculator-poster')
+    await sim.getByTestId('poster-qr').scrollIntoViewIfNeeded()
+    await shot(page, 'calculator-poster-code')
+
+    // two taps at once save one picture
+    await sim.getByTestId('poster-album').evaluate((b: HTMLElement) => {
+      b.click()
+      b.click()
+    })
+    await expect(page.getByText('图片保存成功')).toBeVisible()
+    await expect(sim.getByTestId('poster')).toHaveAttribute('data-vsrc', 'false')
+    expect(await albumCalls(page)).toBe(1)
+    expect(await page.evaluate(() => (window.__native!.files as { list(): unknown[] }).list().length)).toBe(1)
+
+    // a failed album save says so and lets the next tap try again
+    await page.evaluate(() => (window.__native!.album as any).setNextOutcome('fail'))
+    await sim.getByTestId('poster-album').click()
+    await expect(page.getByText('图片保存失败')).toBeVisible()
+    await expect(sim.getByTestId('poster')).toHaveAttribute('data-vsrc', 'false')
+    await sim.getByTestId('poster-album').click()
+    await expect.poll(() => albumCalls(page)).toBe(3)
+
+    await sim.getByTestId('poster-record').click()
+    await expect(page.getByText('保存成功', { exact: true })).toBeVisible()
+    const restores = await requests(request, '/match/calculator_restore')
+    expect(restores.map((r) => String(r.body.record_id))).toEqual([String(both.id)])
+  })
+
+  test('a share before any save saves first, then opens the sheet; from the ticket page no filing', async ({
+    page,
+    request,
+  }) => {
+    const { token } = await loginAs(page, request, 10001)
+    const list = await tickets(request, token)
+    await page.goto(`/?kelo://pages/calculator/simulation?id=${list[2].id}&from=detail`)
+    const sim = front(page).getByTestId('calc-simulation-page')
+    await expect(sim.getByTestId('poster-title')).toHaveText(['竞足-串关'])
+    await expect(sim.getByTestId('poster-album')).toBeVisible()
+    await expect(sim.getByTestId('poster-record')).toHaveCount(0)
+
+    await sim.getByTestId('poster-share').click()
+    await expect(page.getByText('图片保存成功')).toBeVisible()
+    await expect(front(page).getByTestId('qn-share')).toBeVisible()
+    expect(await albumCalls(page)).toBe(1)
+    await front(page).getByTestId('share-cancel').click()
+    await expect(front(page).getByTestId('qn-share')).toHaveCount(0)
+    // the second share opens the sheet with the same file at once
+    await sim.getByTestId('poster-share').click()
+    await expect(front(page).getByTestId('qn-share')).toBeVisible()
+    expect(await albumCalls(page)).toBe(1)
+
+    await page.goto(`/?kelo://pages/calculator/simulation?id=${list[0].id}&from=detail`)
+    await expect(sim.getByTestId('poster-title')).toHaveText(['竞足-单关'])
   })
 })

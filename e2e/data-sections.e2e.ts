@@ -2,12 +2,19 @@ import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
 import { demo, loginAs, setDevice } from './helpers'
 
-// The data tab's sections on their harness, which loads a match and the four data replies as the
-// tab will. 9001 曼城–阿森纳 is finished with long league seasons behind it; 9003 上海海港–山东泰山
+// The data tab's sections on the match page. 9001 曼城–阿森纳 is finished with long league seasons behind it; 9003 上海海港–山东泰山
 // is still to come, so its schedule rows carry follow stars.
 
 const front = (page: Page) => page.locator('.k-page--front')
-const open = (page: Page, id: number) => page.goto(`/#/harness/data-sections?id=${id}`)
+
+// Each journey reads the demo's request log from its own start.
+test.beforeEach(async ({ request }) => {
+  await demo(request).reset()
+})
+async function open(page: Page, id: number) {
+  await page.goto(`/?kelo://pages/game/gameData?id=${id}`)
+  await expect(front(page)).toHaveAttribute('data-route', 'pages/game/gameData')
+}
 
 async function preMatch(request: Parameters<typeof demo>[0], id: number) {
   return (await (await request.get(`/api/v4/match/pre_match_data?match_id=${id}`)).json()).data

@@ -130,7 +130,7 @@ test.describe('logged in', () => {
     await expect(f.getByTestId('mine-nickname')).toHaveText('球迷小王')
     await expect(f.getByTestId('mine-open-vip')).toContainText('开通会员享受更多优惠')
     await expect(f.getByTestId('mine-member-tag')).toHaveCount(0)
-    await expect(f.getByTestId('mine-coupon-total')).toHaveText('2')
+    await expect(f.getByTestId('mine-coupon-total')).toHaveText('11')
     await expect(f.getByTestId('mine-coupon-total')).toHaveClass(/badge/)
     await shot(page, 'mine-non-member')
 

@@ -187,6 +187,79 @@ test.describe('paid order page', () => {
   })
 })
 
+test.describe('unpaid order page', () => {
+  async function openStay(page: Page, id: number) {
+    await page.goto('/?kelo://pages/shop/order/detail/stay?order_id=' + id)
+    await expect(front(page)).toHaveAttribute('data-route', 'pages/shop/order/detail/stay')
+  }
+
+  test('a two-merchant group: two cards, one set of amounts; copy, pay popup, cancel', async ({
+    page,
+    request,
+    context,
+  }) => {
+    const errors = collectErrors(page)
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'])
+    await loginAs(page, request)
+    await page.clock.install()
+    await openStay(page, 6001)
+    const f = front(page)
+    await expect(f.getByTestId('stay-order')).toHaveCount(2)
+    await expect(f.getByTestId('stay-merchant')).toHaveText(['Korvalo官方旗舰店', '球迷周边专营店'])
+    await expect(f.getByTestId('stay-line')).toHaveCount(3)
+    await expect(f.getByTestId('stay-facts')).toHaveCount(1)
+    await expect(f.getByTestId('stay-amounts')).toHaveCount(1)
+    await expect(f.getByTestId('stay-amounts')).toContainText('运费：+8.00')
+    await expect(f.getByTestId('stay-amounts')).toContainText('钻石抵扣：-10.00')
+    await expect(f.getByTestId('stay-amounts')).not.toContainText('优惠券抵扣')
+    await expect(f.getByTestId('stay-deadline')).toContainText('前完成支付!')
+    await expect(f.getByTestId('stay-extend-picture')).toHaveCount(3)
+    await shot(page, 'order-stay')
+
+    await f.getByTestId('stay-copy').click()
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('wxg1766000006001')
+
+    await f.getByTestId('stay-pay').click()
+    await expect(page.locator('.order-pay').filter({ visible: true })).toContainText('选择支付方式')
+    await shot(page, 'order-stay-pay')
+    await page.locator('.order-pay').getByText('取消').click()
+    await expect(page.locator('.order-pay').filter({ visible: true })).toHaveCount(0)
+
+    await f.getByTestId('stay-cancel').click()
+    await expect(dialog(page)).toContainText('确认取消该订单?')
+    await dialog(page).getByRole('button', { name: '确定' }).click()
+    await expect(toast(page)).toContainText('取消成功')
+    await pauseClock(page)
+    await page.clock.runFor(2100)
+    await expect(front(page)).toHaveAttribute('data-route', 'pages/mine/order/order')
+    expect(await demo(request).requests('/order/cancel/6001')).toHaveLength(1)
+    expect(unexpected(errors)).toEqual([])
+  })
+
+  test('an auction group shows its deposit once and warns in the cancel modal', async ({ page, request }) => {
+    await loginAs(page, request)
+    await openStay(page, 6002)
+    const f = front(page)
+    await expect(f.getByTestId('stay-deposit')).toHaveCount(1)
+    await expect(f.getByTestId('stay-deposit')).toContainText('100')
+    await f.getByTestId('stay-cancel').click()
+    await expect(dialog(page)).toContainText(
+      '竞拍成功后24小时内未支付尾款，保证金不予退还，请确认是否取消订单?',
+    )
+    await dialog(page).getByRole('button', { name: '取消' }).click()
+    await f.getByTestId('stay-line').click()
+    await expect(front(page)).toHaveAttribute('data-route', 'pages/shop/bidding/detail')
+  })
+
+  test('a presell group has no deadline line and no progress', async ({ page, request }) => {
+    await loginAs(page, request)
+    await openStay(page, 6003)
+    await expect(front(page).getByTestId('stay-order')).toHaveCount(1)
+    await expect(front(page).getByTestId('stay-deadline')).toHaveCount(0)
+    await expect(front(page).getByTestId('stay-steps')).toHaveCount(0)
+  })
+})
+
 test.describe('refund detail page', () => {
   test('state 2 counts down from the automatic refund time', async ({ page, request }) => {
     await loginAs(page, request)

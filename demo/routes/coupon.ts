@@ -85,6 +85,18 @@ function seedCoupons(): DemoCoupon[] {
       end_time: date(dayStart(-1)),
       status: 2,
     },
+    // Small deductions that make a second page in the coupon centre.
+    ...Array.from({ length: 9 }, (_, i) => ({
+      ...base,
+      coupon_user_id: 505 + i,
+      coupon_title: '方案小额抵扣券',
+      coupon_price: 2 + i,
+      coupon_tag: '限时',
+      tags: '',
+      use_rule: '',
+      end_time: date(dayStart(10 + i)),
+      status: 0,
+    })),
   ]
 }
 

@@ -44,7 +44,7 @@ describe('mine tab endpoints', () => {
     expect(weekly).toMatchObject({ member_info: { is_member: 1 }, is_week: 1 })
     expect(weekly).not.toHaveProperty('plan_dist')
     expect((await api('/user/match_equity', await token(10002))).data.member_info.is_member).toBe(0)
-    expect((await api('/user/match_equity', await token(10001))).data).toMatchObject({ coupon_total: 2 })
+    expect((await api('/user/match_equity', await token(10001))).data).toMatchObject({ coupon_total: 11 })
     expect((await api('/user/match_equity', null)).status).toBe(40000)
     expect((await api('/order/number', await token(10003))).data).toEqual({
       noPay: 1,

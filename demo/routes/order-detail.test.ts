@@ -102,4 +102,33 @@ describe('orders, refunds and invoice titles', () => {
     })
     expect(short.status).toBe(400)
   })
+
+  it('reads the groups and orders made at checkout, and cancels a group there too', async () => {
+    const t = await login(10003)
+    const create = async (cart: string[], use_diamond: 0 | 1) => {
+      const check = await call('POST', '/v2/order/check', t, { cart_id: cart, address_id: 302 })
+      const made = await call('POST', '/v2/order/create', t, {
+        cart_id: cart,
+        address_id: 302,
+        key: check.data.key,
+        mark: {},
+        use_diamond,
+      })
+      return made.data.order_id as number
+    }
+    const unpaid = await create(['5'], 0)
+    const group = await call('GET', `/order/group_order_detail/${unpaid}`, t)
+    expect(group.data).toMatchObject({ group_order_id: unpaid, orderList: [{ order_id: unpaid * 10 + 1 }] })
+    expect(group.data.orderList[0].orderProduct[0].cart_info.product.store_name).toEqual(expect.any(String))
+    expect((await call('POST', `/order/cancel/${unpaid}`, t, {})).status).toBe(200)
+    expect((await call('GET', `/order/group_order_detail/${unpaid}`, t)).status).toBe(400)
+    expect((await call('GET', `/order/cashier_order/${unpaid}`, t)).status).not.toBe(200)
+
+    const paid = await create(['3'], 1)
+    expect((await call('GET', `/order/group_order_detail/${paid}`, t)).status).toBe(400)
+    const order = await call('GET', `/order/detail/${paid * 10 + 1}`, t)
+    expect(order.data).toMatchObject({ order_id: paid * 10 + 1, status: 0, pay_type_text: '钻石支付' })
+    // another user does not see it
+    expect((await call('GET', `/order/detail/${paid * 10 + 1}`, await login(10001))).status).toBe(400)
+  })
 })

@@ -7,6 +7,8 @@
 import { RECEIPT_PDF, seedOrderBook, type OrderBookSeed } from '../fixtures/orders'
 import { Reply, fail, isRecord, params, text, type AnyContext, type DemoApi, type DemoContext } from '../lib'
 import { originOf, ossUrl } from './content'
+import { shopGroupOf, shopGroups, type DemoGroupOrder, type DemoShopOrder } from './order'
+import { formatShanghai } from '../time'
 
 type Rec = Record<string, unknown> & { uid: number }
 
@@ -36,6 +38,104 @@ const answer = (c: AnyContext, data: unknown) =>
 
 const NO_ORDER = '订单不存在'
 
+// ---------------------------------------------------------------------------
+// Orders made at checkout (demo/routes/order.ts) read like the fixture records: an unpaid group as
+// a group record, a paid order as an order record, taken into the book on first read so that
+// confirm, delete and invoice work on it as on any other.
+
+const PAY_NAMES: Record<string, string> = {
+  diamond: '钻石支付',
+  weixinApp: '微信支付',
+  alipayApp: '支付宝支付',
+  huifupay_wxpay: '微信支付',
+  huifupay_alipay: '支付宝支付',
+}
+
+const timeText = (ms: number, pattern?: string) => (ms ? formatShanghai(Math.floor(ms / 1000), pattern) : '')
+
+function shopOrderRecord(o: DemoShopOrder): Rec {
+  return {
+    uid: o.uid,
+    order_id: o.order_id,
+    order_sn: o.order_sn,
+    group_order_id: o.group_order_id,
+    status: o.paid ? o.status : 0,
+    order_type: 0,
+    is_virtual: 0,
+    activity_type: 0,
+    delivery_type: 1,
+    real_name: o.real_name,
+    user_phone: o.user_phone,
+    user_address: o.user_address,
+    mer_id: o.mer_id,
+    merchant: { mer_id: o.mer_id, mer_name: o.mer_name, mer_avatar: o.mer_avatar },
+    orderProduct: o.cart_info.map((l, i) => ({
+      order_product_id: o.order_id * 100 + i + 1,
+      order_id: o.order_id,
+      product_id: l.product_id,
+      product_sku: l.product_attr_unique,
+      product_num: l.cart_num,
+      product_price: l.productAttr.price,
+      refund_num: l.cart_num,
+      is_refund: 0,
+      is_reply: 0,
+      refund_switch: 1,
+      product_type: 0,
+      cart_info: { product: l.product, productAttr: l.productAttr, product_type: 0 },
+    })),
+    create_time: timeText(o.create_time),
+    pay_time: timeText(o.pay_time),
+    total_price: o.total_price,
+    pay_postage: o.pay_postage,
+    now_money: o.now_money,
+    coupon_price: '0.00',
+    integral: 0,
+    integral_price: '0.00',
+    pay_price: o.pay_price,
+    assure_price: '0.00',
+    total_num: o.total_num,
+    pay_type_text: PAY_NAMES[o.pay_type] ?? '',
+    mark: o.mark,
+    remark: '',
+    order_extend: [],
+    refund_status: 1,
+    refund_switch: 1,
+    support_refund: 1,
+    cancel_status: 0,
+    support_invoice_service: 1,
+    open_receipt: 1,
+    receipt: null,
+    presellOrder: null,
+  }
+}
+
+function shopGroupRecord(g: DemoGroupOrder): Rec {
+  const first = g.orders[0]
+  return {
+    uid: g.uid,
+    group_order_id: g.group_order_id,
+    group_order_sn: g.group_order_sn,
+    pay_price: g.pay_price,
+    total_price: g.total_price,
+    pay_postage: g.total_postage,
+    now_money: g.now_money,
+    coupon_price: '0.00',
+    integral: 0,
+    integral_price: '0.00',
+    assure_price: '0.00',
+    activity_type: 0,
+    // unpaid groups are held for 30 minutes
+    cancel_time: timeText(g.create_time + 30 * 60 * 1000, 'MM-DD HH:mm'),
+    add_time_y: timeText(g.create_time, 'YYYY-MM-DD'),
+    create_time: timeText(g.create_time, 'HH:mm:ss'),
+    real_name: first?.real_name ?? '',
+    user_phone: first?.user_phone ?? '',
+    user_address: first?.user_address ?? '',
+    merchant_info: first ? { mer_id: first.mer_id, mer_name: first.mer_name } : {},
+    orderList: g.orders.map(shopOrderRecord),
+  }
+}
+
 export function register(api: DemoApi): void {
   /** The user and one of their records by the path id; a failure reply otherwise. */
   function mine(
@@ -50,14 +150,40 @@ export function register(api: DemoApi): void {
     const rec = list(orderBookOf(ctx)).find((r) => String(r[key]) === id && r.uid === user.uid)
     return rec ?? fail(400, key === 'refund_order_id' ? '售后单不存在' : NO_ORDER)
   }
-  const order = (c: AnyContext, ctx: DemoContext) => mine(c, ctx, (b) => b.orders as Rec[], 'order_id')
-  const group = (c: AnyContext, ctx: DemoContext) => mine(c, ctx, (b) => b.groups as Rec[], 'group_order_id')
+  /** A paid order: the book's, else one made at checkout, taken into the book. */
+  const order = (c: AnyContext, ctx: DemoContext) => {
+    const found = mine(c, ctx, (b) => b.orders as Rec[], 'order_id')
+    const user = ctx.userOf(c)
+    if (!(found instanceof Reply) || !user) return found
+    const made = shopGroups(ctx)
+      .filter((g) => g.uid === user.uid && g.paid)
+      .flatMap((g) => g.orders)
+      .find((o) => String(o.order_id) === c.req.param('id'))
+    if (!made) return found
+    const rec = shopOrderRecord(made)
+    orderBookOf(ctx).orders.push(rec as OrderBookSeed['orders'][number])
+    return rec
+  }
+  /** An unpaid group: the book's, else one made at checkout and not paid yet. */
+  const group = (c: AnyContext, ctx: DemoContext) => {
+    const found = mine(c, ctx, (b) => b.groups as Rec[], 'group_order_id')
+    const user = ctx.userOf(c)
+    if (!(found instanceof Reply) || !user) return found
+    const made = shopGroupOf(ctx, user.uid, c.req.param('id'))
+    return made && !made.paid ? shopGroupRecord(made) : found
+  }
   const refund = (c: AnyContext, ctx: DemoContext) =>
     mine(c, ctx, (b) => b.refunds as Rec[], 'refund_order_id')
   const drop = (ctx: DemoContext, rec: Rec) => {
     const b = orderBookOf(ctx)
     b.orders = b.orders.filter((o) => o !== rec)
     b.groups = b.groups.filter((g) => g !== rec)
+    // a cancelled checkout group leaves checkout's store too
+    const groups = shopGroups(ctx)
+    const at = groups.findIndex(
+      (g) => g.uid === rec.uid && !g.paid && g.group_order_id === rec.group_order_id,
+    )
+    if (at >= 0 && !('orderProduct' in rec)) groups.splice(at, 1)
   }
 
   api.get('/order/group_order_detail/:id', (c, ctx) => {

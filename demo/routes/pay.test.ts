@@ -77,7 +77,11 @@ describe('paying from the balance', () => {
       { from_source: 'expert', product_id: 'plan_38', price: 38 },
       'GET',
     )
-    expect(left.data.list.map((c: { coupon_user_id: number }) => c.coupon_user_id)).toEqual([501])
+    // 502 is spent; 501 and the nine small ones (505-513) are left
+    expect(left.data.list.map((c: { coupon_user_id: number }) => c.coupon_user_id)).toEqual([
+      501, 505, 506, 507, 508, 509, 510, 511, 512, 513,
+    ])
+    expect(left.data.count).toBe(10)
     expect(await api('/pay/create_order', { ...order, coupon_id: 501 })).toMatchObject({
       msg: '优惠券不足以抵扣',
     })

@@ -129,6 +129,9 @@ export const downloadTargets = {
 /** The customer-service WeChat account that the promotion page shows and copies. */
 export const customerServiceAccountId: string = env.VITE_SERVICE_WECHAT_ID || 'korvalo_kefu'
 
+/** The national sports-lottery web site that the calculator's poster names for the full rules. */
+export const lotteryWebsiteUrl: string = env.VITE_LOTTERY_SITE_URL || 'www.lottery.gov.cn'
+
 /**
  * Where iOS phones hand the system's ad-attribution token (the platform's attribution service;
  * the default is the demo's stand-in on the API).
