@@ -187,6 +187,85 @@ test.describe('paid order page', () => {
   })
 })
 
+test.describe('invoice title form', () => {
+  test('a company title without a tax number is refused; a valid save goes back and the picker lists it', async ({
+    page,
+    request,
+  }) => {
+    await loginAs(page, request)
+    await page.clock.install()
+    await openOrder(page, 'order_id=3002')
+    await front(page).getByTestId('invoice-apply').click()
+    await expect(front(page).getByTestId('invoice-title')).toHaveCount(2)
+    await front(page).getByTestId('invoice-add').click()
+    await expect(front(page)).toHaveAttribute('data-route', 'pages/shop/invoice/index')
+    const f = front(page)
+    await expect(f.locator('.qn-nav')).toContainText('新增发票')
+    await f.getByTestId('invoice-title-input').fill('王小明')
+    await f.getByTestId('invoice-email').fill('xiao.ming@example.com')
+    await shot(page, 'invoice-form-personal')
+    await f.getByTestId('title-type-2').check()
+    await f.getByTestId('invoice-title-input').fill('上海绿茵体育用品有限公司上海绿茵体育用品有限公司')
+    await expect(f.getByTestId('invoice-title-input')).toHaveValue('上海绿茵体育用品有限公司上海绿茵体育用品')
+    await f.getByTestId('invoice-save').click()
+    await expect(toast(page)).toContainText('请填写税号')
+    expect(await demo(request).requests('/user/receipt/create')).toHaveLength(0)
+
+    // switched to special in the popup: the bank fields are checked too
+    await f.getByTestId('invoice-type').click()
+    await page.getByTestId('invoice-type-entry').nth(1).click()
+    await expect(f.getByTestId('invoice-type-name')).toHaveValue('增值税电子专用发票')
+    await f.getByTestId('invoice-duty').fill('91310000MA1K000001')
+    await expect(page.locator('.inv-form__popup')).toBeHidden()
+    await shot(page, 'invoice-form-special')
+    await f.getByTestId('invoice-save').click()
+    await expect(toast(page)).toContainText('请填写开户行')
+    await f.getByTestId('invoice-bank-name').fill('工商银行上海分行')
+    await f.getByTestId('invoice-bank-code').fill('622202123456789012')
+    await f.getByTestId('invoice-address').fill('上海市静安区南京西路1号')
+    await f.getByTestId('invoice-tel').fill('02188886666')
+    await f.getByTestId('invoice-default').check()
+    await f.getByTestId('invoice-save').click()
+    await expect(toast(page)).toContainText('添加成功')
+    const [sent] = await demo(request).requests('/user/receipt/create')
+    expect(sent.body).toEqual({
+      receipt_title_type: '2',
+      receipt_type: '2',
+      receipt_title: '上海绿茵体育用品有限公司上海绿茵体育用品',
+      duty_paragraph: '91310000MA1K000001',
+      email: 'xiao.ming@example.com',
+      bank_name: '工商银行上海分行',
+      bank_code: '622202123456789012',
+      address: '上海市静安区南京西路1号',
+      tel: '02188886666',
+      is_default: 1,
+      id: '',
+    })
+    await pauseClock(page)
+    await page.clock.runFor(2100)
+    await expect(front(page)).toHaveAttribute('data-route', 'pages/shop/order/detail/index')
+    await expect(front(page).getByTestId('invoice-title')).toHaveCount(3)
+    await expect(front(page).getByTestId('invoice-title').nth(2)).toContainText('上海绿茵体育用品有限公司')
+  })
+
+  test('editing a title loads it and saves it as an update', async ({ page, request }) => {
+    await loginAs(page, request)
+    await page.goto('/?kelo://pages/shop/invoice/index?id=802&from=order_confirm')
+    const f = front(page)
+    await expect(f.getByTestId('invoice-duty')).toHaveValue('91310115MA1H7XXXXX')
+    await expect(f.getByTestId('invoice-type-name')).toHaveValue('增值税专用发票')
+    await expect(f.locator('.qn-nav')).toContainText('编辑发票')
+    await f.getByTestId('invoice-bank-code').fill('6225880212345678')
+    await f.getByTestId('invoice-save').click()
+    await expect(toast(page)).toContainText('请输入正确的银行账号')
+    await f.getByTestId('invoice-bank-code').fill('622588021234567890')
+    await f.getByTestId('invoice-save').click()
+    await expect(toast(page)).toContainText('修改成功')
+    const [sent] = await demo(request).requests('/user/receipt/update/802')
+    expect(sent.body).toMatchObject({ id: '802', bank_code: '622588021234567890', is_default: 0 })
+  })
+})
+
 test.describe('unpaid order page', () => {
   async function openStay(page: Page, id: number) {
     await page.goto('/?kelo://pages/shop/order/detail/stay?order_id=' + id)

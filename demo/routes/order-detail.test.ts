@@ -131,4 +131,43 @@ describe('orders, refunds and invoice titles', () => {
     // another user does not see it
     expect((await call('GET', `/order/detail/${paid * 10 + 1}`, await login(10001))).status).toBe(400)
   })
+
+  it('creates and updates invoice titles; a special one needs its bank details', async () => {
+    const t = await login(10001)
+    const company = {
+      receipt_title_type: '2',
+      receipt_type: '2',
+      receipt_title: '上海绿茵体育用品有限公司',
+      duty_paragraph: '91310000MA1K000001',
+      email: 'a@example.com',
+      bank_name: '',
+      bank_code: '',
+      address: '',
+      tel: '',
+      is_default: 1,
+      id: '',
+    }
+    expect((await call('POST', '/user/receipt/create', t, company)).status).toBe(400)
+    const made = await call('POST', '/user/receipt/create', t, { ...company, receipt_type: 1 })
+    expect(made.status).toBe(200)
+    const list = (await call('GET', '/user/receipt/lst', t)).data
+    expect(list.map((r: any) => [r.user_receipt_id, r.is_default])).toEqual([
+      [801, 0],
+      [802, 0],
+      [made.data.id, 1],
+    ])
+    expect((await call('POST', '/user/receipt/update/801', await login(10003), company)).status).toBe(400)
+    const edit = {
+      ...company,
+      bank_name: '工行',
+      bank_code: '622202123456789012',
+      address: '上海',
+      tel: '02188886666',
+    }
+    expect((await call('POST', '/user/receipt/update/801', t, edit)).status).toBe(200)
+    expect((await call('GET', '/user/receipt/detail/801', t)).data).toMatchObject({
+      receipt_type: 2,
+      bank_name: '工行',
+    })
+  })
 })

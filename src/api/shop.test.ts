@@ -87,6 +87,14 @@ describe('what the wrappers send', () => {
       '/order/receipt/6',
       { a: 1, child_id: '' },
     ],
+    [
+      'createReceipt',
+      () => shop.createReceipt({ receipt_title: 'a', id: '' }),
+      'POST',
+      '/user/receipt/create',
+      { receipt_title: 'a', id: '' },
+    ],
+    ['updateReceipt', () => shop.updateReceipt(9, { id: 9 }), 'POST', '/user/receipt/update/9', { id: 9 }],
     ['cancelRefundOrder', () => shop.cancelRefundOrder(13), 'POST', '/refund/cancel/13', {}],
     ['cancelPresellOrder', () => shop.cancelPresellOrder(14), 'POST', '/order/presell_cancel/14', {}],
   ])('%s', async (_name, call, method, url, data) => {

@@ -59,6 +59,14 @@ export const deleteCart = (body: { cart_id: Id[] }) =>
 export const getReceiptDetail = (id: Id) =>
   apiRequest<InvoiceTitleRecord>({ url: `/user/receipt/detail/${seg(id)}`, method: 'GET' })
 
+/** Saves a new invoice title; every field of the form is sent. */
+export const createReceipt = (body: Query) =>
+  apiRequest({ url: '/user/receipt/create', method: 'POST' }, body)
+
+/** Saves an edited invoice title; every field of the form is sent. */
+export const updateReceipt = (id: Id, body: Query) =>
+  apiRequest({ url: `/user/receipt/update/${seg(id)}`, method: 'POST' }, body)
+
 export const getReceiptList = () =>
   apiRequest<InvoiceTitleRecord[]>({ url: '/user/receipt/lst', method: 'GET' })
 
