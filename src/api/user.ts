@@ -108,3 +108,9 @@ export interface AttractActivityRecord {
 /** Answers for guests too: then only the two captions. */
 export const getAttractActivity = () =>
   apiRequest<AttractActivityRecord>({ url: '/user/attract_activity', method: 'GET' })
+
+/** Ends the login on the server; the token stops working. */
+export const logout = () => apiRequest<unknown>({ url: '/logout', method: 'GET' })
+
+/** Deletes the account; the token stops working. */
+export const cancelAccount = () => apiRequest<unknown>({ url: '/user/cancel', method: 'POST' })
