@@ -103,3 +103,36 @@ test('"删除账户" asks with its own text; a refusal keeps the dialog and the 
   await expect(front(page)).toHaveAttribute('data-route', 'pages/game/game-new')
   expect(await page.evaluate(() => JSON.parse(localStorage.getItem('token')!).v)).toBe('')
 })
+
+test('invoice titles: a company title reads as special with its tax number; "删除" asks, then the row goes', async ({
+  page,
+  request,
+}) => {
+  await loginAs(page, request, 10001)
+  await page.goto('/?kelo://pages/mine/set/set')
+  await front(page).getByTestId('set-invoice').click()
+  const inv = front(page).getByTestId('invoice-page')
+  const company = inv.getByTestId('invoice-row').filter({ hasText: '上海球迷文化传播有限公司' })
+  const person = inv.getByTestId('invoice-row').filter({ hasText: '王小明' })
+  await expect(company.getByTestId('invoice-kind')).toHaveText('专用发票')
+  await expect(company.getByTestId('invoice-line')).toHaveText('企业税号:91310115MA1H7XXXXX')
+  await expect(person.getByTestId('invoice-kind')).toHaveText('普通发票')
+  await expect(person.getByTestId('invoice-line')).toHaveText('邮箱:xiaoming@example.com')
+  await expect(person.getByTestId('invoice-default')).toHaveText('默认')
+  await expect(company.getByTestId('invoice-default')).toHaveCount(0)
+  await shot(page, 'invoices')
+
+  await company.getByTestId('invoice-dele').click()
+  const warn = front(page).getByTestId('qn-warn')
+  await expect(warn).toContainText('删除该发票?')
+  await warn.getByTestId('qn-warn-cancel').click()
+  await expect(warn).toHaveCount(0)
+  await expect(company).toHaveCount(1)
+  await company.getByTestId('invoice-dele').click()
+  await warn.getByTestId('qn-warn-sure').click()
+  await expect(page.getByText('删除成功')).toBeVisible()
+  await expect(company).toHaveCount(0)
+  await expect(inv.getByTestId('invoice-row')).toHaveCount(1)
+  const [sent] = await demo(request).requests('/user/receipt/delete/802')
+  expect(sent.method).toBe('POST')
+})

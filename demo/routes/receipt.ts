@@ -1,4 +1,4 @@
-// The user's invoice titles: the list, one title, and the title form's create and update. Each user
+// The user's invoice titles: the list, one title, the title form's create and update, and delete. Each user
 // sees and writes their own; a special invoice of a company needs its bank details.
 
 import { Reply, fail, params, text, type DemoApi, type Params } from '../lib'
@@ -81,5 +81,17 @@ export function register(api: DemoApi): void {
       (r) => String(r.user_receipt_id) === c.req.param('id') && r.uid === user.uid,
     )
     return rec ? new Reply({ status: 200, msg: 'success', data: strip(rec) }) : fail(400, '发票抬头不存在')
+  })
+
+  api.post('/user/receipt/delete/:id', (c, ctx) => {
+    const user = ctx.userOf(c)
+    if (!user) return fail(40000, '请先登录')
+    const book = orderBookOf(ctx)
+    const at = book.receipts.findIndex(
+      (r) => String(r.user_receipt_id) === c.req.param('id') && r.uid === user.uid,
+    )
+    if (at < 0) return fail(400, '发票抬头不存在')
+    book.receipts.splice(at, 1)
+    return new Reply({ status: 200, msg: '删除成功', data: null })
   })
 }

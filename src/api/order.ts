@@ -67,3 +67,24 @@ export const getShopOrderStatus = (orderId: number | string) =>
 /** Places an auction deposit order and asks for its payment. */
 export const auctionAssure = (body: AuctionAssureBody) =>
   apiRequest<AuctionAssureReply>({ url: '/auction/assure', method: 'POST' }, { ...body })
+
+/** One page of an order list: `count` rows in all. */
+export interface OrderListReply<T = Record<string, unknown>> {
+  count: number
+  list: T[]
+}
+
+type Kind = { page: number; tab_id: number }
+
+export const getGroupOrderList = (query: Kind) =>
+  apiRequest<OrderListReply>({ url: '/order/group_order_list', method: 'GET' }, { ...query })
+
+/** `status` is the status tab's value (-2 all). */
+export const getOrderList = (query: Kind & { status: number }) =>
+  apiRequest<OrderListReply>({ url: '/order/list', method: 'GET' }, { ...query })
+
+export const getRefundList = (query: Kind) =>
+  apiRequest<OrderListReply>({ url: '/refund/list', method: 'GET' }, { type: 0, ...query })
+
+/** Deletes a closed after-sale record. */
+export const deleteRefund = (id: number | string) => apiRequest({ url: `/refund/del/${id}`, method: 'POST' })

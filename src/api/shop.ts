@@ -70,6 +70,9 @@ export const updateReceipt = (id: Id, body: Query) =>
 export const getReceiptList = () =>
   apiRequest<InvoiceTitleRecord[]>({ url: '/user/receipt/lst', method: 'GET' })
 
+export const deleteReceipt = (id: Id) =>
+  apiRequest({ url: `/user/receipt/delete/${seg(id)}`, method: 'POST' })
+
 export const getGroupOrderDetail = (id: Id, query?: Query) =>
   apiRequest<GroupOrderRecord>({ url: `/order/group_order_detail/${seg(id)}`, method: 'GET' }, query)
 
