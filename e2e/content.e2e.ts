@@ -60,6 +60,18 @@ test.describe('micro landing page', () => {
     const popup = page.getByTestId('pay-popup')
     await expect(popup).toBeVisible()
     await expect(popup.getByTestId('pay-price')).toContainText('1')
+    await page.getByTestId('pay-method-weixinApp').click()
+    await page.getByTestId('pay-submit').click()
+    await expect.poll(async () => (await demo(request).requests('/pay/create_order')).length).toBe(2)
+    const [, paid] = await demo(request).requests('/pay/create_order')
+    expect(paid.body).toMatchObject({
+      pay_type: 'weixinApp',
+      product_id: 'landing_gift',
+      from_source: 'micro',
+    })
+    expect((await (await request.post('/__demo/pay', { data: {} })).json()).ok).toBe(true)
+    await expect(toast(page)).toHaveText('购买成功', { timeout: 15000 })
+    await expect(popup).toBeHidden()
   })
 
   test('a web link opens the app web page with an empty title; no id asks for nothing', async ({

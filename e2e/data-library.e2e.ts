@@ -240,9 +240,14 @@ test('a cup with a bracket opens on its fixtures for key=match and draws seven t
   await expect(groups.first().locator('.jinji')).toHaveCount(1)
   await shot(page, 'season-cup-points')
   // The cup tables and fixtures are loaded once for the life of the page.
-  await f.getByTestId('season-tab').filter({ hasText: '赛程' }).click()
-  await f.getByTestId('season-tab').filter({ hasText: '积分' }).click()
-  await expect(f.locator('[data-test="season-tab"].is-on')).toHaveText('积分')
+  // Taps within 100 ms of the last change are dropped: each tap is made again until it takes.
+  const pick = (name: string) =>
+    expect(async () => {
+      await f.getByTestId('season-tab').filter({ hasText: name }).click()
+      await expect(f.locator('[data-test="season-tab"].is-on')).toHaveText(name, { timeout: 300 })
+    }).toPass()
+  await pick('赛程')
+  await pick('积分')
   expect(await asked(request, '/season/points')).toHaveLength(1)
   expect(await asked(request, '/season/match')).toHaveLength(1)
 })

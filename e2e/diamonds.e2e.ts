@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { demo, loginAs, nextFrame, shot } from './helpers'
+import { demo, loginAs, nextFrame, setDevice, shot } from './helpers'
 import { settled } from './pay-helpers'
 
 const front = (page: Page) => page.locator('.k-page--front')
@@ -85,6 +85,28 @@ test.describe('diamond page', () => {
     await expect(front(page)).toHaveAttribute('data-route', 'pages/code/index')
     await expect(page).toHaveURL(/#\/pages\/code\/index\?key=ab12cd&source=diamond&sene=input$/)
   })
+})
+
+test('App Store visitor mode: no scan or card entry; a guest tap gets the login choice', async ({
+  page,
+  request,
+}) => {
+  await setDevice(page, { platform: 'ios' })
+  await demo(request).nextReply({
+    path: '/is_appstore_visitor_login',
+    status: 200,
+    data: { is_appstore_visitor_login: 1 },
+    times: 10,
+  })
+  await page.goto('/?kelo://pages/mine/vip-center/diamond')
+  const f = front(page)
+  await expect(f.getByTestId('diamond-package').first()).toBeVisible()
+  await expect(f.getByTestId('diamond-scan')).toHaveCount(0)
+  await expect(f.getByTestId('diamond-card')).toHaveCount(0)
+  await expect(f.locator('.diamond__side')).toHaveCount(2)
+  await f.getByTestId('diamond-package').nth(2).click()
+  await expect(f.getByTestId('login-choice')).toBeVisible()
+  await expect(f.getByTestId('half-login')).toHaveCount(0)
 })
 
 test.describe('diamond record', () => {
