@@ -1,5 +1,5 @@
 import { apiRequest } from '@/config/request'
-import type { GroupOrderRecord, RefundOrderRecord } from '@/types/order'
+import type { GroupOrderRecord, RefundApplyBody, RefundOrderRecord, RefundProductReply } from '@/types/order'
 import type {
   AuctionInfoRecord,
   AuctionListReply,
@@ -105,6 +105,18 @@ export const cancelRefundOrder = (id: Id) =>
 /** Cancels an unfinished presell order (status 10 or 11); the reply's `message` is shown. */
 export const cancelPresellOrder = (id: Id) =>
   apiRequest({ url: `/order/presell_cancel/${seg(id)}`, method: 'POST' }, {})
+
+/** The lines of a refund with their refundable amounts. */
+export const getRefundProduct = (orderId: Id, query: { ids: string; type: string; child_id: string }) =>
+  apiRequest<RefundProductReply>({ url: `/refund/product/${seg(orderId)}`, method: 'GET' }, query)
+
+/** The reasons a refund may be given for; readable without a login. */
+export const getRefundMessage = () =>
+  apiRequest<string[]>({ url: '/common/refund_message', method: 'GET' }, { noAuth: true })
+
+/** Applies for a refund; the reply's `message` is shown. */
+export const applyRefund = (orderId: Id, body: RefundApplyBody) =>
+  apiRequest({ url: `/refund/apply/${seg(orderId)}`, method: 'POST' }, { ...body })
 
 export const createRelation = (body: { type_id: Id; type: 0 }) =>
   apiRequest({ url: '/user/relation/create', method: 'POST' }, body)
