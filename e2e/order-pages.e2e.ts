@@ -187,6 +187,160 @@ test.describe('paid order page', () => {
   })
 })
 
+test.describe('refund application', () => {
+  const png = Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+    'base64',
+  )
+
+  test('type 1: counts 3/2/1, amounts by count, clamp, refund type, two proofs, submit and back', async ({
+    page,
+    request,
+  }) => {
+    const { token } = await loginAs(page, request)
+    const detail = await (
+      await request.get('/api/v4/order/detail/3015', { headers: { authorization: 'Bearer ' + token } })
+    ).json()
+    const lineId = detail.data.orderProduct[0].order_product_id
+    await page.clock.install()
+    await openOrder(page, 'order_id=3015')
+    await page.evaluate(
+      (id) =>
+        (window as any).__router.push(`/pages/shop/order/return?order_id=3015&childId=&type=1&ids=${id}`),
+      lineId,
+    )
+    await expect(front(page)).toHaveAttribute('data-route', 'pages/shop/order/return')
+    const f = front(page)
+    const countPicker = f.getByTestId('refund-count')
+    await expect(countPicker.locator('option')).toHaveText(['3', '2', '1'])
+    await expect(countPicker).toHaveValue('3')
+    await expect(f.getByTestId('refund-amount')).toHaveValue('129.70')
+    await expect(f).toContainText('退款金(含运费)')
+    await countPicker.selectOption('1')
+    // one unit at 39.90 and a third of the 10.00 postage, to two decimals
+    await expect(f.getByTestId('refund-amount')).toHaveValue('43.23')
+    await f.getByTestId('refund-amount').fill('50')
+    await f.getByTestId('refund-amount').blur()
+    await expect(f.getByTestId('refund-amount')).toHaveValue('43.23')
+    await f.getByTestId('refund-amount').fill('40.5')
+    await f.getByTestId('refund-amount').blur()
+    await expect(f.getByTestId('refund-amount')).toHaveValue('40.5')
+
+    await f.getByTestId('refund-submit').click()
+    await expect(toast(page)).toContainText('请选择退款类型')
+    expect(await demo(request).requests('/refund/apply/3015')).toHaveLength(0)
+
+    await f.getByTestId('refund-type').selectOption({ label: '我要退货退款' })
+    await f.getByTestId('refund-reason').selectOption({ label: '质量问题' })
+    await f.getByTestId('refund-mark-input').fill('线头较多')
+    const chooser = page.waitForEvent('filechooser')
+    await f.getByTestId('refund-proof-add').click()
+    await (
+      await chooser
+    ).setFiles([
+      { name: 'a.png', mimeType: 'image/png', buffer: png },
+      { name: 'b.png', mimeType: 'image/png', buffer: png },
+    ])
+    await expect(f.getByTestId('refund-proof')).toHaveCount(2)
+    await expect(page.locator('.van-toast--loading').filter({ visible: true })).toHaveCount(0)
+    await shot(page, 'refund-apply')
+
+    await f.getByTestId('refund-submit').click()
+    await expect(toast(page)).toContainText('申请退款成功')
+    const [sent] = await demo(request).requests('/refund/apply/3015')
+    expect(sent.body).toEqual({
+      type: '1',
+      refund_type: 2,
+      num: 1,
+      ids: String(lineId),
+      refund_message: '质量问题',
+      mark: '线头较多',
+      refund_price: '40.5',
+      pics: [expect.stringMatching(/\/upload\/show\//), expect.stringMatching(/\/upload\/show\//)],
+      child_id: '',
+    })
+    const loads = (await demo(request).requests('/order/detail/3015')).length
+    await pauseClock(page)
+    await page.clock.runFor(2100)
+    await expect(front(page)).toHaveAttribute('data-route', 'pages/shop/order/detail/index')
+    await expect.poll(async () => (await demo(request).requests('/order/detail/3015')).length).toBe(loads + 1)
+    await expect(front(page).getByTestId('line-refund-state')).toHaveText('退款中 x 1')
+  })
+
+  test('type 2: no count picker and a fixed amount of goods plus postage', async ({ page, request }) => {
+    await loginAs(page, request)
+    await openOrder(page, 'order_id=3001')
+    await front(page).getByTestId('order-refund').click()
+    await expect(front(page)).toHaveAttribute('data-route', 'pages/shop/order/return')
+    const f = front(page)
+    await expect(f.getByTestId('refund-apply-line')).toHaveCount(2)
+    await expect(f.getByTestId('refund-count')).toHaveCount(0)
+    await expect(f.getByTestId('refund-amount')).toBeDisabled()
+    await expect(f.getByTestId('refund-amount')).toHaveValue('557.00')
+    await expect(f).toContainText('退款金(不含运费)')
+  })
+})
+
+test.describe('review form', () => {
+  const png = Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+    'base64',
+  )
+
+  test('no text is refused; stars and two pictures are sent and the order shows "已评价"', async ({
+    page,
+    request,
+  }) => {
+    await loginAs(page, request)
+    await page.clock.install()
+    await openOrder(page, 'order_id=3009')
+    await expect(front(page).getByTestId('line-review')).toHaveCount(1)
+    await expect(front(page).getByTestId('line-reviewed')).toHaveCount(1)
+    await front(page).getByTestId('line-review').click()
+    await expect(front(page)).toHaveAttribute('data-route', 'pages/shop/comment/index')
+    const f = front(page)
+    await expect(f.getByTestId('comment-line')).toBeVisible()
+    await f.getByTestId('comment-submit').click()
+    await expect(toast(page)).toContainText('请填写你对宝贝的心得！')
+    expect(await demo(request).requests('/reply/')).toHaveLength(0)
+
+    await f.getByTestId('comment-score').nth(0).getByTestId('comment-star').nth(3).click()
+    await f.getByTestId('comment-score').nth(2).getByTestId('comment-star').nth(4).click()
+    await expect(f.getByTestId('comment-score').nth(0)).toContainText('4分')
+    await f.getByTestId('comment-text').fill('面料舒服，做工不错')
+    const chooser = page.waitForEvent('filechooser')
+    await f.getByTestId('comment-picture-add').click()
+    await (
+      await chooser
+    ).setFiles([
+      { name: 'a.png', mimeType: 'image/png', buffer: png },
+      { name: 'b.png', mimeType: 'image/png', buffer: png },
+    ])
+    await expect(f.getByTestId('comment-picture')).toHaveCount(2)
+    await expect(page.locator('.van-toast--loading').filter({ visible: true })).toHaveCount(0)
+    await shot(page, 'review-form')
+    await f.getByTestId('comment-submit').click()
+    await expect(toast(page)).toContainText('感谢您的评价!')
+    const sent = (await demo(request).requests()).filter((r: { path: string }) =>
+      /^\/reply\/\d+$/.test(r.path),
+    )
+    expect(sent).toHaveLength(1)
+    expect(sent[0].body).toEqual({
+      comment: '面料舒服，做工不错',
+      product_score: 4,
+      service_score: '',
+      postage_score: 5,
+      pics: [expect.stringMatching(/\/upload\/show\//), expect.stringMatching(/\/upload\/show\//)],
+      child_id: '',
+    })
+    await pauseClock(page)
+    await page.clock.runFor(600)
+    await expect(front(page)).toHaveAttribute('data-route', 'pages/shop/order/detail/index')
+    await expect(front(page).getByTestId('line-reviewed')).toHaveCount(2)
+    await expect(front(page).getByTestId('line-review')).toHaveCount(0)
+  })
+})
+
 test.describe('invoice title form', () => {
   test('a company title without a tax number is refused; a valid save goes back and the picker lists it', async ({
     page,

@@ -170,4 +170,39 @@ describe('orders, refunds and invoice titles', () => {
       bank_name: '工行',
     })
   })
+
+  it('applies for a refund within the maximum and lowers the units left', async () => {
+    const t = await login(10001)
+    const goods = await call('GET', '/refund/product/3015?ids=' + '9999', t)
+    expect(goods.status).toBe(400)
+    const detail = (await call('GET', '/order/detail/3015', t)).data
+    const lineId = detail.orderProduct[0].order_product_id
+    const q = `?ids=${lineId}&type=1&child_id=`
+    const reply = (await call('GET', '/refund/product/3015' + q, t)).data
+    expect(reply).toMatchObject({
+      total_refund_price: '119.70',
+      postage_price: '10.00',
+      status: 0,
+      activity_type: 0,
+    })
+    expect(reply.product[0].refund_num).toBe(3)
+    const body = {
+      type: '1',
+      refund_type: 1,
+      num: 1,
+      ids: String(lineId),
+      refund_message: '不想要了',
+      mark: '',
+      pics: [],
+      child_id: '',
+    }
+    expect((await call('POST', '/refund/apply/3015', t, { ...body, refund_price: '43.24' })).status).toBe(400)
+    expect((await call('POST', '/refund/apply/3015', t, { ...body, refund_price: '0' })).status).toBe(400)
+    const ok = await call('POST', '/refund/apply/3015', t, { ...body, refund_price: '43.23' })
+    expect(ok).toMatchObject({ status: 200, message: '申请退款成功' })
+    const after = (await call('GET', '/order/detail/3015', t)).data.orderProduct[0]
+    expect(after).toMatchObject({ refund_num: 2, is_refund: 1 })
+    const made = (await call('GET', `/refund/detail/${ok.data.refund_order_id}`, t)).data
+    expect(made).toMatchObject({ status: 0, refund_price: '43.23', refund_num: 1 })
+  })
 })

@@ -4,7 +4,7 @@
 // Everything is the token's user's own: another user's id answers as a missing one. The replies of
 // the writes carry their text `message` beside `status`, as the order pages expect.
 
-import { RECEIPT_PDF, seedOrderBook, type OrderBookSeed } from '../fixtures/orders'
+import { RECEIPT_PDF, REFUND_MESSAGES, seedOrderBook, type OrderBookSeed } from '../fixtures/orders'
 import { Reply, fail, isRecord, params, text, type AnyContext, type DemoApi, type DemoContext } from '../lib'
 import { originOf, ossUrl } from './content'
 import { shopGroupOf, shopGroups, type DemoGroupOrder, type DemoShopOrder } from './order'
@@ -241,6 +241,92 @@ export function register(api: DemoApi): void {
     if (text(p.receipt_title_type) === '2' && !text(p.duty_paragraph).trim()) return fail(400, '请填写税号')
     o.receipt = { jump_url: 'oss:' + RECEIPT_PDF, pdf_url: 'oss:' + RECEIPT_PDF, receipt_title: title }
     return done(c, null, '申请成功')
+  })
+
+  /** The order's lines asked for by `ids` that still have units to refund. */
+  const refundLines = (o: Rec, ids: unknown) => {
+    const wanted = new Set(text(ids).split(',').filter(Boolean))
+    return ((o.orderProduct as Rec[]) ?? []).filter(
+      (l) => wanted.has(String(l.order_product_id)) && Number(l.refund_num) > 0,
+    )
+  }
+  const cents = (v: unknown) => Math.round(Number(v) * 100) || 0
+  /** Goods and postage open for a refund of these lines (the postage only before shipping). */
+  const refundable = (o: Rec, lines: Rec[]) => ({
+    goods: lines.reduce((s, l) => s + cents(l.product_price) * Number(l.refund_num), 0),
+    postage: Number(o.status) === 0 ? cents(o.pay_postage) : 0,
+  })
+  const yuan = (c: number) => (c / 100).toFixed(2)
+
+  api.get('/refund/product/:id', (c, ctx) => {
+    const o = order(c, ctx)
+    if (o instanceof Reply) return o
+    const lines = refundLines(o, params(c).ids)
+    if (!lines.length) return fail(400, '没有可退款的商品')
+    const { goods, postage } = refundable(o, lines)
+    return answer(c, {
+      product: lines,
+      total_refund_price: yuan(goods),
+      postage_price: yuan(postage),
+      status: o.status,
+      activity_type: o.activity_type,
+    })
+  })
+
+  api.get('/common/refund_message', (c) => answer(c, REFUND_MESSAGES))
+
+  api.post('/refund/apply/:id', (c, ctx) => {
+    const o = order(c, ctx)
+    if (o instanceof Reply) return o
+    const p = params(c)
+    const type = text(p.type)
+    const refundType = Number(p.refund_type)
+    if (!['1', '2'].includes(type)) return fail(400, '退款方式有误')
+    if (![1, 2].includes(refundType)) return fail(400, '请选择退款类型')
+    const lines = refundLines(o, p.ids)
+    if (!lines.length || (type === '1' && lines.length !== 1)) return fail(400, '没有可退款的商品')
+    const { goods, postage } = refundable(o, lines)
+    const left = Number(lines[0].refund_num)
+    const num = type === '1' ? Number(p.num) : left
+    if (type === '1' && !(Number.isInteger(num) && num >= 1 && num <= left)) return fail(400, '退款件数有误')
+    // a part of a line: its units' share of the goods, and of the postage at two decimals a unit
+    const max =
+      type === '2' || num === left
+        ? goods + postage
+        : Math.round((goods / left) * num) + Math.round(postage / left) * num
+    const price = cents(p.refund_price)
+    if (!/^\d+(\.\d{1,2})?$/.test(text(p.refund_price)) || price <= 0 || price > max) {
+      return fail(400, '退款金额有误')
+    }
+    const book = orderBookOf(ctx)
+    const id = Math.max(7000, ...book.refunds.map((r) => Number(r.refund_order_id))) + 1
+    const units = (l: Rec) => (type === '1' ? num : Number(l.refund_num))
+    book.refunds.push({
+      uid: o.uid,
+      refund_order_id: id,
+      refund_order_sn: 'rf' + (1766000000000 + id),
+      status: 0,
+      status_time: formatShanghai(Math.floor(ctx.now() / 1000)),
+      create_time: formatShanghai(Math.floor(ctx.now() / 1000)),
+      auto_refund_time: 0,
+      refund_type: refundType,
+      refund_message: text(p.refund_message),
+      refund_price: yuan(price),
+      refund_num: lines.reduce((s, l) => s + units(l), 0),
+      mark: text(p.mark),
+      pics: Array.isArray(p.pics) ? p.pics.map((x) => text(x)).filter(Boolean) : [],
+      fail_message: '',
+      platform_msg: '',
+      platform: 0,
+      merchant: o.merchant,
+      activity_type: o.activity_type,
+      refundProduct: lines.map((l) => ({ product: { ...l }, refund_num: units(l) })),
+    })
+    for (const l of lines) {
+      l.refund_num = Number(l.refund_num) - units(l)
+      l.is_refund = 1
+    }
+    return done(c, { refund_order_id: id }, '申请退款成功')
   })
 
   // `noAuth` is ignored: a refund is read only by its owner.

@@ -95,6 +95,14 @@ describe('what the wrappers send', () => {
       { receipt_title: 'a', id: '' },
     ],
     ['updateReceipt', () => shop.updateReceipt(9, { id: 9 }), 'POST', '/user/receipt/update/9', { id: 9 }],
+    ['getRefundMessage', () => shop.getRefundMessage(), 'GET', '/common/refund_message', { noAuth: true }],
+    [
+      'getRefundProduct',
+      () => shop.getRefundProduct(3, { ids: '1,2', type: '2', child_id: '' }),
+      'GET',
+      '/refund/product/3',
+      { ids: '1,2', type: '2', child_id: '' },
+    ],
     ['cancelRefundOrder', () => shop.cancelRefundOrder(13), 'POST', '/refund/cancel/13', {}],
     ['cancelPresellOrder', () => shop.cancelPresellOrder(14), 'POST', '/order/presell_cancel/14', {}],
   ])('%s', async (_name, call, method, url, data) => {

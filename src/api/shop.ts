@@ -1,5 +1,11 @@
 import { apiRequest } from '@/config/request'
-import type { GroupOrderRecord, RefundOrderRecord } from '@/types/order'
+import type {
+  GroupOrderRecord,
+  OrderCartInfo,
+  RefundApplyBody,
+  RefundOrderRecord,
+  RefundProductReply,
+} from '@/types/order'
 import type {
   AttrValueReply,
   CartListReply,
@@ -102,6 +108,38 @@ export const cancelRefundOrder = (id: Id) =>
 /** Cancels an unfinished presell order (status 10 or 11); the reply's `message` is shown. */
 export const cancelPresellOrder = (id: Id) =>
   apiRequest({ url: `/order/presell_cancel/${seg(id)}`, method: 'POST' }, {})
+
+/** The lines of a refund with their refundable amounts. */
+export const getRefundProduct = (orderId: Id, query: { ids: string; type: string; child_id: string }) =>
+  apiRequest<RefundProductReply>({ url: `/refund/product/${seg(orderId)}`, method: 'GET' }, query)
+
+/** The reasons a refund may be given for; readable without a login. */
+export const getRefundMessage = () =>
+  apiRequest<string[]>({ url: '/common/refund_message', method: 'GET' }, { noAuth: true })
+
+/** Applies for a refund; the reply's `message` is shown. */
+export const applyRefund = (orderId: Id, body: RefundApplyBody) =>
+  apiRequest({ url: `/refund/apply/${seg(orderId)}`, method: 'POST' }, { ...body })
+
+/** The order line to review: its cart snapshot and the units bought. */
+export const getReplyProduct = (unique: Id) =>
+  apiRequest<{ cart_info?: OrderCartInfo; product_num?: number | string }>({
+    url: `/reply/product/${seg(unique)}`,
+    method: 'GET',
+  })
+
+/** Reviews one order line; empty scores are sent as "". */
+export const postReply = (
+  unique: Id,
+  body: {
+    comment: string
+    product_score: number | ''
+    service_score: number | ''
+    postage_score: number | ''
+    pics: string[]
+    child_id: string
+  },
+) => apiRequest({ url: `/reply/${seg(unique)}`, method: 'POST' }, { ...body })
 
 export const createRelation = (body: { type_id: Id; type: 0 }) =>
   apiRequest({ url: '/user/relation/create', method: 'POST' }, body)

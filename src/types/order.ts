@@ -320,3 +320,26 @@ export interface AuctionAssureBody {
 export interface AuctionAssureReply extends PaymentLaunch {
   order_id: number | string
 }
+
+/** The refundable goods of GET /refund/product/{order_id}. */
+export interface RefundProductReply {
+  product: OrderProductRecord[]
+  total_refund_price: Code
+  postage_price: Code
+  /** the order's state; 0: the amount includes the postage */
+  status: Code
+  activity_type: Code
+}
+
+export interface RefundApplyBody {
+  type: string
+  refund_type: 1 | 2
+  /** the unit count for `type` "1"; "" for "2" */
+  num: number | ''
+  ids: string
+  refund_message: string
+  mark: string
+  refund_price: string
+  pics: string[]
+  child_id: string
+}
