@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { demo, loginAs, shot } from './helpers'
+import { demo, loginAs, seedStorage, shot } from './helpers'
 import { settled } from './pay-helpers'
 
 test.beforeEach(async ({ request }) => {
@@ -85,4 +85,39 @@ test('the purchased plans page through 25 cards and start again at page 1 on ret
     .evaluate((el) => [...el.querySelectorAll('[data-key]')].map((n) => n.getAttribute('data-key')))
   expect(new Set(keys).size).toBe(keys.length)
   expect(keys.length).toBeLessThanOrEqual(10)
+})
+
+test('the experts tab: five top experts with medals and "更多>", the plans, and goFindCenter', async ({
+  page,
+  request,
+}) => {
+  await seedStorage(page, { week_vip_one_action: true, year_vip_one_action: true, popTime: Date.now() })
+  await page.goto('/?kelo://pages/find/find')
+  const f = front(page)
+  await expect(f.getByTestId('recommend').locator('[data-test^="recommend-5"]')).toHaveCount(5)
+  await expect(f.getByTestId('recommend-medal')).toHaveCount(3)
+  await expect(f.getByTestId('recommend-more')).toContainText('更多>')
+  await expect(f.getByTestId('plan-card').first()).toBeVisible()
+  await expect(f.getByTestId('hot-ranking')).toHaveCount(0)
+  await expect(f.getByTestId('find-banner')).toBeVisible()
+  expect((await queries(request, '/prediction/prediction_list'))[0]).toMatchObject({ page: '1', is_vip: '0' })
+  await settled(page)
+  await shot(page, 'experts-tab')
+
+  // The VIP centre's hand-over: set, then back to this tab.
+  await page.evaluate(() => (window as any).__router.push('/pages/find/expert'))
+  await expect(front(page)).toHaveAttribute('data-route', 'pages/find/expert')
+  await page.evaluate(() =>
+    localStorage.setItem('goFindCenter', JSON.stringify({ t: 'string', v: 'goFindCenter' })),
+  )
+  await page.evaluate(() => (window as any).__router.switchTab('/pages/find/find'))
+  await expect(front(page)).toHaveAttribute('data-route', 'pages/find/find')
+  await expect(f.getByTestId('hot-tab-6')).toHaveAttribute('data-selected', 'true')
+  await expect
+    .poll(async () => (await queries(request, '/prediction')).at(-1))
+    .toMatchObject({ type: '6', is_home: '0' })
+  expect(await page.evaluate(() => JSON.parse(localStorage.getItem('goFindCenter')!).v)).toBe('')
+
+  await f.getByTestId('recommend-more').click()
+  await expect(front(page)).toHaveAttribute('data-route', 'pages/find/expert')
 })
