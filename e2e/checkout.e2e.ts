@@ -66,9 +66,13 @@ test('the cart lines are checked with the default address, and again with a pick
   await picker.getByTestId('address-confirm').click()
   await expect(picker).toHaveCount(0)
   await expect(f.getByTestId('address-place')).toContainText('新疆维吾尔自治区')
-  const checks = await requests(request, '/v2/order/check')
-  expect(checks).toHaveLength(2)
-  expect(checks[1].body).toEqual({ cart_id: ['3', '7'], address_id: 303 })
+  // the card shows the picked address at once; the check it starts arrives a moment later
+  await expect
+    .poll(async () => (await requests(request, '/v2/order/check')).map((r) => r.body))
+    .toEqual([
+      { cart_id: ['3', '7'], address_id: 302 },
+      { cart_id: ['3', '7'], address_id: 303 },
+    ])
   expect(errors).toEqual([])
 })
 

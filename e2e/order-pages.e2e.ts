@@ -281,6 +281,66 @@ test.describe('refund application', () => {
   })
 })
 
+test.describe('review form', () => {
+  const png = Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+    'base64',
+  )
+
+  test('no text is refused; stars and two pictures are sent and the order shows "已评价"', async ({
+    page,
+    request,
+  }) => {
+    await loginAs(page, request)
+    await page.clock.install()
+    await openOrder(page, 'order_id=3009')
+    await expect(front(page).getByTestId('line-review')).toHaveCount(1)
+    await expect(front(page).getByTestId('line-reviewed')).toHaveCount(1)
+    await front(page).getByTestId('line-review').click()
+    await expect(front(page)).toHaveAttribute('data-route', 'pages/shop/comment/index')
+    const f = front(page)
+    await expect(f.getByTestId('comment-line')).toBeVisible()
+    await f.getByTestId('comment-submit').click()
+    await expect(toast(page)).toContainText('请填写你对宝贝的心得！')
+    expect(await demo(request).requests('/reply/')).toHaveLength(0)
+
+    await f.getByTestId('comment-score').nth(0).getByTestId('comment-star').nth(3).click()
+    await f.getByTestId('comment-score').nth(2).getByTestId('comment-star').nth(4).click()
+    await expect(f.getByTestId('comment-score').nth(0)).toContainText('4分')
+    await f.getByTestId('comment-text').fill('面料舒服，做工不错')
+    const chooser = page.waitForEvent('filechooser')
+    await f.getByTestId('comment-picture-add').click()
+    await (
+      await chooser
+    ).setFiles([
+      { name: 'a.png', mimeType: 'image/png', buffer: png },
+      { name: 'b.png', mimeType: 'image/png', buffer: png },
+    ])
+    await expect(f.getByTestId('comment-picture')).toHaveCount(2)
+    await expect(page.locator('.van-toast--loading').filter({ visible: true })).toHaveCount(0)
+    await shot(page, 'review-form')
+    await f.getByTestId('comment-submit').click()
+    await expect(toast(page)).toContainText('感谢您的评价!')
+    const sent = (await demo(request).requests()).filter((r: { path: string }) =>
+      /^\/reply\/\d+$/.test(r.path),
+    )
+    expect(sent).toHaveLength(1)
+    expect(sent[0].body).toEqual({
+      comment: '面料舒服，做工不错',
+      product_score: 4,
+      service_score: '',
+      postage_score: 5,
+      pics: [expect.stringMatching(/\/upload\/show\//), expect.stringMatching(/\/upload\/show\//)],
+      child_id: '',
+    })
+    await pauseClock(page)
+    await page.clock.runFor(600)
+    await expect(front(page)).toHaveAttribute('data-route', 'pages/shop/order/detail/index')
+    await expect(front(page).getByTestId('line-reviewed')).toHaveCount(2)
+    await expect(front(page).getByTestId('line-review')).toHaveCount(0)
+  })
+})
+
 test.describe('invoice title form', () => {
   test('a company title without a tax number is refused; a valid save goes back and the picker lists it', async ({
     page,

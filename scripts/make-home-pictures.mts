@@ -117,4 +117,52 @@ await renderSvg([
       `<rect x="4" y="16" width="6" height="12" rx="1" fill="#2f6bff"/><rect x="13" y="8" width="6" height="20" rx="1" fill="#34c759"/><rect x="22" y="12" width="6" height="16" rx="1" fill="#ef4444"/>`,
     ),
   },
+  ...(
+    [
+      ['find_renqi', '人气榜', '#ff7a45'],
+      ['find_lianhong', '连红榜', '#ef4444'],
+      ['find_mingzhong', '命中榜', '#2f6bff'],
+    ] as const
+  ).map(([name, label, color]) => ({
+    out: `${S}/find/${name}.png`,
+    width: 200,
+    height: 110,
+    svg: svg(
+      200,
+      110,
+      `<rect width="200" height="110" rx="14" fill="${color}"/><circle cx="170" cy="20" r="40" fill="#fff" opacity="0.18"/><text x="100" y="68" font-size="34" fill="#fff" ${font}>${label}</text>`,
+    ),
+  })),
+  ...(
+    [
+      ['expert_first', 1, '#f5b400'],
+      ['expert_second', 2, '#a7b1bd'],
+      ['expert_third', 3, '#c98a4b'],
+    ] as const
+  ).map(([name, n, fill]) => ({
+    out: `${S}/find/${name}.png`,
+    width: 40,
+    height: 48,
+    svg: svg(
+      40,
+      48,
+      `<path d="M10 0 L18 16 L22 16 L30 0 Z" fill="#ef4444"/><circle cx="20" cy="30" r="16" fill="${fill}" stroke="#fff" stroke-width="2"/><text x="20" y="37" font-size="18" fill="#fff" ${font}>${n}</text>`,
+    ),
+  })),
+  {
+    out: `${S}/find/find_tuijian.png`,
+    width: 200,
+    height: 44,
+    svg: svg(200, 44, `<text x="100" y="32" font-size="28" fill="#fff" ${font}>推荐专家</text>`),
+  },
+  {
+    out: `${S}/find/find_more.png`,
+    width: 96,
+    height: 96,
+    svg: svg(
+      96,
+      96,
+      `<circle cx="48" cy="48" r="44" fill="#eef3ff"/><circle cx="30" cy="48" r="6" fill="#2f6bff"/><circle cx="48" cy="48" r="6" fill="#2f6bff"/><circle cx="66" cy="48" r="6" fill="#2f6bff"/>`,
+    ),
+  },
 ])

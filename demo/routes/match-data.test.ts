@@ -94,4 +94,24 @@ describe('data tab endpoints', () => {
     expect(Object.keys(full.eu).sort()).toEqual(['180', '365', '90'])
     expect(full.eu['90'].competition).toBeUndefined()
   })
+
+  it('odds: numbers and line texts with change marks; an unknown kind is refused', async () => {
+    const eu = (await api('/match/odds?match_id=9003&type=1')).data
+    expect(eu[0].initial[0]).toEqual({ value: 2, state: 'up' })
+    expect(eu[0].current[0].state).toBe('down')
+    const asia = (await api('/match/odds?match_id=9003&type=2')).data
+    expect(typeof asia[0].initial[1].value).toBe('string')
+    expect((await api('/match/odds?match_id=9003&type=5')).status).not.toBe(200)
+  })
+
+  it('after-match figures for a recent finished match, none for one more than a week back', async () => {
+    const data = (await api('/match/after_match_stats?match_id=9001')).data
+    expect(data.home_top_player.rating).toBe(756)
+    expect(data.stats[0]).toEqual({ type: '控球率', home: 55, away: 45, unit: '%' })
+    const pre = (await api('/match/pre_match_data?match_id=9001')).data
+    const old = [...pre.home_schedule, ...pre.away_schedule].find(
+      (r: { status_id: number; gap: string }) => r.status_id === 8 && parseInt(r.gap) > 7,
+    )
+    expect((await api(`/match/after_match_stats?match_id=${old.match_id}`)).data).toEqual({})
+  })
 })

@@ -1,10 +1,18 @@
-// The match page's data tab: pre-match data, goal times, the betting exchange and the same-odds
-// history. Member figures (exchange, same odds) go to members only: others get the flags and
+// The match page's data, odds and after-match tabs: pre-match data, goal times, the betting
+// exchange, the same-odds history, the bookmakers' odds and the after-match figures. Member figures (exchange, same odds) go to members only: others get the flags and
 // empty records, never the figures they may not see.
 
 import { fail, int, ok, params, type AnyContext, type DemoContext } from '../lib'
 import { isFollowing } from '../fixtures/follows'
-import { exchangeFigures, goalTime, hasSameOdds, preMatchData, sameOddsFigures } from '../fixtures/match-data'
+import {
+  afterMatchStats,
+  exchangeFigures,
+  goalTime,
+  hasSameOdds,
+  matchOdds,
+  preMatchData,
+  sameOddsFigures,
+} from '../fixtures/match-data'
 import { worldOf } from '../world'
 import type { DemoApi } from '../lib'
 
@@ -43,5 +51,19 @@ export function register(api: DemoApi): void {
     const rates = { featured_hit_rate: '68%', sport_hit_rate: '61%' }
     if (!isMember(c, ctx)) return ok({ is_vip: 0, have_data, ...rates })
     return ok({ is_vip: 1, have_data, ...rates, ...(have_data ? sameOddsFigures(m) : {}) })
+  })
+
+  api.get('/match/odds', (c, ctx) => {
+    const m = matchOf(c, ctx)
+    if (!m) return fail(400, '比赛不存在')
+    const type = int(params(c).type, 0)
+    if (type < 1 || type > 3) return fail(400, '指数类型错误')
+    return ok(matchOdds(m, type))
+  })
+
+  api.get('/match/after_match_stats', (c, ctx) => {
+    const m = matchOf(c, ctx)
+    if (!m) return fail(400, '比赛不存在')
+    return ok(afterMatchStats(worldOf(ctx), m, Math.floor(ctx.now() / 1000)))
   })
 }

@@ -190,3 +190,51 @@ export const getExchangeInfo = (data: { match_id: Num }) =>
 /** How past matches with the same odds ended; the figures come to members only. */
 export const getHistoricalSameOdds = (data: { match_id: Num }) =>
   apiRequest<SameOddsHistoryRecord>({ url: '/match/same_odds', method: 'GET' }, data)
+
+// --- the odds tab
+
+/** One odds value: a number (shown with two decimals) or a text such as a handicap line. */
+export interface OddsCell {
+  value: Num
+  /** "up", "down", anything else: no change shown */
+  state?: string
+}
+
+/** One bookmaker's opening and current odds: three cells each. */
+export interface CompanyOddsRecord {
+  id: Num
+  company: string
+  initial: OddsCell[]
+  current: OddsCell[]
+}
+
+/** The bookmakers' odds of one kind: 1 win/draw/lose, 2 handicap, 3 over/under. */
+export const getMatchOdds = (data: { match_id: Num; type: 1 | 2 | 3 }) =>
+  apiRequest<CompanyOddsRecord[]>({ url: '/match/odds', method: 'GET' }, data)
+
+// --- the after-match tab
+
+export interface TopPlayerRecord {
+  logo: string
+  /** in hundredths: 756 is 7.56 */
+  rating: Num
+  name: string
+  goals?: Num
+}
+
+export interface MatchStatItem {
+  type: string
+  home?: Num
+  away?: Num
+  unit?: string
+}
+
+export interface AfterMatchStatsRecord {
+  home_top_player?: TopPlayerRecord
+  away_top_player?: TopPlayerRecord
+  stats?: MatchStatItem[]
+}
+
+/** The best-rated player of each side and the statistics of a finished match. */
+export const getAfterMatchStats = (data: { match_id: Num }) =>
+  apiRequest<AfterMatchStatsRecord>({ url: '/match/after_match_stats', method: 'GET' }, data)

@@ -118,3 +118,10 @@ export interface PlanDistributionRecord {
 
 export const getPlanDistribution = (params: { match_id: number | string }) =>
   apiRequest<PlanDistributionRecord>({ url: '/prediction/distribution', method: 'GET' }, params)
+
+/** The expert ranking by `type` (1 followers, 2 streak, 3 recent hits), searched by name. */
+export const getExpertRanking = (params: { type: 1 | 2 | 3; page: number; search: string }) =>
+  apiRequest<{ total: number; data: ExpertRecord[] }>({ url: '/expert', method: 'GET' }, params)
+
+/** The purchased-plans page's name for the bought plans call. */
+export const getPurchasedPlans = getBoughtPredictions

@@ -1,5 +1,11 @@
 import { apiRequest } from '@/config/request'
-import type { GroupOrderRecord, RefundApplyBody, RefundOrderRecord, RefundProductReply } from '@/types/order'
+import type {
+  GroupOrderRecord,
+  OrderCartInfo,
+  RefundApplyBody,
+  RefundOrderRecord,
+  RefundProductReply,
+} from '@/types/order'
 import type {
   AttrValueReply,
   CartListReply,
@@ -114,6 +120,26 @@ export const getRefundMessage = () =>
 /** Applies for a refund; the reply's `message` is shown. */
 export const applyRefund = (orderId: Id, body: RefundApplyBody) =>
   apiRequest({ url: `/refund/apply/${seg(orderId)}`, method: 'POST' }, { ...body })
+
+/** The order line to review: its cart snapshot and the units bought. */
+export const getReplyProduct = (unique: Id) =>
+  apiRequest<{ cart_info?: OrderCartInfo; product_num?: number | string }>({
+    url: `/reply/product/${seg(unique)}`,
+    method: 'GET',
+  })
+
+/** Reviews one order line; empty scores are sent as "". */
+export const postReply = (
+  unique: Id,
+  body: {
+    comment: string
+    product_score: number | ''
+    service_score: number | ''
+    postage_score: number | ''
+    pics: string[]
+    child_id: string
+  },
+) => apiRequest({ url: `/reply/${seg(unique)}`, method: 'POST' }, { ...body })
 
 export const createRelation = (body: { type_id: Id; type: 0 }) =>
   apiRequest({ url: '/user/relation/create', method: 'POST' }, body)

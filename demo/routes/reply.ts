@@ -1,0 +1,50 @@
+// Reviews of order lines: the line a buyer is about to review, and the review itself, which marks
+// the line reviewed. Only the line's owner may read or review it, once the order is received.
+
+import { Reply, fail, params, text, type DemoApi, type DemoContext, type AnyContext } from '../lib'
+import { orderBookOf, view } from './order-detail'
+import { originOf } from './content'
+
+type Rec = Record<string, unknown>
+
+export function register(api: DemoApi): void {
+  /** The user's order line by its id, with its order; a failure reply otherwise. */
+  function lineOf(c: AnyContext, ctx: DemoContext): { order: Rec; line: Rec } | Reply {
+    const user = ctx.userOf(c)
+    if (!user) return fail(40000, '请先登录')
+    const id = c.req.param('unique')
+    for (const order of orderBookOf(ctx).orders) {
+      if (order.uid !== user.uid) continue
+      const line = ((order.orderProduct as Rec[]) ?? []).find((l) => String(l.order_product_id) === id)
+      if (line) return { order, line }
+    }
+    return fail(400, '商品不存在')
+  }
+
+  api.get('/reply/product/:unique', (c, ctx) => {
+    const found = lineOf(c, ctx)
+    if (found instanceof Reply) return found
+    const { line } = found
+    return new Reply({
+      status: 200,
+      msg: 'success',
+      data: view({ cart_info: line.cart_info, product_num: line.product_num }, originOf(c)),
+    })
+  })
+
+  api.post('/reply/:unique', (c, ctx) => {
+    const found = lineOf(c, ctx)
+    if (found instanceof Reply) return found
+    const { order, line } = found
+    if (Number(order.status) !== 2) return fail(400, '订单未收货，不能评价')
+    if (Number(line.is_reply) === 1) return fail(400, '该商品已评价')
+    const p = params(c)
+    if (!text(p.comment).trim()) return fail(400, '请填写评价内容')
+    for (const key of ['product_score', 'service_score', 'postage_score']) {
+      const s = text(p[key])
+      if (s !== '' && !['1', '2', '3', '4', '5'].includes(s)) return fail(400, '评分有误')
+    }
+    line.is_reply = 1
+    return new Reply({ status: 200, msg: '评价成功', data: null })
+  })
+}
