@@ -23,7 +23,7 @@ import { sentSmsCode } from './routes/sms'
 import { sceneCaptchaCode } from './routes/captcha'
 import { setMicroListCount } from './routes/mine'
 import { rivalBid } from './routes/auction'
-import { moveMatchOn } from './routes/match-analysis'
+import { moveMatchOn, setNextStreamMode } from './routes/match-analysis'
 import { demoNow, nowOffset, setNowOffset } from './time'
 
 const DEMO_DIR = dirname(fileURLToPath(import.meta.url))
@@ -287,6 +287,14 @@ function controls(runtime: DemoRuntime): Hono {
       minute: minute as number | undefined,
     })
     return m ? c.json({ ok: true }) : bad(c, 'no such match')
+  })
+
+  // How the next AI analysis stream fails: {mode: "cut"} ends it after two chunks, "http500" refuses it.
+  demo.post('/ai-stream', async (c) => {
+    const { mode } = await input(c)
+    if (mode !== 'cut' && mode !== 'http500') return bad(c, 'mode must be "cut" or "http500"')
+    setNextStreamMode(runtime.ctx, mode)
+    return c.json({ ok: true })
   })
 
   demo.post('/next-reply', async (c) => {

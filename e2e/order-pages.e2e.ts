@@ -341,6 +341,51 @@ test.describe('review form', () => {
   })
 })
 
+test.describe('review list', () => {
+  const scrollToEnd = (page: Page) =>
+    front(page)
+      .locator('.paging-list')
+      .evaluate((box) => box.scrollTo({ top: box.scrollHeight }))
+
+  test('scrolling loads 20 → 40 → 45; "差评" starts again at page 1', async ({ page, request }) => {
+    await page.goto('/?kelo://pages/shop/comment/list?product_id=2001')
+    const f = front(page)
+    await expect(f.getByTestId('review-filter')).toHaveText(['全部(45)', '好评(30)', '中评(9)', '差评(6)'])
+    await expect(f.getByTestId('summary-star-on')).toHaveCount(5)
+    const asked = async () =>
+      (await demo(request).requests('/store/product/reply/lst/2001')).map(
+        (r: { query: Record<string, string> }) => `${r.query.type}:${r.query.page}`,
+      )
+    await expect.poll(asked).toEqual(['count:1'])
+    await expect(f.getByTestId('review').first()).toContainText('（第1条）')
+    await shot(page, 'review-list')
+    await scrollToEnd(page)
+    await expect.poll(asked).toEqual(['count:1', 'count:2'])
+    await expect(f.getByTestId('review-load-title')).toHaveText('加载更多')
+    await scrollToEnd(page)
+    await expect.poll(asked).toEqual(['count:1', 'count:2', 'count:3'])
+    await expect(f.getByTestId('review-load-title')).toHaveText('😕人家是有底线的~~')
+    await expect(f.getByTestId('review').last()).toContainText('（第45条）')
+    await scrollToEnd(page)
+    // the last page was short: nothing more is asked for (nothing happens)
+    await page.waitForTimeout(300) // nothing happens
+    expect(await asked()).toHaveLength(3)
+
+    await f.getByTestId('review-filter').nth(3).click()
+    await expect.poll(asked).toEqual(['count:1', 'count:2', 'count:3', 'negative:1'])
+    await expect(f.getByTestId('review-filter').nth(3)).toHaveClass(/rl__filter--on/)
+    await expect(f.getByTestId('review-load-title')).toHaveText('😕人家是有底线的~~')
+    await f.getByTestId('review-filter').nth(0).click()
+    await expect.poll(asked).toEqual(['count:1', 'count:2', 'count:3', 'negative:1', 'count:1'])
+  })
+
+  test('a goods item without reviews shows "暂无评论"', async ({ page }) => {
+    await page.goto('/?kelo://pages/shop/comment/list?product_id=2005')
+    await expect(front(page)).toContainText('暂无评论')
+    await expect(front(page).getByTestId('review-load-title')).toHaveCount(0)
+  })
+})
+
 test.describe('invoice title form', () => {
   test('a company title without a tax number is refused; a valid save goes back and the picker lists it', async ({
     page,

@@ -165,6 +165,16 @@ content.index_banner = (_ctx, origin) => [
   },
 ]
 
+// The experts tab's activity banner.
+content.predictor_list = (_ctx, origin) => [
+  {
+    id: 75,
+    name: '专家直播间',
+    pic: ossUrl(origin, 'frontend/activity/banner-3.png'),
+    url: '/pages/mine/vip-center',
+  },
+]
+
 export function register(api: DemoApi): void {
   api.get('/get_ad_content', (c, ctx) => {
     const key = text(params(c).key)

@@ -1,6 +1,7 @@
 // Spending a benefit. Kind "expert" unlocks a plan without payment: a member plan within the
 // member's daily unlocks, or a plan whose price is 0. Kind "ai" spends one pre-match AI use on a
-// match and unlocks its analysis for the user.
+// match and unlocks its analysis for the user; kind "realtime" spends one real-time use and starts
+// a new analysis, whose id the stream then takes.
 
 import {
   fail,
@@ -14,7 +15,14 @@ import {
   type Params,
 } from '../lib'
 import { worldOf } from '../world'
-import { hasPreMatchAi, holdsPreMatchAi, spendUse, unlockPreMatchAi, usesLeft } from './match-analysis'
+import {
+  hasPreMatchAi,
+  holdsPreMatchAi,
+  spendUse,
+  startRealtimeAnalysis,
+  unlockPreMatchAi,
+  usesLeft,
+} from './match-analysis'
 import { isBought, planById, spendPlanDistribution, unlockByEquity, unlocksLeft } from './plans'
 
 export function register(api: DemoApi): void {
@@ -24,6 +32,7 @@ export function register(api: DemoApi): void {
     const p = params(c)
     const type = text(p.type)
     if (type === 'ai') return useAi(ctx, user, p)
+    if (type === 'realtime') return useRealtime(ctx, user, p)
     if (type === 'plan_dist') return spendPlanDistribution(ctx, user, text(p.match_id))
     if (type !== 'expert') return fail(400, `demo: /equity/use does not know the kind "${type}"`)
     const raw = text(p.prediction_id)
@@ -50,4 +59,12 @@ function useAi(ctx: DemoContext, user: DemoUser, p: Params) {
   spendUse(ctx, user.uid, 'ai')
   unlockPreMatchAi(ctx, user.uid, m)
   return ok({ data: { remark_id: 0 } })
+}
+
+function useRealtime(ctx: DemoContext, user: DemoUser, p: Params) {
+  const m = worldOf(ctx).match(int(p.match_id, NaN))
+  if (!m) return fail(400, '比赛不存在')
+  if (usesLeft(ctx, user.uid, 'realtime') <= 0) return fail(400, 'AI使用次数不足')
+  spendUse(ctx, user.uid, 'realtime')
+  return ok({ data: { remark_id: startRealtimeAnalysis(ctx, user.uid, m) } })
 }

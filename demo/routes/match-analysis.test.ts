@@ -125,3 +125,62 @@ describe('intelligence and moving a match on', () => {
     expect(await control('/match-moment', { id: 1, status: 2 })).toMatchObject({ ok: false })
   })
 })
+
+describe('real-time analyses', () => {
+  const list = (token: string) => api('/match/realtime/ai_list', { match_id: 9002 }, 'GET', token)
+  async function events(token: string, id: number, match = 9002) {
+    const res = await fetch(new URL(`/api/v4/match/realtime/ai?id=${match}&ai_id=${id}`, demo.url), {
+      headers: { authorization: 'Bearer ' + token },
+    })
+    if (!res.ok) return res.status
+    const text = await res.text()
+    return text
+      .split('\n\n')
+      .filter((b) => b.startsWith('data: '))
+      .map((b) => JSON.parse(b.slice(6)))
+  }
+
+  it('spends a use, streams the reasoning, the sections and the end, then lists the analysis', async () => {
+    const token = await login(10003)
+    const spent = await api('/equity/use', { type: 'realtime', match_id: 9002 }, 'POST', token)
+    const id = spent.data.data.remark_id
+    expect(id).toBeGreaterThan(0)
+    expect((await api('/equity/match', {}, 'GET', token)).data.realtime.usable_num).toBe(1)
+    expect((await list(token)).data[0].prediction_content.processing_time).toBe('')
+    const ev = (await events(token, id)) as Record<string, unknown>[]
+    const kinds = ev.map((e) =>
+      e.thinking ? 'thinking' : e.result_start ? 'start' : e.result_item ? 'item' : 'done',
+    )
+    expect(kinds.indexOf('start')).toBeGreaterThan(5)
+    expect(kinds.filter((k) => k === 'item')).toHaveLength(9)
+    expect(kinds.at(-1)).toBe('done')
+    // Still in the making for a few seconds after the stream.
+    expect((await list(token)).data[0].prediction_content.processing_time).toBe('')
+  }, 20_000)
+
+  it.each([
+    ['another user', 10005, 9002, 403],
+    ['another match', 10003, 9001, 403],
+  ])('refuses the stream of %s', async (_case, uid, match, status) => {
+    const id = (await api('/equity/use', { type: 'realtime', match_id: 9002 }, 'POST', await login(10003)))
+      .data.data.remark_id
+    expect(await events(await login(uid), id, match)).toBe(status)
+  })
+
+  it('cuts the stream after two chunks, or refuses it, when told to', async () => {
+    const token = await login(10003)
+    const id = (await api('/equity/use', { type: 'realtime', match_id: 9002 }, 'POST', token)).data.data
+      .remark_id
+    await control('/ai-stream', { mode: 'cut' })
+    expect(await events(token, id)).toHaveLength(2)
+    await control('/ai-stream', { mode: 'http500' })
+    expect(await events(token, id)).toBe(500)
+  })
+
+  it('lists the seeded analyses newest first, one with a hit', async () => {
+    const d = (await list(await login(10005))).data
+    expect(d.map((a: { time: string }) => a.time)).toEqual(['35', ' 中场 次数', '12'])
+    expect(d[0].purchases).toEqual({ hit: 1, type: 'scores' })
+    expect(d[0].prediction_content.processing_time).not.toBe('')
+  })
+})

@@ -9,6 +9,7 @@
 import { fail, int, ok, params, text, type AnyContext, type DemoApi, type DemoContext } from '../lib'
 import { analysisTime, intelligenceOf, preMatchSections } from '../fixtures/match-analysis'
 import { scoreItem } from '../fixtures/matches'
+import { formatShanghai } from '../time'
 import { lineupOf, momentOf, worldOf, type WorldMatch } from '../world'
 
 export type QuotaKind = 'ai' | 'realtime'
@@ -88,6 +89,118 @@ export function unlockPreMatchAi(ctx: DemoContext, uid: number, m: WorldMatch): 
   books(ctx).unlocked.add(`${uid}:${m.nm_id}`)
 }
 
+// ---------------------------------------------------------------------------
+// Real-time analyses
+
+interface RealtimeAnalysis {
+  id: number
+  uid: number
+  match: number
+  /** the match minute, or a text with "次数" at half time */
+  time: string
+  createdAt: number
+  /** the list shows it processed from then on (ms, the demo's clock) */
+  readyAt: number
+  sections: ReturnType<typeof preMatchSections>
+  purchases?: { hit: number; type: string }
+}
+
+/** How long the list keeps a finished stream's analysis unprocessed. */
+const READY_AFTER_MS = 4000
+const CHUNK_MS = 300
+const THINKING =
+  '正在读取双方实时技术统计。主队控球率占优，但射正次数偏少。客队反击速度较快，边路传中质量较高。结合当前比分与剩余时间，主队需要加强前场压迫。预计下半场双方节奏会明显加快，进球概率上升。'
+
+const analysesOf = (ctx: DemoContext) =>
+  ctx.state.get<RealtimeAnalysis[]>('analysis.realtime', () => {
+    // 周卡会员阿杰 (10005) has three analyses of 9002 already.
+    const w = worldOf(ctx)
+    const m = w.match(9002)
+    if (!m) return []
+    const at = ctx.now() - 20 * 60_000
+    const base = { uid: 10005, match: 9002, readyAt: 0, sections: preMatchSections(w, m) }
+    return [
+      { ...base, id: 7001, time: '12', createdAt: at },
+      {
+        ...base,
+        id: 7002,
+        time: ' 中场 次数',
+        createdAt: at + 5 * 60_000,
+        sections: preMatchSections(w, m).slice(0, 4),
+      },
+      { ...base, id: 7003, time: '35', createdAt: at + 10 * 60_000, purchases: { hit: 1, type: 'scores' } },
+    ]
+  })
+
+export type StreamMode = 'cut' | 'http500'
+
+/** The next stream fails so: cut after two chunks, or refused with HTTP 500 (once). */
+export function setNextStreamMode(ctx: DemoContext, mode: StreamMode): void {
+  ctx.state.set('analysis.nextStream', mode)
+}
+
+function nextStreamMode(ctx: DemoContext): StreamMode | null {
+  const mode = ctx.state.has('analysis.nextStream')
+    ? ctx.state.get<StreamMode>('analysis.nextStream', () => 'cut')
+    : null
+  ctx.state.delete('analysis.nextStream')
+  return mode
+}
+
+/** Starts a real-time analysis of the match for the user; gives its id. */
+export function startRealtimeAnalysis(ctx: DemoContext, uid: number, m: WorldMatch): number {
+  const list = analysesOf(ctx)
+  const id = Math.max(7100, ...list.map((a) => a.id)) + 1
+  const moment = momentOf(m, Math.floor(ctx.now() / 1000))
+  list.push({
+    id,
+    uid,
+    match: m.nm_id,
+    time: moment.status_id === 3 ? '中场次数' : String(moment.elapsed_minutes),
+    createdAt: ctx.now(),
+    // Until its stream has run (or failed), the analysis stays in the making.
+    readyAt: ctx.now() + 60_000,
+    sections: preMatchSections(worldOf(ctx), m),
+  })
+  return id
+}
+
+function streamAnalysis(ctx: DemoContext, a: RealtimeAnalysis, cut: boolean): Response {
+  const enc = new TextEncoder()
+  const chunks = THINKING.match(/.{1,6}/gu) ?? []
+  const events: object[] = [
+    ...chunks.map((content) => ({ thinking: 1, content })),
+    { result_start: 1 },
+    ...a.sections.map((item) => ({ result_item: 1, item })),
+    { done: 1 },
+  ]
+  const send = cut ? events.slice(0, 2) : events
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const body = new ReadableStream<Uint8Array>({
+    start(controller) {
+      let i = 0
+      const next = () => {
+        if (i >= send.length) {
+          a.readyAt = ctx.now() + READY_AFTER_MS
+          controller.close()
+          return
+        }
+        controller.enqueue(enc.encode(`data: ${JSON.stringify(send[i++])}\n\n`))
+        timer = setTimeout(next, CHUNK_MS)
+      }
+      controller.enqueue(enc.encode(': stream\n\n'))
+      timer = setTimeout(next, CHUNK_MS)
+    },
+    cancel() {
+      clearTimeout(timer)
+      a.readyAt = ctx.now() + READY_AFTER_MS
+    },
+  })
+  return new Response(body, {
+    headers: { 'content-type': 'text/event-stream; charset=utf-8', 'cache-control': 'no-cache' },
+  })
+}
+
 function matchOf(ctx: DemoContext, c: AnyContext): WorldMatch | undefined {
   const id = int(params(c).match_id, NaN)
   return Number.isInteger(id) ? worldOf(ctx).match(id) : undefined
@@ -157,7 +270,40 @@ export function register(api: DemoApi): void {
   api.get('/match/realtime/ai_list', (c, ctx) => {
     const m = matchOf(ctx, c)
     if (!m) return fail(400, '比赛不存在')
-    return ok([])
+    const user = ctx.userOf(c)
+    if (!user) return ok([])
+    const now = ctx.now()
+    return ok(
+      analysesOf(ctx)
+        .filter((a) => a.uid === user.uid && a.match === m.nm_id)
+        .sort((a, b) => b.id - a.id)
+        .map((a) => ({
+          id: a.id,
+          time: a.time,
+          prediction_content: {
+            processing_time:
+              now < a.readyAt ? '' : formatShanghai(Math.floor(a.createdAt / 1000), 'YYYY-MM-DD HH:mm'),
+            sections: now < a.readyAt ? [] : a.sections,
+          },
+          ...(a.purchases ? { purchases: a.purchases } : {}),
+        })),
+    )
+  })
+
+  // The stream of one analysis: the reasoning in chunks, then the sections, then the end mark.
+  api.get('/match/realtime/ai', (c, ctx) => {
+    const user = ctx.userOf(c)
+    if (!user) return new Response('login required', { status: 401 })
+    const p = params(c)
+    const a = analysesOf(ctx).find((x) => x.id === int(p.ai_id, NaN))
+    if (!a || a.uid !== user.uid || a.match !== int(p.id, NaN))
+      return new Response('no such analysis', { status: 403 })
+    const mode = nextStreamMode(ctx)
+    if (mode === 'http500') {
+      a.readyAt = ctx.now() + READY_AFTER_MS
+      return new Response('stream failed', { status: 500 })
+    }
+    return streamAnalysis(ctx, a, mode === 'cut')
   })
 
   api.get('/match/intelligence', (c, ctx) => {

@@ -1,7 +1,9 @@
-// Reviews of order lines: the line a buyer is about to review, and the review itself, which marks
-// the line reviewed. Only the line's owner may read or review it, once the order is received.
+// Reviews: a goods item's review list (by kind, a page at a time), the order line a buyer is about
+// to review, and the review itself, which marks the line reviewed. Only the line's owner may read
+// or review it, once the order is received.
 
-import { Reply, fail, params, text, type DemoApi, type DemoContext, type AnyContext } from '../lib'
+import { kindOf, repliesOf, type ReplyKind } from '../fixtures/replies'
+import { Reply, fail, int, params, text, type DemoApi, type DemoContext, type AnyContext } from '../lib'
 import { orderBookOf, view } from './order-detail'
 import { originOf } from './content'
 
@@ -20,6 +22,32 @@ export function register(api: DemoApi): void {
     }
     return fail(400, '商品不存在')
   }
+
+  api.get('/store/product/reply/lst/:id', (c) => {
+    const p = params(c)
+    const all = repliesOf(int(c.req.param('id'), 0))
+    const type = (
+      ['count', 'best', 'middle', 'negative'].includes(text(p.type)) ? text(p.type) : 'count'
+    ) as ReplyKind
+    const page = Math.max(1, int(p.page, 1))
+    const limit = Math.min(50, Math.max(1, int(p.limit, 20)))
+    const shown = type === 'count' ? all : all.filter((r) => kindOf(r.rate) === type)
+    const stat = { count: all.length, best: 0, middle: 0, negative: 0 }
+    for (const r of all) stat[kindOf(r.rate)]++
+    return new Reply({
+      status: 200,
+      msg: 'success',
+      data: view(
+        {
+          count: all.length,
+          list: shown.slice((page - 1) * limit, page * limit),
+          stat,
+          rate: all.length ? Math.round((stat.best / all.length) * 100) + '%' : '100%',
+        },
+        originOf(c),
+      ),
+    })
+  })
 
   api.get('/reply/product/:unique', (c, ctx) => {
     const found = lineOf(c, ctx)

@@ -125,3 +125,6 @@ export const getExpertRanking = (params: { type: 1 | 2 | 3; page: number; search
 
 /** The purchased-plans page's name for the bought plans call. */
 export const getPurchasedPlans = getBoughtPredictions
+
+/** The experts tab's top experts. */
+export const getRankedExperts = () => apiRequest<ExpertRecord[]>({ url: '/expert/ranked', method: 'GET' })

@@ -22,6 +22,7 @@ import type {
   ProductDetailRecord,
   ProductListReply,
   ProductShowRecord,
+  ReplyListReply,
   ShopCategoryRecord,
 } from '@/types/shop'
 
@@ -135,6 +136,10 @@ export const getRefundMessage = () =>
 /** Applies for a refund; the reply's `message` is shown. */
 export const applyRefund = (orderId: Id, body: RefundApplyBody) =>
   apiRequest({ url: `/refund/apply/${seg(orderId)}`, method: 'POST' }, { ...body })
+
+/** A page of a goods item's reviews of one kind ("count" all, "best", "middle", "negative"). */
+export const getReplyList = (productId: Id, query: { page: number; limit: number; type: string }) =>
+  apiRequest<ReplyListReply>({ url: `/store/product/reply/lst/${seg(productId)}`, method: 'GET' }, query)
 
 /** The order line to review: its cart snapshot and the units bought. */
 export const getReplyProduct = (unique: Id) =>

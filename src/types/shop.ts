@@ -151,6 +151,16 @@ export interface ReviewRecord {
   [key: string]: unknown
 }
 
+/** A page of a goods item's reviews, with the item's summary. */
+export interface ReplyListReply {
+  /** all reviews of the item; 0 when it has none */
+  count: number
+  list: ReviewRecord[]
+  stat?: { count: number; best: number; middle: number; negative: number }
+  /** the share of good reviews, a display text */
+  rate?: string
+}
+
 /** A row of a parameter group. */
 export interface ParamRow {
   paramAttrName: string
