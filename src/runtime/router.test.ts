@@ -142,9 +142,9 @@ describe('page stack', () => {
   it('opens a route whose page is not built as an empty page and logs the route', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
     await router.relaunch('/pages/start/start')
-    await router.push('/pages/shop/merchant/other-detail?id=3')
-    expect(stack()).toEqual(['pages/start/start', 'pages/shop/merchant/other-detail'])
-    expect(error.mock.calls.some((c) => String(c[0]).includes('/pages/shop/merchant/other-detail'))).toBe(true)
+    await router.push('/pages/activity/pointsExchange/index?id=3')
+    expect(stack()).toEqual(['pages/start/start', 'pages/activity/pointsExchange/index'])
+    expect(error.mock.calls.some((c) => String(c[0]).includes('/pages/activity/pointsExchange/index'))).toBe(true)
     await router.back()
     expect(stack()).toEqual(['pages/start/start'])
   })
