@@ -144,7 +144,9 @@ describe('page stack', () => {
     await router.relaunch('/pages/start/start')
     await router.push('/pages/activity/pointsExchange/index?id=3')
     expect(stack()).toEqual(['pages/start/start', 'pages/activity/pointsExchange/index'])
-    expect(error.mock.calls.some((c) => String(c[0]).includes('/pages/activity/pointsExchange/index'))).toBe(true)
+    expect(error.mock.calls.some((c) => String(c[0]).includes('/pages/activity/pointsExchange/index'))).toBe(
+      true,
+    )
     await router.back()
     expect(stack()).toEqual(['pages/start/start'])
   })
