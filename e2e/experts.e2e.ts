@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { demo, loginAs, seedStorage, shot } from './helpers'
+import { demo, loginAs, pauseClock, seedStorage, shot, stepClockUntil } from './helpers'
 import { settled } from './pay-helpers'
 
 test.beforeEach(async ({ request }) => {
@@ -120,4 +120,54 @@ test('the experts tab: five top experts with medals and "更多>", the plans, an
 
   await f.getByTestId('recommend-more').click()
   await expect(front(page)).toHaveAttribute('data-route', 'pages/find/expert')
+})
+
+test('the floating activity button: bottom right, tucked after 3 s, snapped left, tapped open', async ({
+  page,
+  request,
+}) => {
+  await page.clock.install()
+  await loginAs(page, request, 10003)
+  await seedStorage(page, { week_vip_one_action: true, year_vip_one_action: true, popTime: Date.now() })
+  await page.goto('/?kelo://pages/find/find')
+  const tip = front(page).getByTestId('expert-tip')
+  await expect(tip).toBeVisible()
+  await expect(tip).toContainText('2/3次')
+  await pauseClock(page)
+  const W = 390
+  const at = async () => (await tip.boundingBox())!
+  await stepClockUntil(page, async () => {
+    const b = await at()
+    return Math.abs(b.x + b.width + 10 - W) < 1
+  })
+  await page.clock.runFor(3100)
+  await expect(tip).toHaveAttribute('data-tappable', 'false')
+  await stepClockUntil(page, async () => Math.abs((await at()).x - (W - (await at()).width / 2)) < 1)
+  await shot(page, 'expert-tip-tucked')
+
+  // Dropped on the left half it snaps to the left side.
+  const b = await at()
+  await page.mouse.move(b.x + b.width / 4, b.y + b.height / 2)
+  await page.mouse.down()
+  for (let x = b.x; x > 60; x -= 40) await page.mouse.move(x, b.y + b.height / 2)
+  await page.mouse.up()
+  await stepClockUntil(page, async () => Math.abs((await at()).x - 10) < 1)
+  // That touch only brought it back: nothing opened.
+  await expect(front(page)).toHaveAttribute('data-route', 'pages/find/find')
+  await page.clock.runFor(400)
+  await expect(tip).toHaveAttribute('data-tappable', 'true')
+
+  // Left alone it tucks half behind the left edge; the first tap only brings it back.
+  await page.clock.runFor(3100)
+  await expect(tip).toHaveAttribute('data-tappable', 'false')
+  await stepClockUntil(page, async () => Math.abs((await at()).x + (await at()).width / 2) < 1)
+  const t = await at()
+  await page.mouse.click(t.x + t.width * 0.75, t.y + t.height / 2)
+  await stepClockUntil(page, async () => Math.abs((await at()).x - 10) < 1)
+  await expect(front(page)).toHaveAttribute('data-route', 'pages/find/find')
+  await page.clock.runFor(400)
+  await expect(tip).toHaveAttribute('data-tappable', 'true')
+  const n = await at()
+  await page.mouse.click(n.x + n.width / 2, n.y + n.height / 2)
+  await expect(front(page)).toHaveAttribute('data-route', 'pages/activity/20251031/index')
 })

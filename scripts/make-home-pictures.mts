@@ -165,4 +165,14 @@ await renderSvg([
       `<circle cx="48" cy="48" r="44" fill="#eef3ff"/><circle cx="30" cy="48" r="6" fill="#2f6bff"/><circle cx="48" cy="48" r="6" fill="#2f6bff"/><circle cx="66" cy="48" r="6" fill="#2f6bff"/>`,
     ),
   },
+  ...[0, 1, 2, 3].map((n) => ({
+    out: `${S}/find/yigou_${n}.png`,
+    width: 120,
+    height: 120,
+    svg: svg(
+      120,
+      120,
+      `<circle cx="60" cy="60" r="58" fill="#ff5a3c"/><circle cx="60" cy="60" r="50" fill="none" stroke="#ffd2c4" stroke-width="${2 + n * 2}" stroke-dasharray="${n * 26} 200" transform="rotate(-90 60 60)"/>`,
+    ),
+  })),
 ])

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { scoreOf } from './comment-form'
+import { litSummaryStars, scoreOf, showReviewAddTile } from './comment-form'
 
 describe('review scores', () => {
   it.each([
@@ -10,5 +10,26 @@ describe('review scores', () => {
     [5, ''],
   ])('star index %j is sent as %j', (index, score) => {
     expect(scoreOf(index)).toBe(score)
+  })
+})
+
+describe('summary stars and picture limits', () => {
+  it.each([
+    [0, 0],
+    [3, 3],
+    [5, 5],
+    [45, 5],
+    [undefined, 0],
+  ])('a count of %j lights %j stars', (count, lit) => {
+    expect(litSummaryStars(count)).toBe(lit)
+  })
+
+  it.each([
+    [0, true],
+    [5, true],
+    [6, false],
+    [14, false],
+  ])('review form with %j pictures shows the add tile: %j', (n, shown) => {
+    expect(showReviewAddTile(n)).toBe(shown)
   })
 })

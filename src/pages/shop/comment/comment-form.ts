@@ -4,3 +4,17 @@
 export function scoreOf(index: number): number | '' {
   return Number.isInteger(index) && index >= 0 && index <= 4 ? index + 1 : ''
 }
+
+/** The add tile of the review form shows below six pictures; one pick may still bring nine. */
+export const REVIEW_ADD_TILE_LIMIT = 6
+export const REVIEW_PICK_LIMIT = 9
+
+export function showReviewAddTile(present: number): boolean {
+  return present < REVIEW_ADD_TILE_LIMIT
+}
+
+/** The summary's lit stars: the n-th star is lit while n ≤ `count`. */
+export function litSummaryStars(count: unknown): number {
+  const n = Number(count)
+  return Number.isFinite(n) ? Math.max(0, Math.min(5, Math.floor(n))) : 0
+}

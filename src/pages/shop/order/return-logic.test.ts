@@ -6,6 +6,7 @@ import {
   maximumFor,
   money,
   postagePerUnit,
+  refundPicksLeft,
   sendableAmount,
   unitPrice,
 } from './return-logic'
@@ -65,5 +66,14 @@ describe('refund amounts', () => {
     ['abc', false],
   ])('%j may be sent: %j', (entry, ok) => {
     expect(sendableAmount(entry, 309.7)).toBe(ok)
+  })
+
+  it.each([
+    [0, 9],
+    [8, 1],
+    [9, 0],
+    [12, 0],
+  ])('with %j proofs %j more may be chosen', (n, left) => {
+    expect(refundPicksLeft(n)).toBe(left)
   })
 })

@@ -58,3 +58,8 @@ export function sendableAmount(entry: string, max: number): boolean {
   const value = Number(text)
   return value > 0 && value <= Number(money(max))
 }
+
+/** Proof pictures: how many more may be chosen (0: the limit of nine is reached). */
+export function refundPicksLeft(present: number): number {
+  return Math.max(0, 9 - present)
+}
