@@ -22,6 +22,7 @@ import { fileResponse, notFound } from './static'
 import { sentSmsCode } from './routes/sms'
 import { sceneCaptchaCode } from './routes/captcha'
 import { setMicroListCount } from './routes/mine'
+import { rivalBid } from './routes/auction'
 import { moveMatchOn, setNextStreamMode } from './routes/match-analysis'
 import { demoNow, nowOffset, setNowOffset } from './time'
 
@@ -219,6 +220,13 @@ function controls(runtime: DemoRuntime): Hono {
   })
 
   demo.get('/sockets', (c) => c.json(runtime.sockets.info()))
+
+  // Another bidder raises an auction item one step (or to `price`) above its top.
+  demo.post('/auction-bid', async (c) => {
+    const { product_id, price } = await input(c)
+    const done = rivalBid(runtime.ctx, product_id, typeof price === 'number' ? price : undefined)
+    return done ? c.json({ ok: true }) : bad(c, 'product_id must name a running auction item')
+  })
 
   // Signs a seeded user in without the login flow, for journeys that start logged in.
   demo.post('/login', async (c) => {

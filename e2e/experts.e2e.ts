@@ -171,3 +171,28 @@ test('the floating activity button: bottom right, tucked after 3 s, snapped left
   await page.mouse.click(n.x + n.width / 2, n.y + n.height / 2)
   await expect(front(page)).toHaveAttribute('data-route', 'pages/activity/20251031/index')
 })
+
+test("the specialty page: the expert's record in the competition and the plans, loaded on every show", async ({
+  page,
+  request,
+}) => {
+  await loginAs(page, request)
+  await page.goto('/?kelo://pages/find/good?expert_id=501&competition_id=82&type=1')
+  const f = front(page)
+  await expect(f.getByTestId('specialty-expert')).toContainText('老刘说球')
+  await expect(f.getByTestId('specialty-streak')).toHaveText('英超6连红')
+  await expect(f.getByTestId('specialty-rate')).toContainText('80%')
+  await expect(f.getByTestId('specialty-plan')).toHaveCount(3)
+  expect((await queries(request, '/prediction/expert_competition'))[0]).toEqual({
+    competition_id: '82',
+    type: '1',
+    expert_id: '501',
+  })
+  await settled(page)
+  await shot(page, 'specialty')
+  await f.getByTestId('specialty-plan').first().getByTestId('plan-card').click()
+  await expect(front(page)).toHaveAttribute('data-route', 'pages/home/detail')
+  await page.goBack()
+  await expect(front(page)).toHaveAttribute('data-route', 'pages/find/good')
+  await expect.poll(async () => (await queries(request, '/prediction/expert_competition')).length).toBe(2)
+})

@@ -1,11 +1,11 @@
 // Experts: the experts tab's top experts, the ranking with its search, and the plans a user
 // bought. Follows come from the one follow table (fixtures/follows.ts).
 
-import { int, ok, params, text, type DemoApi, type DemoContext } from '../lib'
+import { fail, int, ok, params, text, type DemoApi, type DemoContext } from '../lib'
 import { isFollowing } from '../fixtures/follows'
 import { formatShanghai } from '../time'
 import { ossUrl, originOf } from './content'
-import { boughtPlans, EXPERTS, planRecord } from './plans'
+import { boughtPlans, EXPERTS, PLANS, planRecord } from './plans'
 
 const PAGE_SIZE = 10
 
@@ -125,6 +125,34 @@ export function register(api: DemoApi): void {
     })
   })
 
+  // One expert's record and plans in one competition; `is_user_vip` is a number.
+  api.get('/prediction/expert_competition', (c, ctx) => {
+    const p = params(c)
+    const expertId = /^\d+$/.test(text(p.expert_id)) ? Number(text(p.expert_id)) : NaN
+    const competitionId = /^\d+$/.test(text(p.competition_id)) ? Number(text(p.competition_id)) : NaN
+    const e = EXPERTS.find((x) => x.id === expertId)
+    if (!e || e.competition.id !== competitionId) return fail(400, '专家或赛事不存在')
+    const user = ctx.userOf(c)
+    const uid = user?.uid ?? null
+    const origin = originOf(c)
+    const rate = (e.recently_correct_predictions / 10) * 100
+    return ok({
+      is_user_vip: Number(user?.is_svip ?? 0) === 1 ? 1 : 0,
+      expert: {
+        id: e.id,
+        name: e.name,
+        avatar_url: ossUrl(origin, e.avatar),
+        has_live: e.has_live,
+        is_vip: e.is_vip,
+        competition_name: e.competition.name,
+        continuous_correct_predictions: e.continuous_correct_predictions,
+        recently_correct_match_str: e.recently_correct_match_str,
+        recently_correct_match_rate: rate,
+      },
+      prediction: PLANS.filter((x) => x.expert === e.id).map((x) => planRecord(x, ctx, origin, uid)),
+    })
+  })
+
   // The plans the user bought, newest first, ten a page.
   api.get('/diamond/prediction/lst', (c, ctx) => {
     const uid = ctx.userOf(c)?.uid ?? null
@@ -134,12 +162,10 @@ export function register(api: DemoApi): void {
     const n = Math.max(1, int(params(c).page, 1))
     return ok({
       total: held.length,
-      data: held
-        .slice((n - 1) * PAGE_SIZE, n * PAGE_SIZE)
-        .map((h) => ({
-          ...planRecord(h.plan, ctx, origin, uid),
-          buy_time: formatShanghai(h.at, 'YYYY-MM-DD HH:mm'),
-        })),
+      data: held.slice((n - 1) * PAGE_SIZE, n * PAGE_SIZE).map((h) => ({
+        ...planRecord(h.plan, ctx, origin, uid),
+        buy_time: formatShanghai(h.at, 'YYYY-MM-DD HH:mm'),
+      })),
     })
   })
 }

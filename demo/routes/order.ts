@@ -6,7 +6,7 @@
 
 import { randomBytes } from 'node:crypto'
 import { REMOTE_PROVINCES, type DemoAddress } from '../fixtures/addresses'
-import { merchantOf } from '../fixtures/goods'
+import { MERCHANTS, merchantOf } from '../fixtures/goods'
 import { productById, type DemoProduct, type DemoSku } from '../fixtures/shop'
 import {
   fail,
@@ -20,7 +20,7 @@ import {
   type DemoUser,
   type Reply,
 } from '../lib'
-import { addressOf, addressRow } from './address'
+import { addressOf, addressRow, addressesOf } from './address'
 import { originOf, ossUrl } from './content'
 import { debit, placeDepositOrder, walletOf } from './pay'
 import { a0Picture, cartOf, type CartLine } from './shop'
@@ -199,6 +199,8 @@ export interface DemoGroupOrder {
   pay_time: number
   /** last time a payment was started (ms) */
   paying_since: number
+  /** 12: an auction won */
+  activity_type?: number
 }
 
 export function shopGroups(ctx: DemoContext): DemoGroupOrder[] {
@@ -485,4 +487,74 @@ export function register(api: DemoApi): void {
     const placed = placeDepositOrder(ctx, user, params(c))
     return 'error' in placed ? placed.error : ok(placed.reply)
   })
+}
+
+/** The winner's unpaid order for an auction item, at the winning price, to their default address. */
+export function placeAuctionGroup(
+  ctx: DemoContext,
+  uid: number,
+  item: { mer_id: number; product_id: number; store_name: string; image: string; price: number },
+): DemoGroupOrder {
+  const n = nextSeq(ctx)
+  const groupId = 9000 + n
+  const m = MERCHANTS.find((x) => x.mer_id === item.mer_id) ?? MERCHANTS[0]
+  const list = addressesOf(ctx, uid)
+  const address = list.find((a) => Number(a.is_default) === 1) ?? list[0]
+  const price = yuan(toCents(item.price))
+  const now = ctx.now()
+  const line = {
+    product_id: item.product_id,
+    cart_num: 1,
+    product: { image: item.image, store_name: item.store_name, price },
+    productAttr: { price, sku: '默认', image: item.image },
+  } as unknown as LineRecord
+  const order: DemoShopOrder = {
+    order_id: groupId * 10 + 1,
+    order_sn: sn(ctx, 'SO', n * 10 + 1),
+    group_order_id: groupId,
+    uid,
+    mer_id: item.mer_id,
+    mer_name: m.mer_name,
+    mer_avatar: m.mer_avatar,
+    paid: 0,
+    status: 0,
+    total_num: 1,
+    total_price: price,
+    pay_postage: '0.00',
+    now_money: '0.00',
+    pay_price: price,
+    mark: '',
+    real_name: address?.real_name ?? '',
+    user_phone: address?.phone ?? '',
+    user_address: address
+      ? [address.province, address.city, address.district, address.street, address.detail]
+          .filter(Boolean)
+          .join(' ')
+      : '',
+    address_id: address?.address_id ?? 0,
+    cart_info: [line],
+    create_time: now,
+    pay_time: 0,
+    pay_type: '',
+  }
+  const group: DemoGroupOrder = {
+    group_order_id: groupId,
+    group_order_sn: sn(ctx, 'GO', n),
+    uid,
+    orders: [order],
+    total_num: 1,
+    total_price: price,
+    total_postage: '0.00',
+    now_money: '0.00',
+    pay_price: price,
+    paid: 0,
+    pay_failed: false,
+    pay_type: '',
+    create_time: now,
+    pay_time: 0,
+    paying_since: 0,
+    activity_type: 12,
+  }
+  shopGroups(ctx).push(group)
+  return group
 }

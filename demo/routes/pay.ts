@@ -3,6 +3,7 @@
 // order status, Apple receipts, benefits. An outside payment is settled by a test through
 // POST /__demo/pay (see settleOrder), as the payment provider's notice would settle it.
 
+import { auctionDeposit } from './auction'
 import { randomBytes } from 'node:crypto'
 import {
   fail,
@@ -241,9 +242,11 @@ export function placeDepositOrder(
   via: 'assure' | 'mini' = 'assure',
 ): Placed {
   const productId = text(fields.product_id)
-  const amount = Number(fields.price)
+  // The deposit is the item's own: a figure in the request (or a crafted link) changes nothing.
+  const deposit = auctionDeposit(ctx, productId)
+  const amount = deposit ?? NaN
   const payType = text(fields.pay_type)
-  if (!productId) return { error: fail(400, '拍品不存在') }
+  if (!productId || deposit === null) return { error: fail(400, '拍品不存在') }
   if (!Number.isFinite(amount) || amount <= 0) return { error: fail(400, '保证金金额有误') }
   if (!text(fields.mer_id)) return { error: fail(400, '缺少商户') }
   const order: DemoOrder = {

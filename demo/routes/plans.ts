@@ -136,7 +136,7 @@ const ODDS_3: OddsLine[] = [
 
 // Plans go on the catalogue's matches, taken by id: 9001 finished 2-1, 9002 and 9004 live,
 // 9003 not started.
-const PLANS: PlanSeed[] = [
+export const PLANS: PlanSeed[] = [
   {
     id: 9001,
     expert: 501,

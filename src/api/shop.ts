@@ -7,6 +7,9 @@ import type {
   RefundProductReply,
 } from '@/types/order'
 import type {
+  AuctionInfoRecord,
+  AuctionListReply,
+  BidListReply,
   AttrValueReply,
   CartListReply,
   ChangeCartBody,
@@ -171,3 +174,24 @@ export const getKeywordSuggest = (keyword: string) =>
     url: '/product/spu/keyword_suggest?keyword=' + encodeURIComponent(keyword),
     method: 'GET',
   })
+
+// ---- auctions
+
+/** One page of auction items; `end_flag` 1 when no later page exists. */
+export const getAuctionProductList = (params: Query) =>
+  apiRequest<AuctionListReply>({ url: '/auction/product/new_list', method: 'GET' }, params)
+
+export const getAuctionInfo = (productId: Id) =>
+  apiRequest<{ info: AuctionInfoRecord }>({ url: '/auction/product/new_info', method: 'GET' }, { product_id: productId })
+
+export const getBidList = (productId: Id) =>
+  apiRequest<BidListReply>({ url: '/auction/bid/list', method: 'GET' }, { product_id: productId })
+
+export const checkAuctionAssure = (productId: Id) =>
+  apiRequest<{ is_pay: number; auction_identity_verify: number }>(
+    { url: '/auction/assureCheck', method: 'POST' },
+    { product_id: productId },
+  )
+
+export const markupAuction = (body: { product_id: Id; markup_range: string; mer_id: Id; address_id: Id }) =>
+  apiRequest({ url: '/auction/markup', method: 'POST' }, body)

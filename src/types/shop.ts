@@ -273,3 +273,66 @@ export interface CartListReply {
   list: CartGroupRecord[]
   fail: CartLineRecord[]
 }
+
+/** One auction item as the list endpoint gives it; every time is a server date-time text. */
+export interface AuctionItemRecord {
+  id: number | string
+  product_id: number | string
+  store_name?: string
+  image?: string
+  start_time: string
+  last_time: string
+  current_time: string
+  /** 4 marks an unsold item */
+  status?: number | string
+  start_price?: string | number
+  reserve_price?: string | number
+  current_price?: string | number
+  mer_id?: number | string
+  mer_info?: { mer_avatar?: string; mer_name?: string }
+  type?: number
+  auction?: Record<string, unknown>
+  [key: string]: unknown
+}
+
+export interface AuctionListReply {
+  list: AuctionItemRecord[]
+  end_flag: number
+}
+
+/** The detail page's record of one auction item. */
+export interface AuctionInfoRecord {
+  product_id?: number | string
+  store_name?: string
+  image?: string
+  slider_image?: string[]
+  current_time: string
+  start_time: string
+  last_time: string
+  auction_status?: number | string
+  assure_price?: string | number
+  start_price?: string | number
+  reserve_price?: string | number
+  range_price?: string | number
+  delayed_time?: string | number
+  mer_id?: number | string
+  group_order_id?: number | string
+  is_pay?: number | string
+  time_interval?: number | string
+  description?: string
+  [key: string]: unknown
+}
+
+export interface BidRecord {
+  uid: number | string
+  real_name?: string
+  markup_after: string | number
+}
+
+export interface BidListReply {
+  list: BidRecord[]
+  bid_count: number
+  current_time: string
+  last_time: string
+  uid_List: Array<number | string>
+}

@@ -1,0 +1,103 @@
+import { flushPromises, mount } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { PAGE_KEY } from '@/runtime/lifecycle'
+import type { PageInstance } from '@/runtime/router'
+
+const m = vi.hoisted(() => ({
+  getRealtimeAiList: vi.fn(),
+  getMatchEquity: vi.fn(),
+  getActionPackages: vi.fn(),
+  useEquity: vi.fn(),
+  closed: 0,
+}))
+vi.mock('@/api/match-analysis', async (orig) => ({
+  ...(await orig<typeof import('@/api/match-analysis')>()),
+  getRealtimeAiList: m.getRealtimeAiList,
+  getMatchEquity: m.getMatchEquity,
+  getActionPackages: m.getActionPackages,
+  useEquity: m.useEquity,
+}))
+vi.mock('./aiStream', () => ({
+  createAiStream: () => ({ updateOptions: vi.fn(), getAiDataH5: vi.fn(), close: () => m.closed++ }),
+}))
+
+import { appStore } from '@/store'
+import AIAnalysis from './AIAnalysis.vue'
+
+const unprocessed = { time: '31', prediction_content: { processing_time: '', sections: [] } }
+const processed = { time: '31', prediction_content: { processing_time: '20:05', sections: [] } }
+
+function fakePage() {
+  const hooks = new Map<string, Set<() => void>>()
+  const page = { hooks, showSeq: 1 } as unknown as PageInstance & { showSeq: number }
+  const run = (name: string) => hooks.get(name)?.forEach((fn) => fn())
+  return { page, hide: () => run('onHide'), show: () => ((page.showSeq += 1), run('onShow')) }
+}
+
+async function mountView() {
+  appStore.commit('gameStatus/gameDataInit', {})
+  await appStore.dispatch('gameStatus/updateHaveLogin', true)
+  appStore.state.gameStatus.num_id = 9002
+  appStore.state.gameStatus.status = 2
+  const p = fakePage()
+  const w = mount(AIAnalysis, { global: { provide: { [PAGE_KEY as symbol]: p.page } } })
+  return { w, ...p }
+}
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  m.closed = 0
+  m.getMatchEquity.mockResolvedValue({ data: { realtime: { usable_num: 1 } } })
+  m.getActionPackages.mockResolvedValue({ data: [] })
+})
+afterEach(() => vi.useRealTimers())
+
+describe('polling the analyses', () => {
+  it('runs one loop when the end of a stream and its close both ask for the list', async () => {
+    m.getRealtimeAiList.mockResolvedValue({ data: [] })
+    const { w } = await mountView()
+    await w.vm.getAiInfoData()
+    m.getRealtimeAiList.mockClear()
+    m.getRealtimeAiList.mockResolvedValue({ data: [unprocessed] })
+    w.vm.receiveResultDone()
+    w.vm.receiveHideLoading()
+    await flushPromises()
+    const first = m.getRealtimeAiList.mock.calls.length
+    await vi.advanceTimersByTimeAsync(2000)
+    await vi.advanceTimersByTimeAsync(2000)
+    // two starts at once, then one ask every 2 s
+    expect(m.getRealtimeAiList.mock.calls.length - first).toBe(2)
+    m.getRealtimeAiList.mockResolvedValue({ data: [processed] })
+    await vi.advanceTimersByTimeAsync(2000)
+    const done = m.getRealtimeAiList.mock.calls.length
+    await vi.advanceTimersByTimeAsync(10_000)
+    expect(m.getRealtimeAiList.mock.calls.length).toBe(done)
+    expect(w.find('[data-test="ai-rt-list"]').exists()).toBe(true)
+  })
+
+  it('pauses while the page is hidden and goes on when it is shown again', async () => {
+    m.getRealtimeAiList.mockResolvedValue({ data: [unprocessed] })
+    const { w, hide, show } = await mountView()
+    void w.vm.getAiInfoData()
+    await flushPromises()
+    const before = m.getRealtimeAiList.mock.calls.length
+    hide()
+    await vi.advanceTimersByTimeAsync(10_000)
+    expect(m.getRealtimeAiList.mock.calls.length).toBe(before)
+    show()
+    await flushPromises()
+    expect(m.getRealtimeAiList.mock.calls.length).toBe(before + 1)
+  })
+
+  it('stops polling and drops the stream when the view goes away', async () => {
+    m.getRealtimeAiList.mockResolvedValue({ data: [unprocessed] })
+    const { w } = await mountView()
+    void w.vm.getAiInfoData()
+    await flushPromises()
+    const before = m.getRealtimeAiList.mock.calls.length
+    w.unmount()
+    await vi.advanceTimersByTimeAsync(10_000)
+    expect(m.getRealtimeAiList.mock.calls.length).toBe(before)
+    expect(m.closed).toBe(1)
+  })
+})
