@@ -557,6 +557,36 @@ test.describe('refund detail page', () => {
     await shot(page, 'refund-returning')
   })
 
+  test('the countdown and the follow-up timers stop while their page is hidden', async ({
+    page,
+    request,
+  }) => {
+    await loginAs(page, request)
+    await page.clock.install()
+    await openRefund(page, 7003)
+    const refundPage = page.locator('[data-route="pages/shop/order/detail/refund"]')
+    await expect(refundPage.locator('.van-count-down')).toHaveCount(1)
+    await page.evaluate(() => (window as any).__router.push('/pages/shop/order/detail/index?order_id=3001'))
+    await expect(front(page)).toHaveAttribute('data-route', 'pages/shop/order/detail/index')
+    await expect(refundPage.locator('.van-count-down')).toHaveCount(0)
+
+    // confirm receipt, then leave before the 2000 ms reload: it does not run for the hidden page
+    await front(page).getByTestId('order-more').click()
+    await front(page).getByTestId('order-take').click()
+    await dialog(page).getByRole('button', { name: '确定' }).click()
+    await expect(toast(page)).toContainText('操作成功')
+    await pauseClock(page)
+    const loads = (await demo(request).requests('/order/detail/3001')).length
+    await page.evaluate(() => (window as any).__router.push('/pages/shop/order/detail/refund?order_id=7001'))
+    await expect(front(page)).toHaveAttribute('data-route', 'pages/shop/order/detail/refund')
+    await page.clock.runFor(2500)
+    expect((await demo(request).requests('/order/detail/3001')).length).toBe(loads)
+    await page.clock.resume()
+    await page.evaluate(() => (window as any).__router.back())
+    await expect(front(page)).toHaveAttribute('data-route', 'pages/shop/order/detail/index')
+    await expect(front(page).getByTestId('order-state')).toContainText('待评价')
+  })
+
   test('state 0: "取消退款" → "已取消退货申请"', async ({ page, request }) => {
     await loginAs(page, request)
     await openRefund(page, 7001)
