@@ -146,6 +146,17 @@ function depositPaid(ctx: DemoContext, uid: number, a: AuctionItem): boolean {
   )
 }
 
+/** The goods content of an auction item (its description), or null for other goods. */
+export function auctionContent(ctx: DemoContext, productId: unknown, origin: string) {
+  const a = itemOf(ctx, productId)
+  if (!a) return null
+  return {
+    content: {
+      content: `<p>${a.store_name}，俱乐部官方授权，附收藏证书。</p><p><img src="${ossUrl(origin, a.image)}" style="width:100%"></p>`,
+    },
+  }
+}
+
 /** The deposit of an item as the server keeps it (the client's figure is only shown). */
 export function auctionDeposit(ctx: DemoContext, productId: unknown): number | null {
   const a = itemOf(ctx, productId)

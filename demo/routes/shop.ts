@@ -15,6 +15,7 @@ import {
   GOODS_DETAILS,
   merchantOf,
   supplierSlider,
+  MERCHANTS,
   type DemoMerchant,
 } from '../fixtures/goods'
 import {
@@ -29,6 +30,10 @@ import {
   type DemoHandler,
 } from '../lib'
 import { originOf, ossUrl } from './content'
+import { auctionContent } from './auction'
+
+/** Every demo auction item is sold by the flagship store. */
+const MERCHANT_OF_AUCTIONS = MERCHANTS[0]
 
 export interface CartLine {
   cart_id: number
@@ -279,7 +284,10 @@ function registerDetail(api: DemoApi): void {
     })
   })
 
-  api.get('/store/product/show/:id', (c) => {
+  api.get('/store/product/show/:id', (c, ctx) => {
+    // Auction items are goods too: their page reads the same content record.
+    const auction = auctionContent(ctx, c.req.param('id'), originOf(c))
+    if (auction) return ok({ ...auction, merchant: merchantRecord(MERCHANT_OF_AUCTIONS, originOf(c)) })
     const p = productById(c.req.param('id'))
     if (!p || p.off_sale) return fail(400, '商品不存在或已下架')
     const origin = originOf(c)
