@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { demo, loginAs, seedStorage, shot } from './helpers'
+import { demo, loginAs, pauseClock, seedStorage, shot, stepClockUntil } from './helpers'
 import { settled } from './pay-helpers'
 
 const front = (page: Page) => page.locator('.k-page--front')
@@ -41,18 +41,21 @@ test('a membership card scanned in the VIP centre: looked up, redeemed, and the 
   await settled(page)
   await shot(page, 'gift-card-membership')
 
+  // From here on time passes only through runFor, so the 2 s before leaving are counted exactly.
+  await pauseClock(page)
   await front(page).getByTestId('submit').click()
-  await expect(page.getByText('核销成功')).toBeVisible()
+  // The captcha runs on timers too: step until the toast (and the 2 s timer with it) has started.
+  await stepClockUntil(page, () => page.getByText('核销成功').isVisible())
   await expect
     .poll(() => page.evaluate(() => (window as any).__store.state.gameStatus.vip_pay_success))
     .toBe(true)
   const [used] = await demo(request).requests('/giftcard/use')
   expect(used.body).toMatchObject({ k: 'VIPM2024', channel: 'app' })
   await expect(front(page).getByTestId('submit')).toHaveCSS('opacity', '0.5')
-  // Still there just before the 2 s are up.
-  await page.clock.runFor(1500)
+  // Still there well before the 2 s are up (at most one 50 ms step passed since the toast).
+  await page.clock.runFor(1400)
   await expect(front(page)).toHaveAttribute('data-route', 'pages/code/index')
-  await page.clock.runFor(600)
+  await page.clock.runFor(700)
   await expect(front(page)).toHaveAttribute('data-route', 'pages/mine/vip-center')
   await expect(page.locator('.k-page[data-route="pages/code/index"]')).toHaveCount(0)
   await expect(front(page).getByTestId('member-badge')).toHaveText('已开通')

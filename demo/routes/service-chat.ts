@@ -6,7 +6,8 @@
 // staff history) is open to the staff account only, decided by the socket's token.
 // "err_tip" frames and drops go through POST /__demo/frame and /__demo/drop with path "/socket".
 
-import { MERCHANTS } from '../fixtures/goods'
+import { MERCHANT_PROFILE, MERCHANTS } from '../fixtures/goods'
+import { isFollowing } from '../fixtures/follows'
 import { productById } from '../fixtures/shop'
 import {
   SERVICE_STAFF,
@@ -211,17 +212,21 @@ export function register(api: DemoApi): void {
     return ok({ list: pageOf(talk.messages, page, limit).map((m) => recordOf(origin, ctx, m)) })
   })
 
-  api.get('/store/merchant/detail/:id', (c) => {
+  api.get('/store/merchant/detail/:id', (c, ctx) => {
     const m = MERCHANTS.find((x) => String(x.mer_id) === c.req.param('id'))
     if (!m) return fail(400, '店铺不存在')
     const origin = originOf(c)
+    const profile = MERCHANT_PROFILE[m.mer_id]
+    const care = isFollowing(ctx, ctx.userOf(c)?.uid ?? null, 3, m.mer_id)
     return ok({
       mer_id: m.mer_id,
       mer_name: m.mer_name,
       mer_avatar: ossUrl(origin, m.mer_avatar),
-      mer_banner: '',
-      care: false,
-      care_count: 0,
+      mer_banner: profile?.banner ?? '',
+      care,
+      // the others' follows plus this user's own
+      care_count: (profile?.care_base ?? 0) + (care ? 1 : 0),
+      create_time: profile?.create_time ?? '',
       services_type: {
         service_type: m.services_type.services_type,
         service_phone: m.services_type.service_phone,

@@ -13,7 +13,12 @@ import {
   CART_SEED,
   CART_SEED_UID,
   GOODS_DETAILS,
+  MERCHANT_CATEGORIES,
+  MERCHANT_PROFILE,
+  MERCHANTS,
+  merCategoryGoods,
   merchantOf,
+  type DemoMerCategory,
   supplierSlider,
   MERCHANTS,
   type DemoMerchant,
@@ -82,6 +87,7 @@ function merchantRecord(m: DemoMerchant, origin: string) {
 function productRow(p: DemoProduct, origin: string) {
   return {
     product_id: p.product_id,
+    spu_id: p.product_id,
     store_name: p.store_name,
     image: ossUrl(origin, p.image),
     price: p.price,
@@ -123,8 +129,27 @@ function sorted(list: DemoProduct[], order: string): DemoProduct[] {
   const rows = [...list]
   if (order === 'price_asc') rows.sort((a, b) => Number(a.price) - Number(b.price))
   else if (order === 'price_desc') rows.sort((a, b) => Number(b.price) - Number(a.price))
-  else if (order === 'sales_desc') rows.sort((a, b) => b.sales - a.sales)
+  else if (order === 'sales_desc' || order === 'sales') rows.sort((a, b) => b.sales - a.sales)
+  // no ratings or release dates in the demo: by id, highest first for "new"
+  else if (order === 'rate') rows.sort((a, b) => a.product_id - b.product_id)
+  else if (order === 'is_new') rows.sort((a, b) => b.product_id - a.product_id)
   return rows
+}
+
+function merCategoryRecord(cat: DemoMerCategory, origin: string): Record<string, unknown> {
+  return {
+    store_category_id: cat.store_category_id,
+    cate_name: cat.cate_name,
+    pic: cat.pic ? ossUrl(origin, cat.pic) : '',
+    ...(cat.children ? { children: cat.children.map((c) => merCategoryRecord(c, origin)) } : {}),
+  }
+}
+
+/** A row of a store's own list: the store layout reads `spec_type` and `ot_price` at the top. */
+function storeRow(p: DemoProduct, origin: string) {
+  const row: Record<string, unknown> = { ...productRow(p, origin), spec_type: p.spec_type }
+  if (p.type !== 0) row.auction = { start_price: p.price, status: 1 }
+  return row
 }
 
 export function register(api: DemoApi): void {
@@ -154,6 +179,47 @@ export function register(api: DemoApi): void {
     const rows = sorted(list, text(q.order)).slice((page - 1) * limit, page * limit)
     const origin = originOf(c)
     return ok({ count: list.length, list: rows.map((p) => productRow(p, origin)) })
+  })
+
+  api.get('/store/merchant/product/lst/:id', (c) => {
+    const merId = int(c.req.param('id'), 0)
+    if (!MERCHANTS.some((m) => m.mer_id === merId)) return fail(400, '店铺不存在')
+    const q = params(c)
+    const page = Math.max(1, int(q.page, 1))
+    const limit = Math.min(50, Math.max(1, int(q.limit, SHOP_PAGE_SIZE)))
+    const keyword = text(q.keyword).trim()
+    let list = SHOP_PRODUCTS.filter((p) => !p.off_sale && merchantOf(p.product_id).mer_id === merId)
+    if (q.mer_cate_id !== undefined && text(q.mer_cate_id) !== '') {
+      const ids = merCategoryGoods(merId, text(q.mer_cate_id)) ?? []
+      list = list.filter((p) => ids.includes(p.product_id))
+    }
+    if (keyword !== '') list = list.filter((p) => p.store_name.includes(keyword))
+    const rows = sorted(list, text(q.order)).slice((page - 1) * limit, page * limit)
+    const origin = originOf(c)
+    return ok({ count: list.length, list: rows.map((p) => storeRow(p, origin)) })
+  })
+
+  // Names holding the keyword, and two fixed lines: one with markup characters, one with the
+  // keyword twice.
+  api.get('/product/spu/keyword_suggest', (c) => {
+    const keyword = text(params(c).keyword).trim()
+    if (keyword === '') return ok([])
+    const names = SHOP_PRODUCTS.filter((p) => !p.off_sale && p.store_name.includes(keyword)).map((p) => p.store_name)
+    return ok([...names, `<b>${keyword}</b> 加粗款`, `${keyword}礼盒 ${keyword}套装`].map((t) => ({ text: t })))
+  })
+
+  api.get('/store/merchant/category/lst/:id', (c) => {
+    const cats = MERCHANT_CATEGORIES[int(c.req.param('id'), 0)]
+    if (!cats) return fail(400, '店铺不存在')
+    const origin = originOf(c)
+    return ok(cats.map((cat) => merCategoryRecord(cat, origin)))
+  })
+
+  api.get('/store/merchant/licence/:id', (c) => {
+    const profile = MERCHANT_PROFILE[int(c.req.param('id'), 0)]
+    if (!profile) return fail(400, '店铺不存在')
+    const origin = originOf(c)
+    return ok(profile.licence.map((path) => ossUrl(origin, path)))
   })
 
   api.get('/store/product/get_attr_value/:id', (c) => {

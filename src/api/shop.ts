@@ -16,6 +16,7 @@ import type {
   CreateCartBody,
   InvoiceTitleRecord,
   KeywordSuggestion,
+  MerchantCategory,
   MerchantRecord,
   OrderRecord,
   ProductDetailRecord,
@@ -46,6 +47,17 @@ export const getProductShow = (id: Id, query?: Query) =>
 /** A merchant's store record; the chat header reads its name, avatar and service phone. */
 export const getMerchantDetail = (id: Id) =>
   apiRequest<MerchantRecord>({ url: `/store/merchant/detail/${seg(id)}`, method: 'GET' })
+
+export const getMerchantCategoryList = (id: Id) =>
+  apiRequest<MerchantCategory[]>({ url: `/store/merchant/category/lst/${seg(id)}`, method: 'GET' })
+
+/** One page of a merchant's goods (`mer_cate_id`, `order`, `keyword`, `page`, `limit`). */
+export const getMerchantProductList = (id: Id, query: Query) =>
+  apiRequest<ProductListReply>({ url: `/store/merchant/product/lst/${seg(id)}`, method: 'GET' }, query)
+
+/** The pictures of a merchant's business licence. */
+export const getMerchantLicence = (id: Id) =>
+  apiRequest<string[]>({ url: `/store/merchant/licence/${seg(id)}`, method: 'GET' })
 
 export const getAttrValue = (id: Id) =>
   apiRequest<AttrValueReply>({ url: `/store/product/get_attr_value/${seg(id)}`, method: 'GET' }, {})

@@ -210,6 +210,14 @@ export interface MerchantRecord {
   [key: string]: unknown
 }
 
+/** A merchant's own category; the first level holds the second in `children`. */
+export interface MerchantCategory {
+  store_category_id: number | string
+  cate_name: string
+  pic?: string
+  children?: MerchantCategory[]
+}
+
 /** The goods page's main record. */
 export interface ProductDetailRecord {
   product_id: number | string

@@ -1,0 +1,85 @@
+import type { Page } from '@playwright/test'
+import { expect, test } from './fixtures'
+import { demo, loginAs, shot } from './helpers'
+
+const front = (page: Page) => page.locator('.k-page--front')
+type Req = { query: Record<string, string> }
+
+test.beforeEach(async ({ request }) => {
+  await demo(request).reset()
+})
+
+async function openStore(page: Page, id: number) {
+  await page.goto('/?kelo://pages/shop/merchant/index?id=' + id)
+  await expect(front(page)).toHaveAttribute('data-route', 'pages/shop/merchant/index')
+}
+
+test('a full store: rail, bottom bar, sort tabs, an empty category, and follow', async ({ page, request }) => {
+  await loginAs(page, request, 10003)
+  await openStore(page, 1)
+  const f = front(page)
+  await expect(f.getByTestId('merchant-rail').getByTestId('rail-tab')).toHaveText(['全部', '球衣', '周边', '新品'])
+  await expect(f.getByTestId('merchant-tabbar')).toBeVisible()
+  await expect(f.getByTestId('product-list').locator('> *').first()).toBeVisible()
+  await expect(f.getByTestId('care-count')).toHaveText('1280人已关注')
+  await shot(page, 'merchant-store-full')
+
+  const lists = () => demo(request).requests('/store/merchant/product/lst/1')
+  const orders = async () => ((await lists()) as Req[]).map((r) => r.query.order ?? '')
+  await expect.poll(orders).toEqual([''])
+  // price alternates; a tap on the active 销量 sends nothing
+  await f.getByTestId('sort-tab-3').click()
+  await expect.poll(orders).toEqual(['', 'price_asc'])
+  await f.getByTestId('sort-tab-3').click()
+  await expect.poll(orders).toEqual(['', 'price_asc', 'price_desc'])
+  await expect(f.getByTestId('sort-tab-3')).toHaveAttribute('data-order', 'desc')
+  await f.getByTestId('sort-tab-2').click()
+  await expect.poll(orders).toEqual(['', 'price_asc', 'price_desc', 'sales'])
+  await expect(f.getByTestId('sort-tab-3')).toHaveAttribute('data-order', '')
+  await f.getByTestId('sort-tab-2').click()
+  await f.getByTestId('sort-tab-2').click()
+  // a tap elsewhere that does send proves the two taps before it were dropped
+  await f.getByTestId('sort-tab-0').click()
+  await expect.poll(orders).toEqual(['', 'price_asc', 'price_desc', 'sales', ''])
+
+  // a category with no goods: count 0 reads 暂无商品; "全部" sends no category
+  await f.getByTestId('rail-tab').nth(2).click()
+  await expect(f.getByText('暂无商品')).toBeVisible()
+  const last = ((await lists()) as Req[]).at(-1)!
+  expect(last.query.mer_cate_id).toBe('502')
+  await f.getByTestId('rail-tab').nth(0).click()
+  await expect(f.getByTestId('product-list').locator('> *').first()).toBeVisible()
+  expect(((await lists()) as Req[]).at(-1)!.query).not.toHaveProperty('mer_cate_id')
+
+  await f.getByTestId('follow').click()
+  await expect(f.getByTestId('follow')).toHaveText('已关注')
+  await expect(f.getByTestId('care-count')).toHaveText('1281人已关注')
+})
+
+test('the categories view opens the store search with the category', async ({ page }) => {
+  await openStore(page, 1)
+  const f = front(page)
+  await f.getByTestId('tabbar-cate').click()
+  // 新品 has no subcategories: the view leaves it out
+  await expect(f.getByTestId('cate-title')).toHaveText([/球衣/, /周边/])
+  await shot(page, 'merchant-categories')
+  await f.getByTestId('cate-tile').first().click()
+  await expect(front(page)).toHaveAttribute('data-route', 'pages/shop/search')
+  await expect(page).toHaveURL(/merId=1&merCateId=5011/)
+})
+
+test('a simple store: the search box, no bar; following logged out opens the login page', async ({
+  page,
+  request,
+}) => {
+  await openStore(page, 2)
+  const f = front(page)
+  await expect(f.getByTestId('merchant-search')).toBeVisible()
+  await expect(f.getByTestId('merchant-rail')).toHaveCount(0)
+  await expect(f.getByTestId('merchant-tabbar')).toHaveCount(0)
+  await expect(f.getByTestId('product-list').locator('> *').first()).toBeVisible()
+  await shot(page, 'merchant-store-simple')
+  await f.getByTestId('follow').click()
+  await expect(front(page)).toHaveAttribute('data-route', 'pages/login/login')
+  expect(await demo(request).requests('/attention/toggle')).toEqual([])
+})

@@ -1,0 +1,29 @@
+import type { MerchantCategory } from '@/types/shop'
+
+/**
+ * A simple store has no categories worth browsing: none at all, or a single one with fewer than
+ * two subcategories (a category without a `children` list does not make the store simple).
+ */
+export function isSimpleStore(list: MerchantCategory[]): boolean {
+  if (list.length === 0) return true
+  if (list.length !== 1) return false
+  const children = list[0].children
+  return Array.isArray(children) && children.length < 2
+}
+
+export const ALL_TAB: MerchantCategory = { store_category_id: 'all', cate_name: '全部' }
+
+/**
+ * One step of the categories view's scroll sync: which section is active after the right pane
+ * reached `offset`, coming from `lastOffset`. `heights` are the sections' heights in order.
+ */
+export function syncStep(heights: number[], active: number, offset: number, lastOffset: number): number {
+  const upTo = heights.slice(0, active + 1).reduce((a, b) => a + b, 0)
+  if (offset > lastOffset) {
+    if (offset > upTo && active < heights.length - 1) return active + 1
+    return active
+  }
+  const own = active <= 1 ? heights[0] : heights[active]
+  if (offset < upTo - own - 10 && active > 0) return active - 1
+  return active
+}
