@@ -20,7 +20,6 @@ import {
   merchantOf,
   type DemoMerCategory,
   supplierSlider,
-  MERCHANTS,
   type DemoMerchant,
 } from '../fixtures/goods'
 import {
