@@ -130,13 +130,14 @@ test('leaving ends the conversation and brings the app socket back', async ({ pa
   await loginAs(page, request)
   await page.goto('/?kelo://pages/mine/service')
   await expect.poll(() => openApp(request)).toBe(1)
-  await page.evaluate(() =>
-    (window as any).__router.push('/pages/chat/customer_list/chat?mer_id=0&uid=10001'),
-  )
+  // The customer-service centre's "在线客服" opens the platform's chat.
+  await front(page).getByTestId('service-chat').click()
   await expect(messages(page).first()).toBeVisible()
+  await expect(chat(page).getByTestId('bar-name')).toHaveText('Korvalo在线客服')
+  await expect(chat(page).getByTestId('bar-enter')).toHaveCount(0)
   await expect.poll(() => sentTypes(request)).toContain('chat_start')
   await expect.poll(() => openApp(request)).toBe(0)
-  await page.evaluate(() => (window as any).__router.back())
+  await chat(page).getByTestId('bar-back').click()
   await expect.poll(() => sentTypes(request)).toContain('chat_end')
   await expect.poll(async () => (await chatSockets(request)).filter((s) => s.open).length).toBe(0)
   await expect.poll(() => openApp(request)).toBe(1)

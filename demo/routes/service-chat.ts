@@ -213,6 +213,14 @@ export function register(api: DemoApi): void {
   })
 
   api.get('/store/merchant/detail/:id', (c, ctx) => {
+    // Merchant 0 is the platform's own service: a header without a store behind it.
+    if (c.req.param('id') === '0')
+      return ok({
+        mer_id: 0,
+        mer_name: 'Korvalo在线客服',
+        mer_avatar: ossUrl(originOf(c), SERVICE_AVATAR),
+        services_type: { service_type: 1, service_phone: '' },
+      })
     const m = MERCHANTS.find((x) => String(x.mer_id) === c.req.param('id'))
     if (!m) return fail(400, '店铺不存在')
     const origin = originOf(c)

@@ -114,3 +114,10 @@ export const logout = () => apiRequest<unknown>({ url: '/logout', method: 'GET' 
 
 /** Deletes the account; the token stops working. */
 export const cancelAccount = () => apiRequest<unknown>({ url: '/user/cancel', method: 'POST' })
+
+/** Exactly one profile field of the logged-in user. */
+export type UserProfileChange = { sex: 0 | 1 | 2 } | { nickname: string } | { avatar: string }
+
+/** Changes one profile field; no caller reads the reply's data. */
+export const updateUserProfile = (change: UserProfileChange) =>
+  apiRequest<unknown>({ url: '/user/update', method: 'POST' }, change as Record<string, unknown>)

@@ -187,6 +187,23 @@ describe('uploadFile', () => {
     else expect(m.showToast).not.toHaveBeenCalled()
   })
 
+  it.each([
+    ['a refusal', () => m.upload.mockResolvedValue({ statusCode: 403, data: '不允许上传' })],
+    ['a transport failure', () => m.upload.mockRejectedValue(new Error('network'))],
+  ])(
+    'silent: %s fails without a toast of its own, and extra form fields go along',
+    async (_name, arrange) => {
+      arrange()
+      const file = new Blob(['x'])
+      const sent = uploadFile('u', file, { name: 'pics', formData: { filename: 'pics' }, silent: true })
+      await expect(sent).rejects.toBeInstanceOf(UploadError)
+      expect(m.upload).toHaveBeenCalledWith(
+        expect.objectContaining({ name: 'pics', formData: { filename: 'pics' } }),
+      )
+      expect(m.showToast).not.toHaveBeenCalled()
+    },
+  )
+
   it('a transport failure toasts and fails', async () => {
     m.upload.mockRejectedValue(new Error('network'))
     await expect(uploadFile('u', new Blob(['x']))).rejects.toBeInstanceOf(UploadError)

@@ -151,7 +151,7 @@ export class UploadError extends Error {
 
 const UPLOAD_TRANSPORT_TEXT = '请求超时，请重试'
 
-function toastText(text: string): void {
+function toastFailure(text: string): void {
   if (text) showToast({ title: text.slice(0, 120), icon: 'none', duration: 2000 })
 }
 
@@ -159,14 +159,22 @@ function toastText(text: string): void {
 export async function uploadFile(
   url: string,
   filePath: Blob,
-  options: { name?: string } = {},
+  options: {
+    name?: string
+    /** extra form fields sent with the file */
+    formData?: Record<string, string>
+    /** leave the failure toast to the caller, which shows its own */
+    silent?: boolean
+  } = {},
 ): Promise<UploadReply> {
+  const toastText = options.silent ? () => undefined : toastFailure
   let res: { statusCode: number; data: string }
   try {
     res = await uploadRequest({
       url,
       file: filePath,
       name: options.name ?? 'field',
+      ...(options.formData ? { formData: options.formData } : {}),
       header: { Authorization: 'Bearer ' + getAuthStore().getToken() },
     })
   } catch {
