@@ -51,6 +51,7 @@ test('spaces vanish while a nickname is typed; "提交" and "女" update the row
   const sheet = page.getByTestId('qn-sex')
   await sheet.locator('.van-picker-column__item', { hasText: '女' }).click()
   await expect(sheet.locator('.van-picker-column__item--selected')).toHaveText('女')
+  await shot(page, 'profile-sex')
   await sheet.getByTestId('qn-sex-sure').click()
   await expect(sheet).toHaveCount(0)
   await expect(p.getByTestId('person-row-sex')).toContainText('女')
