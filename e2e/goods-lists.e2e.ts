@@ -83,3 +83,25 @@ test('a simple store: the search box, no bar; following logged out opens the log
   await expect(front(page)).toHaveAttribute('data-route', 'pages/login/login')
   expect(await demo(request).requests('/attention/toggle')).toEqual([])
 })
+
+test('store details read the opening date; the licence row opens the first picture, or reads 未上传', async ({
+  page,
+}) => {
+  await page.goto('/?kelo://pages/shop/merchant/detail?id=1')
+  const f = front(page)
+  await expect(f.getByTestId('opened-on')).toHaveText('2021年03月08日')
+  await expect(f.getByTestId('licence-arrow')).toBeVisible()
+  await shot(page, 'merchant-details')
+  await f.getByTestId('licence-row').click()
+  await expect(front(page)).toHaveAttribute('data-route', 'pages/shop/merchant/other-detail')
+  await expect(front(page).getByTestId('licence-title')).toHaveText('经营者营业执照')
+  await expect(front(page).getByTestId('licence-picture')).toHaveAttribute('src', /licence-1\.svg$/)
+  await shot(page, 'merchant-licence')
+
+  await page.goto('/?kelo://pages/shop/merchant/detail?id=2')
+  await expect(front(page).getByTestId('licence-row')).toContainText('未上传')
+  await expect(front(page).getByTestId('opened-on')).toHaveText('2023年11月20日')
+  await front(page).getByTestId('licence-row').click()
+  await page.waitForTimeout(300) // nothing happens: no licence page opens
+  await expect(front(page)).toHaveAttribute('data-route', 'pages/shop/merchant/detail')
+})

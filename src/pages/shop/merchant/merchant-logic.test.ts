@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isSimpleStore, syncStep } from './merchant-logic'
+import { firstLicence, isSimpleStore, syncStep } from './merchant-logic'
 
 const cat = (children?: number) => ({
   store_category_id: 1,
@@ -32,5 +32,16 @@ describe('categories scroll sync', () => {
     ['up never before the first', 0, 0, 50, 0],
   ])('%s', (_name, active, offset, last, want) => {
     expect(syncStep(h, active, offset, last)).toBe(want)
+  })
+})
+
+describe('licence picture', () => {
+  it.each([
+    ['the first of several', ['a.png', 'b.png'], 'a.png'],
+    ['an empty list', [], ''],
+    ['not a list', { url: 'a.png' }, ''],
+    ['nothing', null, ''],
+  ])('%s', (_name, data, want) => {
+    expect(firstLicence(data)).toBe(want)
   })
 })

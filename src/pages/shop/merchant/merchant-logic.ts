@@ -27,3 +27,8 @@ export function syncStep(heights: number[], active: number, offset: number, last
   if (offset < upTo - own - 10 && active > 0) return active - 1
   return active
 }
+
+/** The licence picture to show: the first of a non-empty list of addresses, else none. */
+export function firstLicence(data: unknown): string {
+  return Array.isArray(data) && typeof data[0] === 'string' ? data[0] : ''
+}
