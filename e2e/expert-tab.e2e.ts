@@ -92,7 +92,7 @@ test('the orders and the pages of the list: type 2 for free plans, page 2 on scr
   await f.evaluate((el) => (el.scrollTop = 0))
   await f.evaluate((el) => (el.scrollTop = el.scrollHeight))
   // A short real wait: nothing happens (no third page is asked for).
-  await page.waitForTimeout(300)
+  await page.waitForTimeout(300) // nothing happens meanwhile
   expect((await queries(request, '/prediction/match')).length).toBe(pages.length)
 
   await f.evaluate((el) => (el.scrollTop = 0))

@@ -70,7 +70,7 @@ test('the purchased plans page through 25 cards and start again at page 1 on ret
   await expect.poll(() => list.evaluate((el) => el.querySelectorAll('[data-key]').length)).toBeGreaterThan(0)
   // A short real wait: nothing happens (25 of 25 listed, no fourth page).
   await list.evaluate((el) => (el.scrollTop = el.scrollHeight))
-  await page.waitForTimeout(300)
+  await page.waitForTimeout(300) // nothing happens meanwhile
   expect((await queries(request, '/diamond/prediction/lst')).map((q) => q.page)).toEqual(['1', '2', '3'])
 
   await f.getByTestId('bought-card').last().click()

@@ -123,7 +123,7 @@ test('after the offer had nothing, the follow popup invites to follow; within th
   await openHome(page)
   await expect.poll(async () => (await logged(request, '/expert/recommend')).length).toBe(2)
   // A short real wait: nothing happens (no second popup within the hour).
-  await page.waitForTimeout(300)
+  await page.waitForTimeout(300) // nothing happens meanwhile
   await expect(pop).toHaveCount(0)
   expect(await page.evaluate(() => JSON.parse(localStorage.getItem('popNum')!).v)).toBe(1)
 })
