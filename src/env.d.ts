@@ -31,6 +31,7 @@ interface ImportMetaEnv {
   readonly VITE_HARMONY_APP_ID?: string
   readonly VITE_APP_STORE_WEB_URL?: string
   readonly VITE_SERVICE_WECHAT_ID?: string
+  readonly VITE_POINTS_SHARE_PIC?: string
   readonly VITE_LOTTERY_SITE_URL?: string
 }
 

@@ -1,7 +1,10 @@
-// The points shop's exchange records. 球迷小王 (10001) has CREDIT_ORDER_COUNT past exchanges (two
-// pages); every other user has none.
+// The points shop: the activity's five levels of goods, the exchange, and the exchange records.
+// 球迷小王 (10001) has CREDIT_ORDER_COUNT past exchanges (two pages); every other user has none
+// until they exchange. Each user's points and exchanged levels live in the per-reset state.
 
-import { fail, int, ok, params, type DemoApi, type DemoContext } from '../lib'
+import { fail, int, ok, params, type DemoApi, type DemoContext, type DemoUser } from '../lib'
+import { addressOf } from './address'
+import { walletOf } from './pay'
 
 export const CREDIT_PAGE_SIZE = 10
 export const CREDIT_ORDER_COUNT = 12
@@ -49,7 +52,159 @@ export function creditOrders(ctx: DemoContext): CreditOrder[] {
   )
 }
 
+export interface CreditGood {
+  id: number
+  product_name: string
+  product_image: string
+  credits_required: number
+}
+
+export interface CreditLevel {
+  id: number
+  level: number
+  level_name: string
+  product_list: CreditGood[]
+}
+
+const good = (id: number, product_name: string, image: string, credits_required: number): CreditGood => ({
+  id,
+  product_name,
+  product_image: '/oss/shop/' + image,
+  credits_required,
+})
+
+/** The activity's levels, cheapest first; level 1 holds two goods, the others three. */
+export const CREDIT_LEVELS: CreditLevel[] = [
+  {
+    id: 11,
+    level: 1,
+    level_name: '一档',
+    product_list: [
+      good(101, '球队围巾', 'goods-scarf.svg', 200),
+      good(102, '球迷袜子', 'goods-socks.svg', 300),
+    ],
+  },
+  {
+    id: 12,
+    level: 2,
+    level_name: '二档',
+    product_list: [
+      good(201, '签名足球', 'goods-ball.svg', 800),
+      good(202, '训练短裤', 'goods-shorts.svg', 800),
+      good(203, '球迷礼盒', 'goods-gift.svg', 900),
+    ],
+  },
+  {
+    id: 13,
+    level: 3,
+    level_name: '三档',
+    product_list: [
+      good(301, '主场球衣', 'goods-jersey-red.svg', 1500),
+      good(302, '客场球衣', 'goods-jersey-blue.svg', 1500),
+      good(303, '纪念球衣', 'goods-jersey-gold.svg', 1600),
+    ],
+  },
+  {
+    id: 14,
+    level: 4,
+    level_name: '四档',
+    product_list: [
+      good(401, '专业球鞋', 'goods-boots.svg', 3000),
+      good(402, '冠军足球', 'goods-ball.svg', 3200),
+      good(403, '典藏礼盒', 'goods-gift.svg', 3500),
+    ],
+  },
+  {
+    id: 15,
+    level: 5,
+    level_name: '五档',
+    product_list: [
+      good(501, '苹果手机', 'goods-gift.svg', 8000),
+      good(502, '球星签名球衣', 'goods-jersey-gold.svg', 9000),
+      good(503, '观赛之旅', 'goods-ball.svg', 12000),
+    ],
+  },
+]
+
+interface CreditAccount {
+  credit: number
+  /** ids of the levels the user has exchanged a good of */
+  exchanged: Set<number>
+}
+
+// 球迷小王 has exactly the price of the 三档 jerseys and has exchanged at 二档; VIP 小李 has points
+// between two prices and has exchanged at 一档. Every other user starts with a few points.
+const ACCOUNT_SEEDS: Record<number, { credit: number; exchanged: number[] }> = {
+  10001: { credit: 1500, exchanged: [12] },
+  10003: { credit: 1000, exchanged: [11] },
+}
+
+export function creditAccount(ctx: DemoContext, user: DemoUser): CreditAccount {
+  const accounts = ctx.state.get('credit.accounts', () => new Map<number, CreditAccount>())
+  let a = accounts.get(user.uid)
+  if (!a) {
+    const seed = ACCOUNT_SEEDS[user.uid] ?? { credit: 100, exchanged: [] }
+    a = { credit: seed.credit, exchanged: new Set(seed.exchanged) }
+    accounts.set(user.uid, a)
+  }
+  return a
+}
+
+const DAY_MS = 86400 * 1000
+const dateText = (ms: number) => timeText(ms).slice(0, 10).replace(/-/g, '.')
+
 export function register(api: DemoApi): void {
+  api.get('/credit/product_list', (c, ctx) => {
+    const user = ctx.userOf(c)
+    const account = user ? creditAccount(ctx, user) : null
+    // The activity runs through the month around the demo's now; points are cleared when it ends.
+    const start = ctx.now() - 10 * DAY_MS
+    const end = ctx.now() + 20 * DAY_MS
+    return ok({
+      list: CREDIT_LEVELS.map((l) => ({
+        ...l,
+        is_exchanged: account?.exchanged.has(l.id) ? 1 : 0,
+        product_list: l.product_list.map((g) => ({ ...g })),
+      })),
+      user_info: {
+        activity_start_time: dateText(start),
+        activity_end_time: dateText(end),
+        credit_expired_time: dateText(end + DAY_MS),
+        credit: account?.credit ?? 0,
+        diamond_balance: user ? { userDiamond: walletOf(ctx, user).real + walletOf(ctx, user).gift } : {},
+      },
+    })
+  })
+
+  api.post('/credit/exchange', (c, ctx) => {
+    const user = ctx.userOf(c)
+    if (!user) return fail(40000, '请先登录')
+    const q = params(c)
+    const address = addressOf(ctx, user.uid, q.address_id)
+    if (!address) return fail(400, '请选择配送地址')
+    const wanted = int(q.product_id, 0)
+    const level = CREDIT_LEVELS.find((l) => l.product_list.some((g) => g.id === wanted))
+    const item = level?.product_list.find((g) => g.id === wanted)
+    if (!level || !item) return fail(400, '商品不存在')
+    const account = creditAccount(ctx, user)
+    if (account.exchanged.has(level.id)) return fail(400, '该档位已兑换过，每个档位仅可兑换一次')
+    if (account.credit < item.credits_required) return fail(400, '积分不足')
+    account.credit -= item.credits_required
+    account.exchanged.add(level.id)
+    const orders = creditOrders(ctx)
+    orders.unshift({
+      uid: user.uid,
+      order_sn: 'JF' + String(202613000 + orders.length),
+      create_time: timeText(ctx.now()),
+      product_image: item.product_image,
+      product_name: item.product_name,
+      quantity: 1,
+      credits_used: item.credits_required,
+      product_level_text: level.level_name,
+    })
+    return ok(null, '兑换成功')
+  })
+
   api.get('/credit/order_list', (c, ctx) => {
     const user = ctx.userOf(c)
     if (!user) return fail(40000, '请先登录')

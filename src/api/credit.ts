@@ -18,3 +18,38 @@ export const getCreditOrderList = (page: number) =>
     { url: '/credit/order_list', method: 'GET' },
     { page },
   )
+
+/** A good of the points shop. */
+export interface CreditGoodRecord {
+  id: number | string
+  product_name: string
+  product_image: string
+  credits_required: number
+}
+
+/** A level of the activity: its goods, of which the user may exchange one. */
+export interface CreditLevelRecord {
+  id: number | string
+  level: number | string
+  level_name: string
+  is_exchanged: number | boolean | string
+  product_list: CreditGoodRecord[]
+}
+
+/** The user's figures for the activity. */
+export interface CreditUserInfo {
+  activity_start_time?: string
+  activity_end_time?: string
+  credit_expired_time?: string
+  credit?: number
+  diamond_balance?: { userDiamond?: number | string }
+}
+
+export const getCreditProductList = () =>
+  apiRequest<{ list: CreditLevelRecord[]; user_info: CreditUserInfo }>({
+    url: '/credit/product_list',
+    method: 'GET',
+  })
+
+export const exchangeCredit = (body: { address_id: number | string; product_id: number | string }) =>
+  apiRequest<unknown>({ url: '/credit/exchange', method: 'POST' }, body)

@@ -132,6 +132,9 @@ export const defaultVipLevelIcon: string = env.VITE_DEFAULT_VIP_LEVEL_ICON || '/
 
 export const customerServiceAccountId: string = env.VITE_SERVICE_WECHAT_ID || 'korvalo_kefu'
 
+/** The picture of the points activity's share card, on the object-storage site. */
+export const pointsShareImageUrl: string = env.VITE_POINTS_SHARE_PIC || ossUrl('frontend/share.png')
+
 /** The national sports-lottery web site that the calculator's poster names for the full rules. */
 export const lotteryWebsiteUrl: string = env.VITE_LOTTERY_SITE_URL || 'www.lottery.gov.cn'
 

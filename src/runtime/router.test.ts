@@ -7,6 +7,18 @@ import { onBackPress, onHide, onLoad, onPageShow, onReady, onShow, onUnload } fr
 import { emitAppHide, emitAppShow } from './app-visibility'
 import { on as onBus, off as offBus } from './bus'
 
+// A route of the table that has no page file, whatever pages get built.
+const { UNBUILT } = vi.hoisted(() => ({ UNBUILT: 'pages/fixture/unbuilt' }))
+vi.mock('@/config/routes', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/config/routes')>()
+  const extra = { path: UNBUILT, meta: { route: UNBUILT, navigationBar: {} } }
+  return {
+    ...real,
+    routes: [...real.routes, extra],
+    findRoute: (path: string) => (path.replace(/^\/+/, '') === UNBUILT ? extra : real.findRoute(path)),
+  }
+})
+
 const log: string[] = []
 
 function page(name: string, opts: { blockBack?: boolean; child?: boolean } = {}) {
@@ -142,11 +154,9 @@ describe('page stack', () => {
   it('opens a route whose page is not built as an empty page and logs the route', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
     await router.relaunch('/pages/start/start')
-    await router.push('/pages/activity/pointsExchange/index?id=3')
-    expect(stack()).toEqual(['pages/start/start', 'pages/activity/pointsExchange/index'])
-    expect(error.mock.calls.some((c) => String(c[0]).includes('/pages/activity/pointsExchange/index'))).toBe(
-      true,
-    )
+    await router.push('/' + UNBUILT + '?id=3')
+    expect(stack()).toEqual(['pages/start/start', UNBUILT])
+    expect(error.mock.calls.some((c) => String(c[0]).includes('/' + UNBUILT))).toBe(true)
     await router.back()
     expect(stack()).toEqual(['pages/start/start'])
   })
