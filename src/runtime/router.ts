@@ -403,6 +403,13 @@ export function installRouter(): void {
   history.replaceState({ korvalo: 'base' }, '', location.href)
   history.pushState({ korvalo: 'guard' }, '', location.href)
   window.addEventListener('popstate', onPopState)
+  // A first touch is the likeliest sign of a navigation to come: fetch the page map then, so the
+  // tap that follows waits for one chunk instead of two in a row.
+  window.addEventListener('pointerdown', () => void import('./page-files'), {
+    once: true,
+    capture: true,
+    passive: true,
+  })
   mirrorHash()
   onAppHide(() => {
     hide(top())
