@@ -36,7 +36,13 @@ test('the tabs pin under the header and follow the scroll; a tap brings its leve
   await expect(p.getByTestId('points-credit')).toHaveText('1000')
   await expect(p.getByTestId('points-user')).toContainText('会员小李')
   // 一档 was exchanged: its badge reads 0, it keeps no buttons and links to the records
-  await expect(p.getByTestId('points-badge')).toHaveText(['可兑换0次', '可兑换1次', '可兑换1次', '可兑换1次', '可兑换1次'])
+  await expect(p.getByTestId('points-badge')).toHaveText([
+    '可兑换0次',
+    '可兑换1次',
+    '可兑换1次',
+    '可兑换1次',
+    '可兑换1次',
+  ])
   await expect(sections.nth(0).getByTestId('points-exchange')).toHaveCount(0)
   await expect(sections.nth(0).getByTestId('points-level-records')).toBeVisible()
   await expect(sections.nth(1).getByTestId('points-level-records')).toHaveCount(0)
@@ -172,7 +178,11 @@ test('the share icon shows for an App-Store visitor only; the back arrow of a lo
   request,
 }) => {
   await setDevice(page, { platform: 'ios' })
-  await demo(request).nextReply({ path: '/is_appstore_visitor_login', status: 200, data: { is_appstore_visitor_login: 1 } })
+  await demo(request).nextReply({
+    path: '/is_appstore_visitor_login',
+    status: 200,
+    data: { is_appstore_visitor_login: 1 },
+  })
   const p = await openPoints(page)
   await p.getByTestId('points-share').click()
   await page.getByTestId('share-cancel').click()
