@@ -144,7 +144,7 @@ test('exactly enough points: no address marked asks for one, a refused exchange 
   ])
 })
 
-test('logged out: the login offer, and "兑换" and "在线客服" open the login page; back logged in, the box fills', async ({
+test('logged out: "登录", "兑换", "消费记录" and "在线客服" open the login page; back logged in, the box fills', async ({
   page,
   request,
 }) => {
@@ -152,11 +152,11 @@ test('logged out: the login offer, and "兑换" and "在线客服" open the logi
   const p = await openPoints(page)
   await expect(p.getByTestId('points-login')).toHaveText('登录兑换奖品 [登录]')
   await expect(p.getByTestId('points-share')).toHaveCount(0)
-  await p.getByTestId('points-exchange').first().click()
-  await expect(front(page)).toHaveAttribute('data-route', 'pages/login/login')
-  await page.goBack()
-  await p.getByTestId('points-service').click()
-  await expect(front(page)).toHaveAttribute('data-route', 'pages/login/login')
+  for (const id of ['points-login', 'points-exchange', 'points-diamond-record', 'points-service']) {
+    await p.getByTestId(id).first().click()
+    await expect(front(page)).toHaveAttribute('data-route', 'pages/login/login')
+    if (id !== 'points-service') await page.goBack()
+  }
 
   // a login made elsewhere shows when the page comes back
   const res = await request.post('/__demo/login', { data: { uid: 10003 } })
@@ -173,7 +173,7 @@ test('logged out: the login offer, and "兑换" and "在线客服" open the logi
   await expect.poll(async () => (await demo(request).requests('/user/address/lst')).length).toBeGreaterThan(0)
 })
 
-test('the share icon shows for an App-Store visitor only; the back arrow of a lone page goes to the match tab', async ({
+test('the share icon shows for an App-Store visitor only; the WeChat id copies; the back arrow of a lone page goes to the match tab', async ({
   page,
   request,
 }) => {
@@ -187,6 +187,8 @@ test('the share icon shows for an App-Store visitor only; the back arrow of a lo
   await p.getByTestId('points-share').click()
   await page.getByTestId('share-cancel').click()
   await expect(page.getByTestId('qn-share')).toHaveCount(0)
+  await p.getByTestId('points-wechat').click()
+  await expect(toast(page)).toHaveText('复制成功')
   await p.getByTestId('points-back').click()
   await expect(front(page)).toHaveAttribute('data-route', 'pages/game/game-new')
 })
