@@ -19,7 +19,9 @@ export function keywordHistory(key: string): KeywordHistory {
   return {
     read() {
       const raw = getStorage<unknown>(key)
-      return Array.isArray(raw) ? raw.filter((k): k is string => typeof k === 'string').slice(0, HISTORY_MAX) : []
+      return Array.isArray(raw)
+        ? raw.filter((k): k is string => typeof k === 'string').slice(0, HISTORY_MAX)
+        : []
     },
     write(list) {
       setStorage(key, [...list])

@@ -8,7 +8,12 @@ const plain = (text: string) => ({ text, hit: false })
 describe('suggestion highlight', () => {
   it.each([
     ['no match leaves the line plain', '主场球衣', '围巾', [plain('主场球衣')]],
-    ['only the first of two matches is marked', '球衣礼盒 球衣套装', '球衣', [hit('球衣'), plain('礼盒 球衣套装')]],
+    [
+      'only the first of two matches is marked',
+      '球衣礼盒 球衣套装',
+      '球衣',
+      [hit('球衣'), plain('礼盒 球衣套装')],
+    ],
     ['a match in the middle', '2024主场球衣', '主场', [plain('2024'), hit('主场'), plain('球衣')]],
     ['markup characters stay text', '<b>球衣</b> 加粗款', '<b>', [hit('<b>'), plain('球衣</b> 加粗款')]],
     ['the keyword counts as typed, spaces included', '球衣 套装', '球衣 ', [hit('球衣 '), plain('套装')]],
