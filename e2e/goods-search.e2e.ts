@@ -31,7 +31,7 @@ test('suggestions mark the first match in red and show markup as text; a search 
   const input = f.getByTestId('search-input')
   // focused on opening: the panel shows the history
   await expect(input).toBeFocused()
-  await expect(f.getByTestId('history-tag')).toHaveText(['围巾'])
+  await expect(f.getByTestId('history-chip')).toHaveText(['围巾'])
 
   await input.fill('球衣')
   const twice = f.getByTestId('suggestion').filter({ hasText: '球衣礼盒 球衣套装' })
@@ -40,7 +40,7 @@ test('suggestions mark the first match in red and show markup as text; a search 
   const markup = f.getByTestId('suggestion').filter({ hasText: '加粗款' })
   await expect(markup).toHaveText('<b>球衣</b> 加粗款')
   await expect(markup.locator('b')).toHaveCount(0)
-  await expect(f.getByTestId('history-tag')).toHaveCount(0)
+  await expect(f.getByTestId('history-chip')).toHaveCount(0)
   await shot(page, 'shop-search-panel')
 
   const suggested = async () =>
@@ -81,7 +81,7 @@ test('history: a tag searches it, a blank search only says so, the icon clears i
   const listed = async () =>
     ((await demo(request).requests('/product/spu/lst')) as Req[]).map((r) => r.query.keyword)
 
-  await f.getByTestId('history-tag').filter({ hasText: '球衣' }).click()
+  await f.getByTestId('history-chip').filter({ hasText: '球衣' }).click()
   await expect(input).toHaveValue('球衣')
   await expect(f.getByTestId('search-panel')).toHaveCount(0)
   await expect.poll(listed).toEqual(['球衣'])
@@ -92,7 +92,7 @@ test('history: a tag searches it, a blank search only says so, the icon clears i
   await expect(input).toHaveValue('')
   await expect(f.getByTestId('search-clear')).toHaveCount(0)
   await input.click()
-  await expect(f.getByTestId('history-tag')).toHaveText(['球衣', '围巾'])
+  await expect(f.getByTestId('history-chip')).toHaveText(['球衣', '围巾'])
   await input.press('Enter')
   await expect(toast(page)).toHaveText('请输入关键字')
   await expect(f.getByTestId('search-panel')).toHaveCount(0)
@@ -103,7 +103,7 @@ test('history: a tag searches it, a blank search only says so, the icon clears i
   await input.blur()
   await input.click()
   await f.getByTestId('history-clear').click()
-  await expect(f.getByTestId('history-tag')).toHaveCount(0)
+  await expect(f.getByTestId('history-chip')).toHaveCount(0)
   await expect(page.locator('.van-dialog').filter({ visible: true })).toHaveCount(0)
   expect(await stored(page)).toBeNull()
 })
