@@ -23,18 +23,19 @@ test("an expert's profile: record, specialties, live streams and the plans in on
   // Eight results, padded with seven empty grey discs.
   const discs = f.getByTestId('record-disc')
   await expect(discs).toHaveCount(15)
-  expect(await discs.evaluateAll((els) => els.map((e) => e.getAttribute('data-colour')).slice(0, 4))).toEqual([
-    'red',
-    'red',
-    'black',
-    'red',
-  ])
+  expect(await discs.evaluateAll((els) => els.map((e) => e.getAttribute('data-colour')).slice(0, 4))).toEqual(
+    ['red', 'red', 'black', 'red'],
+  )
   await expect(discs.nth(7)).toHaveText('8')
   await expect(discs.nth(8)).toHaveText('')
 
   await expect(f.getByTestId('specialty-tag')).toHaveText(['英超6连红 >', '英超近10中8 >'])
   await expect(f.getByTestId('live-count')).toHaveText('共2场 >')
-  await expect(f.getByTestId('expert-badge')).toHaveText([/6连红\s*实时连红/, /近10中8\s*实时准确率/, /11连红\s*历史最高/])
+  await expect(f.getByTestId('expert-badge')).toHaveText([
+    /6连红\s*实时连红/,
+    /近10中8\s*实时准确率/,
+    /11连红\s*历史最高/,
+  ])
 
   await expect(f.getByTestId('published-plan')).toHaveCount(2)
   await expect(f.getByTestId('completed-plan')).toHaveCount(1)

@@ -8,12 +8,22 @@ describe('the record discs', () => {
     [
       'three results, padded to fifteen',
       [1, 5, 2],
-      [{ colour: 'red', label: '1' }, { colour: 'black', label: '2' }, { colour: 'grey', label: '3' }, ...grey12],
+      [
+        { colour: 'red', label: '1' },
+        { colour: 'black', label: '2' },
+        { colour: 'grey', label: '3' },
+        ...grey12,
+      ],
     ],
     [
       'codes as texts, a 0 inside the list',
       ['1', '0', '5'],
-      [{ colour: 'red', label: '1' }, { colour: 'grey', label: '' }, { colour: 'black', label: '3' }, ...grey12],
+      [
+        { colour: 'red', label: '1' },
+        { colour: 'grey', label: '' },
+        { colour: 'black', label: '3' },
+        ...grey12,
+      ],
     ],
   ])('%s', (_, recent, want) => expect(lishiList(recent)).toEqual(want))
 
@@ -32,7 +42,14 @@ describe('the specialty tags', () => {
   it.each([
     [
       'streak and record: the streak tag first',
-      [{ competition_id: 82, competition_name: '英超', continuous_correct_predictions: 6, recently_correct_match_str: '近10中8' }],
+      [
+        {
+          competition_id: 82,
+          competition_name: '英超',
+          continuous_correct_predictions: 6,
+          recently_correct_match_str: '近10中8',
+        },
+      ],
       [
         ['英超6连红 >', good(82, 1)],
         ['英超近10中8 >', good(82, 2)],
@@ -41,7 +58,12 @@ describe('the specialty tags', () => {
     [
       'neither: no tag; the next competition keeps its order',
       [
-        { competition_id: 82, competition_name: '英超', continuous_correct_predictions: '0', recently_correct_match_str: '' },
+        {
+          competition_id: 82,
+          competition_name: '英超',
+          continuous_correct_predictions: '0',
+          recently_correct_match_str: '',
+        },
         { competition_id: 108, competition_name: '意甲', continuous_correct_predictions: '3' },
       ],
       [['意甲3连红 >', good(108, 1)]],
@@ -54,7 +76,9 @@ describe('the specialty tags', () => {
   it('encodes the ids it puts in the route', () => {
     const [tag] = specialtyTags({
       id: '5&x=1',
-      expertise_areas: [{ competition_id: '8/2', competition_name: '英超', continuous_correct_predictions: 1 }],
+      expertise_areas: [
+        { competition_id: '8/2', competition_name: '英超', continuous_correct_predictions: 1 },
+      ],
     })
     expect(tag.url).toBe('/pages/find/good?expert_id=5%26x%3D1&competition_id=8%2F2&type=1')
   })
@@ -64,11 +88,23 @@ describe('the achievement badges', () => {
   it.each([
     [
       'all three, in order',
-      { continuous_correct_predictions: 6, recently_correct_match_str: '近10中8', highest_winning_streak: 11 },
+      {
+        continuous_correct_predictions: 6,
+        recently_correct_match_str: '近10中8',
+        highest_winning_streak: 11,
+      },
       ['6连红/实时连红', '近10中8/实时准确率', '11连红/历史最高'],
     ],
-    ['record only', { continuous_correct_predictions: 0, recently_correct_match_str: '近10中6' }, ['近10中6/实时准确率']],
-    ['a best streak alone makes no row', { continuous_correct_predictions: '0', highest_winning_streak: 9 }, []],
+    [
+      'record only',
+      { continuous_correct_predictions: 0, recently_correct_match_str: '近10中6' },
+      ['近10中6/实时准确率'],
+    ],
+    [
+      'a best streak alone makes no row',
+      { continuous_correct_predictions: '0', highest_winning_streak: 9 },
+      [],
+    ],
   ])('%s', (_, e, want) => expect(achievementBadges(e).map((b) => `${b.value}/${b.label}`)).toEqual(want))
 })
 

@@ -70,7 +70,10 @@ export interface Badge {
  * streak joins it then, and never stands alone.
  */
 export function achievementBadges(
-  e: Pick<ExpertRecord, 'continuous_correct_predictions' | 'recently_correct_match_str' | 'highest_winning_streak'>,
+  e: Pick<
+    ExpertRecord,
+    'continuous_correct_predictions' | 'recently_correct_match_str' | 'highest_winning_streak'
+  >,
 ): Badge[] {
   const streak = num(e.continuous_correct_predictions)
   const record = e.recently_correct_match_str ?? ''
