@@ -27,7 +27,7 @@ export function isFirstScreenModule(id: string): boolean {
   return FIRST_SCREEN.some((file) => id === file || id.startsWith(file + '?'))
 }
 
-export default defineConfig(({ mode }) => ({
+export default defineConfig(({ command, mode }) => ({
   base: './',
   plugins: [
     vue(),
@@ -39,7 +39,12 @@ export default defineConfig(({ mode }) => ({
       dirs: [],
     }),
   ],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  resolve: {
+    alias: {
+      '@': fileURLToPath(new URL('./src', import.meta.url)),
+      ...(command === 'build' ? { '@vue/devtools-api': SRC + 'runtime/no-devtools.ts' } : {}),
+    },
+  },
   css: { postcss: { plugins: [rpxPlugin()] } },
   define: {
     __E2E__: JSON.stringify(mode === 'e2e'),

@@ -29,7 +29,8 @@ export interface BackPressEvent {
 
 type Hook = (...args: any[]) => unknown
 
-export type PageLoader = () => Promise<Component>
+/** Resolves to null when the route exists but its page is not built yet. */
+export type PageLoader = () => Promise<Component | null>
 
 export interface PageInstance {
   readonly id: number
@@ -42,8 +43,7 @@ export interface PageInstance {
   readonly fullPath: string
   readonly meta: RouteMeta
   readonly isTab: boolean
-  /** Null when the route exists but its page is not built yet. */
-  readonly loader: PageLoader | null
+  readonly loader: PageLoader
   readonly hooks: Map<PageHookName, Set<Hook>>
   /** Counts how often the page was shown; components use it to tell the first show. */
   showSeq: number
@@ -52,7 +52,7 @@ export interface PageInstance {
   unloaded: boolean
   scrollEl: HTMLElement | null
   pullRefreshing: boolean
-  /** Resolves once the page's component is mounted (or at once for an unbuilt page). */
+  /** Resolves once the page's component is mounted (or once its page turns out to be unbuilt). */
   readonly mounted: Promise<void>
   /** What the page that opened this one listens to (see push and emitToOpener). */
   readonly openerEvents: OpenerEvents
@@ -76,13 +76,13 @@ export class NavigationError extends Error {
   }
 }
 
-// Page files: the file path is the route path. A page's own parts (its components/ folders) are
-// no routes: left out, they add no loader to the start script. Harness pages exist only in the
+// The pages of the first screen load straight from the start script; every other page goes
+// through the page map, a chunk of its own (see page-files.ts). Harness pages exist only in the
 // e2e build.
-const pageFiles = import.meta.glob<{ default: Component }>([
-  '../pages/**/*.vue',
-  '!../pages/**/components/**',
-])
+const firstScreenPages: Record<string, PageLoader> = {
+  'pages/start/start': () => import('../pages/start/start.vue').then((m) => m.default),
+  'pages/game/game-new': () => import('../pages/game/game-new.vue').then((m) => m.default),
+}
 const harnessFiles: Record<string, () => Promise<{ default: Component }>> = __E2E__
   ? import.meta.glob<{ default: Component }>('../../e2e/harness/*.vue')
   : {}
@@ -101,13 +101,19 @@ export function setPageLoaders(map: Record<string, PageLoader>): void {
   for (const [route, load] of Object.entries(map)) overrides.set(route.replace(/^\/+/, ''), load)
 }
 
-function loaderFor(route: string): PageLoader | null {
+function loaderFor(route: string): PageLoader {
   const override = overrides.get(route)
   if (override) return override
   const harness = harnessRoutes.get(route)
   if (harness) return harness
-  const load = pageFiles[`../pages/${route.replace(/^pages\//, '')}.vue`]
-  return load ? () => load().then((m) => m.default) : null
+  const first = firstScreenPages[route]
+  if (first) return first
+  return () =>
+    import('./page-files').then(async ({ loadPageFile }) => {
+      const page = await loadPageFile(route)
+      if (!page) console.error(`[router] page "/${route}" is in the route table but its page is not built yet`)
+      return page
+    })
 }
 
 interface Target {
@@ -172,9 +178,6 @@ function createInstance(t: Target, openerEvents: OpenerEvents = {}): PageInstanc
     markMounted,
     openerEvents: { ...openerEvents },
   })
-  if (!loader) {
-    console.error(`[router] page "/${t.route}" is in the route table but its page is not built yet`)
-  }
   return inst
 }
 
@@ -400,6 +403,13 @@ export function installRouter(): void {
   history.replaceState({ korvalo: 'base' }, '', location.href)
   history.pushState({ korvalo: 'guard' }, '', location.href)
   window.addEventListener('popstate', onPopState)
+  // A first touch is the likeliest sign of a navigation to come: fetch the page map then, so the
+  // tap that follows waits for one chunk instead of two in a row.
+  window.addEventListener('pointerdown', () => void import('./page-files'), {
+    once: true,
+    capture: true,
+    passive: true,
+  })
   mirrorHash()
   onAppHide(() => {
     hide(top())
