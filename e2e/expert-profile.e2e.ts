@@ -73,7 +73,7 @@ test('follow: logged out asks for the login sheet, then toggles "关注" and "�
 }) => {
   await page.goto('/?kelo://pages/find/detail?id=501')
   const f = front(page)
-  const follow = f.getByTestId('profile-follow')
+  const follow = f.getByTestId('profile-head').getByTestId('profile-follow')
   await expect(f.getByTestId('completed-plan')).toHaveCount(1)
   await expect(f.getByTestId('qn-loading')).toHaveCount(0)
   await expect(follow).toHaveText('关注')
@@ -139,7 +139,8 @@ test('share: the sheet with the expert, and no share button at all in the App St
   // no upcoming streams, no running streak
   await expect(f.getByTestId('expert-live')).toHaveCount(0)
   await expect(f.getByTestId('specialty-tag')).toHaveText(['意甲近10中6 >'])
-  await f.getByTestId('profile-share').click()
+  await expect(f.getByTestId('profile-bar').getByTestId('profile-share')).toHaveCount(1)
+  await f.getByTestId('profile-head').getByTestId('profile-share').click()
   await expect(f.getByTestId('qn-share')).toBeVisible()
   await f.getByTestId('share-cancel').click()
   await expect(f.getByTestId('qn-share')).toHaveCount(0)
@@ -154,6 +155,6 @@ test('share: the sheet with the expert, and no share button at all in the App St
   await page.goto('/?kelo://pages/find/detail?id=503')
   await expect(f.getByTestId('expert-name')).toHaveText('欧冠老炮')
   await expect.poll(async () => (await demo(request).requests('/is_appstore_visitor_login')).length).toBe(1)
-  await expect(f.getByTestId('profile-share')).toHaveCount(0)
-  await expect(f.getByTestId('profile-bar-share')).toHaveCount(0)
+  await expect(f.getByTestId('profile-head').getByTestId('profile-share')).toHaveCount(0)
+  await expect(f.getByTestId('profile-bar').getByTestId('profile-share')).toHaveCount(0)
 })
