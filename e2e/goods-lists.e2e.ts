@@ -56,7 +56,10 @@ test('a full store: rail, bottom bar, sort tabs, an empty category, and follow',
   await expect(f.getByTestId('care-count')).toHaveText('1281人已关注')
 })
 
-test('the categories view opens the store search with the category', async ({ page }) => {
+test('the categories view opens the store search listing the category; a search there spans the store', async ({
+  page,
+  request,
+}) => {
   await openStore(page, 1)
   const f = front(page)
   await f.getByTestId('tabbar-cate').click()
@@ -66,6 +69,21 @@ test('the categories view opens the store search with the category', async ({ pa
   await f.getByTestId('cate-tile').first().click()
   await expect(front(page)).toHaveAttribute('data-route', 'pages/shop/search')
   await expect(page).toHaveURL(/merId=1&merCateId=5011/)
+  const search = front(page)
+  const input = search.getByTestId('search-input')
+  await expect(input).toHaveAttribute('placeholder', '搜索本店商品')
+  await expect(input).not.toBeFocused()
+  // only the category's one goods item, before any search
+  await expect(search.getByTestId('product-item')).toHaveCount(1)
+  const lists = async () =>
+    ((await demo(request).requests('/store/merchant/product/lst/1')) as Req[]).map((r) => r.query)
+  expect((await lists()).at(-1)).toMatchObject({ mer_cate_id: '5011', keyword: '' })
+  await input.fill('球衣')
+  await input.press('Enter')
+  await expect.poll(async () => (await lists()).at(-1)?.keyword).toBe('球衣')
+  expect((await lists()).at(-1)).not.toHaveProperty('mer_cate_id')
+  expect((await lists()).at(-1)).not.toHaveProperty('noCateId')
+  await expect(search.getByTestId('product-item').nth(1)).toBeVisible()
 })
 
 test('a simple store: the search box, no bar; following logged out opens the login page', async ({
@@ -90,6 +108,7 @@ test('store details read the opening date; the licence row opens the first pictu
   await page.goto('/?kelo://pages/shop/merchant/detail?id=1')
   const f = front(page)
   await expect(f.getByTestId('opened-on')).toHaveText('2021年03月08日')
+  await expect(f.getByTestId('qn-nav')).toHaveCSS('background-color', 'rgb(248, 250, 251)')
   await expect(f.getByTestId('licence-arrow')).toBeVisible()
   await shot(page, 'merchant-details')
   await f.getByTestId('licence-row').click()

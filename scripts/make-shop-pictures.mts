@@ -44,6 +44,24 @@ const icons: Array<[string, number, number, string]> = [
   ],
   ['shop/second_category_expand_0', 40, 40, s('0 0 48 48', arrow(false, '#555'))],
   ['shop/second_category_expand_1', 40, 40, s('0 0 48 48', arrow(true, blue))],
+  [
+    'shop/icon-clear',
+    40,
+    40,
+    s(
+      '0 0 48 48',
+      `<circle cx="24" cy="24" r="20" fill="#c4cad3"/><path d="M17 17l14 14M31 17L17 31" stroke="#fff" stroke-width="4" stroke-linecap="round"/>`,
+    ),
+  ],
+  [
+    'game/info_search',
+    32,
+    32,
+    s(
+      '0 0 48 48',
+      `<circle cx="21" cy="21" r="13" fill="none" stroke="${grey}" stroke-width="4"/><path d="M31 31l10 10" stroke="${grey}" stroke-width="4" stroke-linecap="round"/>`,
+    ),
+  ],
   ['shop/price_filter_0', 20, 32, s('0 0 20 32', sortPic(false, false))],
   ['shop/price_filter_1', 20, 32, s('0 0 20 32', sortPic(true, false))],
   ['shop/price_filter_2', 20, 32, s('0 0 20 32', sortPic(false, true))],

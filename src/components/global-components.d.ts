@@ -46,6 +46,8 @@ declare module 'vue' {
     'qn-tab': (typeof import('./qn-tab/qn-tab.vue'))['default']
     'qn-warn': (typeof import('./qn-warn/qn-warn.vue'))['default']
     'qn-week-vip-one-action': (typeof import('./qn-week-vip-one-action/qn-week-vip-one-action.vue'))['default']
+    'search-bar': (typeof import('./search-bar/search-bar.vue'))['default']
+    'search-history': (typeof import('./search-history/search-history.vue'))['default']
     textScroll: (typeof import('./textScroll/textScroll.vue'))['default']
     Verify: (typeof import('./Verify/Verify.vue'))['default']
   }
