@@ -49,6 +49,7 @@ test('the ranking opened on type 3, searched by name, and a row opening the prof
   await f.locator('[data-test^="rank-row-"]').first().click()
   await expect(front(page)).toHaveAttribute('data-route', 'pages/find/detail')
   await expect(page).toHaveURL(/detail\?id=501/)
+  await expect(front(page).getByTestId('expert-name')).toHaveText('老刘说球')
 })
 
 test('the purchased plans page through 25 cards and start again at page 1 on return', async ({

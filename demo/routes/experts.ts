@@ -1,9 +1,10 @@
-// Experts: the experts tab's top experts, the ranking with its search, and the plans a user
-// bought. Follows come from the one follow table (fixtures/follows.ts).
+// Experts: the experts tab's top experts, the ranking with its search, one expert's profile and
+// the plans a user bought. Follows come from the one follow table (fixtures/follows.ts).
 
 import { fail, int, ok, params, text, type DemoApi, type DemoContext } from '../lib'
 import { isFollowing } from '../fixtures/follows'
 import { formatShanghai } from '../time'
+import { momentOf, worldOf } from '../world'
 import { ossUrl, originOf } from './content'
 import { boughtPlans, EXPERTS, PLANS, planRecord } from './plans'
 
@@ -93,6 +94,65 @@ function row(ctx: DemoContext, uid: number | null, e: RankedExpert, origin: stri
   }
 }
 
+/** Result codes of the latest plans (1 hit, 5 miss, others other outcomes), by expert. */
+const RECENT: Record<number, number[]> = {
+  501: [1, 1, 5, 1, 2, 1, 5, 1],
+  502: [1, 5, 1, 1, 2, 5, 1, 1, 1, 5, 1, 2, 1, 1, 5, 1, 1, 5, 1, 1],
+  503: [5, 1, 1],
+  504: [1, 1, 1, 1, 5, 2, 1, 5, 1, 1, 5, 1, 2, 1, 1],
+}
+
+/** How many upcoming live streams an expert has. */
+const FUTURE_LIVE: Record<number, number> = { 501: 2, 502: 3, 504: 1 }
+
+/** The matches an expert streams next: the catalogue's listed matches that have not started. */
+function futureLive(ctx: DemoContext, id: number, origin: string) {
+  const w = worldOf(ctx)
+  const now = Math.floor(ctx.now() / 1000)
+  const side = (t: { name: string; logo: string }) => ({ name_zh: t.name, logo: ossUrl(origin, t.logo) })
+  return w.listed
+    .filter((m) => momentOf(m, now).status_id === 1)
+    .sort((a, b) => a.kickoff - b.kickoff)
+    .slice(0, FUTURE_LIVE[id] ?? 0)
+    .map((m) => {
+      const { home, away } = w.sides(m)
+      return {
+        match: {
+          id: m.nm_id,
+          match_time_format: formatShanghai(m.kickoff, 'MM-DD HH:mm'),
+          competition: { short_name_zh: w.competition(m.competitionId)?.name ?? '' },
+          homeTeam: side(home),
+          awayTeam: side(away),
+        },
+      }
+    })
+}
+
+/** The profile form of an expert: the ranking's row plus record, specialties and live streams. */
+function profile(ctx: DemoContext, uid: number | null, e: RankedExpert, origin: string) {
+  const seed = EXPERTS.find((x) => x.id === e.id)
+  return {
+    ...row(ctx, uid, e, origin),
+    is_vip: seed?.is_vip ?? (e.id % 3 === 0 ? 1 : 0),
+    highest_winning_streak: seed?.highest_winning_streak ?? e.streak + 2,
+    introduction: seed
+      ? `${e.name}，专注${seed.competition.name}十年，擅长盘口与基本面结合分析。`
+      : `${e.name}，资深足球评论员，每日分享赛事观点。`,
+    recent_performance: RECENT[e.id] ?? [1, 5, 1, 1, 5].slice(0, (e.id % 5) + 1),
+    expertise_areas: seed
+      ? [
+          {
+            competition_id: seed.competition.id,
+            competition_name: seed.competition.name,
+            continuous_correct_predictions: seed.continuous_correct_predictions,
+            recently_correct_match_str: seed.recently_correct_match_str,
+          },
+        ]
+      : [],
+    future_live: futureLive(ctx, e.id, origin),
+  }
+}
+
 const ORDER: Record<number, (a: RankedExpert, b: RankedExpert) => number> = {
   1: (a, b) => b.followers - a.followers,
   2: (a, b) => b.streak - a.streak,
@@ -123,6 +183,14 @@ export function register(api: DemoApi): void {
       total: list.length,
       data: list.slice((n - 1) * PAGE_SIZE, n * PAGE_SIZE).map((e) => row(ctx, uid, e, origin)),
     })
+  })
+
+  // One expert's profile; an id that is no expert gets the error reply.
+  api.get('/expert/detail', (c, ctx) => {
+    const raw = text(params(c).id)
+    const e = /^\d+$/.test(raw) ? ROSTER.find((x) => x.id === Number(raw)) : undefined
+    if (!e) return fail(400, '专家不存在')
+    return ok(profile(ctx, ctx.userOf(c)?.uid ?? null, e, originOf(c)))
   })
 
   // One expert's record and plans in one competition; `is_user_vip` is a number.

@@ -128,3 +128,7 @@ export const getPurchasedPlans = getBoughtPredictions
 
 /** The experts tab's top experts. */
 export const getRankedExperts = () => apiRequest<ExpertRecord[]>({ url: '/expert/ranked', method: 'GET' })
+
+/** One expert in profile form. */
+export const getExpertDetail = (params: { id: number | string }) =>
+  apiRequest<ExpertRecord>({ url: '/expert/detail', method: 'GET' }, params)

@@ -29,6 +29,16 @@ export interface ExpertiseArea {
   recently_correct_match_str?: string
 }
 
+/** One upcoming live stream of an expert: the match it is about. */
+export interface FutureLive {
+  match?: {
+    match_time_format?: string
+    competition?: { short_name_zh?: string }
+    homeTeam?: { name_zh?: string; logo?: string }
+    awayTeam?: { name_zh?: string; logo?: string }
+  }
+}
+
 export interface ExpertRecord {
   id: number | string
   name?: string
@@ -51,7 +61,8 @@ export interface ExpertRecord {
   expertise_areas?: ExpertiseArea | ExpertiseArea[]
   recent_performance?: Array<number | string>
   introduction?: string
-  future_live?: unknown[]
+  /** the profile's upcoming live streams */
+  future_live?: FutureLive[]
   display_str?: string
   [key: string]: unknown
 }
