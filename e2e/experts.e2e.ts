@@ -8,6 +8,11 @@ test.beforeEach(async ({ request }) => {
 })
 
 const front = (page: Page) => page.locator('.k-page--front')
+/** Opens the experts tab with the one-time VIP offers already seen, so no popup covers it. */
+async function openExpertsTab(page: Page) {
+  await seedStorage(page, { week_vip_one_action: true, year_vip_one_action: true, popTime: Date.now() })
+  await page.goto('/?kelo://pages/find/find')
+}
 const queries = async (request: APIRequestContext, path: string) =>
   ((await demo(request).requests(path)) as { query: Record<string, string> }[]).map((r) => r.query)
 
@@ -92,8 +97,7 @@ test('the experts tab: five top experts with medals and "更多>", the plans, an
   page,
   request,
 }) => {
-  await seedStorage(page, { week_vip_one_action: true, year_vip_one_action: true, popTime: Date.now() })
-  await page.goto('/?kelo://pages/find/find')
+  await openExpertsTab(page)
   const f = front(page)
   await expect(f.getByTestId('recommend').locator('[data-test^="recommend-5"]')).toHaveCount(5)
   await expect(f.getByTestId('recommend-medal')).toHaveCount(3)
@@ -135,8 +139,7 @@ for (const { count, more } of [
     request,
   }) => {
     await request.post('/__demo/expert-ranked', { data: { count } })
-    await seedStorage(page, { week_vip_one_action: true, year_vip_one_action: true, popTime: Date.now() })
-    await page.goto('/?kelo://pages/find/find')
+    await openExpertsTab(page)
     const cells = front(page).getByTestId('recommend').locator(':scope > [data-test^="recommend-"]')
     await expect(cells.locator('[data-test="recommend-medal"]')).toHaveCount(3)
     await expect(cells).toHaveCount(count + Number(more))
@@ -149,8 +152,7 @@ test('a pull-down on the experts tab loads the top experts and page 1 of the pla
   page,
   request,
 }) => {
-  await seedStorage(page, { week_vip_one_action: true, year_vip_one_action: true, popTime: Date.now() })
-  await page.goto('/?kelo://pages/find/find')
+  await openExpertsTab(page)
   const f = front(page)
   await expect(f.locator('[data-test^="recommend-5"]')).toHaveCount(5)
   await expect(f.getByTestId('plan-card')).toHaveCount(5)
@@ -189,8 +191,7 @@ test('the floating activity button: bottom right, tucked after 3 s, snapped left
 }) => {
   await page.clock.install()
   await loginAs(page, request, 10003)
-  await seedStorage(page, { week_vip_one_action: true, year_vip_one_action: true, popTime: Date.now() })
-  await page.goto('/?kelo://pages/find/find')
+  await openExpertsTab(page)
   const tip = front(page).getByTestId('expert-tip')
   await expect(tip).toBeVisible()
   await expect(tip).toContainText('2/3次')
