@@ -170,12 +170,18 @@ test('a pull-down on the experts tab loads the top experts and page 1 of the pla
 
   await touchPull(page, { x: 200, y: 160 }, 300)
   await expect.poll(async () => (await queries(request, '/expert/ranked')).length).toBe(2)
-  // The journey's own look-up above carries no page address: count the app's requests only.
-  const plans = (await demo(request).requests('/prediction/prediction_list')) as {
-    query: Record<string, string>
-    headers: Record<string, string>
-  }[]
-  expect(plans.filter((r) => r.headers.referer).map((r) => r.query.page)).toEqual(['1', '1'])
+  // The plans are asked for once the experts are there. The journey's own look-up above carries
+  // no page address: count the app's requests only.
+  const appPages = async () =>
+    (
+      (await demo(request).requests('/prediction/prediction_list')) as {
+        query: Record<string, string>
+        headers: Record<string, string>
+      }[]
+    )
+      .filter((r) => r.headers.referer)
+      .map((r) => r.query.page)
+  await expect.poll(appPages).toEqual(['1', '1'])
   await expect(f.locator('[data-test^="recommend-5"]')).toHaveCount(8)
   await expect(f.getByTestId('recommend-more')).toHaveCount(0)
   await expect(f.getByTestId('plan-card')).toHaveCount(1)
