@@ -69,9 +69,15 @@ test('the purchased plans page through 25 cards and start again at page 1 on ret
   await expect(f.getByTestId('bought-card').first()).toContainText('购买时间')
   await settled(page)
   await shot(page, 'purchased-plans')
+  // A reach-bottom while a page is still on its way is ignored, so keep the finger at the end
+  // until the next page is asked for.
   for (const want of ['2', '3']) {
-    await list.evaluate((el) => (el.scrollTop = el.scrollHeight))
-    await expect.poll(async () => (await queries(request, '/diamond/prediction/lst')).at(-1)?.page).toBe(want)
+    await expect
+      .poll(async () => {
+        await list.evaluate((el) => (el.scrollTop = el.scrollHeight))
+        return (await queries(request, '/diamond/prediction/lst')).map((q) => q.page).includes(want)
+      })
+      .toBe(true)
   }
   await expect.poll(() => list.evaluate((el) => el.querySelectorAll('[data-key]').length)).toBeGreaterThan(0)
   // A short real wait: nothing happens (25 of 25 listed, no fourth page).
