@@ -22,6 +22,7 @@ import { fileResponse, notFound } from './static'
 import { sentSmsCode } from './routes/sms'
 import { sceneCaptchaCode } from './routes/captcha'
 import { setMicroListCount } from './routes/mine'
+import { ROSTER, setRankedCount } from './routes/experts'
 import { rivalBid } from './routes/auction'
 import { moveMatchOn, setNextStreamMode } from './routes/match-analysis'
 import { demoNow, nowOffset, setNowOffset } from './time'
@@ -267,6 +268,15 @@ function controls(runtime: DemoRuntime): Hono {
     const { count } = await input(c)
     if (!Number.isInteger(count) || (count as number) < 0) return bad(c, 'count must be a whole number ≥ 0')
     setMicroListCount(runtime.ctx, count as number)
+    return c.json({ ok: true })
+  })
+
+  // How many top experts the experts tab gets: {count} (5 after a reset).
+  demo.post('/expert-ranked', async (c) => {
+    const { count } = await input(c)
+    if (!Number.isInteger(count) || (count as number) < 0 || (count as number) > ROSTER.length)
+      return bad(c, `count must be a whole number from 0 to ${ROSTER.length}`)
+    setRankedCount(runtime.ctx, count as number)
     return c.json({ ok: true })
   })
 

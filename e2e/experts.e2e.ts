@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { demo, loginAs, pauseClock, seedStorage, shot, stepClockUntil } from './helpers'
+import { demo, loginAs, pauseClock, seedStorage, shot, stepClockUntil, touchPull } from './helpers'
 import { settled } from './pay-helpers'
 
 test.beforeEach(async ({ request }) => {
@@ -8,6 +8,11 @@ test.beforeEach(async ({ request }) => {
 })
 
 const front = (page: Page) => page.locator('.k-page--front')
+/** Opens the experts tab with the one-time VIP offers already seen, so no popup covers it. */
+async function openExpertsTab(page: Page) {
+  await seedStorage(page, { week_vip_one_action: true, year_vip_one_action: true, popTime: Date.now() })
+  await page.goto('/?kelo://pages/find/find')
+}
 const queries = async (request: APIRequestContext, path: string) =>
   ((await demo(request).requests(path)) as { query: Record<string, string> }[]).map((r) => r.query)
 
@@ -64,9 +69,15 @@ test('the purchased plans page through 25 cards and start again at page 1 on ret
   await expect(f.getByTestId('bought-card').first()).toContainText('购买时间')
   await settled(page)
   await shot(page, 'purchased-plans')
+  // A reach-bottom while a page is still on its way is ignored, so keep the finger at the end
+  // until the next page is asked for.
   for (const want of ['2', '3']) {
-    await list.evaluate((el) => (el.scrollTop = el.scrollHeight))
-    await expect.poll(async () => (await queries(request, '/diamond/prediction/lst')).at(-1)?.page).toBe(want)
+    await expect
+      .poll(async () => {
+        await list.evaluate((el) => (el.scrollTop = el.scrollHeight))
+        return (await queries(request, '/diamond/prediction/lst')).map((q) => q.page).includes(want)
+      })
+      .toBe(true)
   }
   await expect.poll(() => list.evaluate((el) => el.querySelectorAll('[data-key]').length)).toBeGreaterThan(0)
   // A short real wait: nothing happens (25 of 25 listed, no fourth page).
@@ -92,8 +103,7 @@ test('the experts tab: five top experts with medals and "更多>", the plans, an
   page,
   request,
 }) => {
-  await seedStorage(page, { week_vip_one_action: true, year_vip_one_action: true, popTime: Date.now() })
-  await page.goto('/?kelo://pages/find/find')
+  await openExpertsTab(page)
   const f = front(page)
   await expect(f.getByTestId('recommend').locator('[data-test^="recommend-5"]')).toHaveCount(5)
   await expect(f.getByTestId('recommend-medal')).toHaveCount(3)
@@ -123,14 +133,77 @@ test('the experts tab: five top experts with medals and "更多>", the plans, an
   await expect(front(page)).toHaveAttribute('data-route', 'pages/find/expert')
 })
 
+// A full row of four needs no "更多>" cell; an unfinished row ends on it.
+for (const { count, more } of [
+  { count: 3, more: true },
+  { count: 4, more: false },
+  { count: 8, more: false },
+  { count: 9, more: true },
+]) {
+  test(`the experts tab with ${count} top experts ${more ? 'ends on "更多>"' : 'has no "更多>" cell'}`, async ({
+    page,
+    request,
+  }) => {
+    await request.post('/__demo/expert-ranked', { data: { count } })
+    await openExpertsTab(page)
+    const cells = front(page).getByTestId('recommend').locator(':scope > [data-test^="recommend-"]')
+    await expect(cells.locator('[data-test="recommend-medal"]')).toHaveCount(3)
+    await expect(cells).toHaveCount(count + Number(more))
+    await expect(front(page).getByTestId('recommend-more')).toHaveCount(Number(more))
+    if (more) await expect(cells.last()).toHaveAttribute('data-test', 'recommend-more')
+  })
+}
+
+test('a pull-down on the experts tab loads the top experts and page 1 of the plans again', async ({
+  page,
+  request,
+}) => {
+  await openExpertsTab(page)
+  const f = front(page)
+  await expect(f.locator('[data-test^="recommend-5"]')).toHaveCount(5)
+  await expect(f.getByTestId('plan-card')).toHaveCount(5)
+  await settled(page)
+
+  // New data behind the pull: eight top experts, and one plan on page 1.
+  await request.post('/__demo/expert-ranked', { data: { count: 8 } })
+  const first = await (await request.get('/api/v4/prediction/prediction_list?page=1&is_vip=0')).json()
+  const one = first.data.data[1]
+  await demo(request).nextReply({
+    path: '/prediction/prediction_list',
+    status: 200,
+    data: { total: 1, data: [one], is_vip: 0 },
+  })
+
+  await touchPull(page, { x: 200, y: 160 }, 300)
+  await expect.poll(async () => (await queries(request, '/expert/ranked')).length).toBe(2)
+  // The plans are asked for once the experts are there. The journey's own look-up above carries
+  // no page address: count the app's requests only.
+  const appPages = async () =>
+    (
+      (await demo(request).requests('/prediction/prediction_list')) as {
+        query: Record<string, string>
+        headers: Record<string, string>
+      }[]
+    )
+      .filter((r) => r.headers.referer)
+      .map((r) => r.query.page)
+  await expect.poll(appPages).toEqual(['1', '1'])
+  await expect(f.locator('[data-test^="recommend-5"]')).toHaveCount(8)
+  await expect(f.getByTestId('recommend-more')).toHaveCount(0)
+  await expect(f.getByTestId('plan-card')).toHaveCount(1)
+  await expect(f.getByTestId('plan-card')).toContainText(one.prediction_reason)
+  await expect(f.getByTestId('find-end')).toHaveText('没有更多了～')
+  // The pull-down indicator has been put away.
+  await expect(f.locator('.van-pull-refresh__loading')).toHaveCount(0)
+})
+
 test('the floating activity button: bottom right, tucked after 3 s, snapped left, tapped open', async ({
   page,
   request,
 }) => {
   await page.clock.install()
   await loginAs(page, request, 10003)
-  await seedStorage(page, { week_vip_one_action: true, year_vip_one_action: true, popTime: Date.now() })
-  await page.goto('/?kelo://pages/find/find')
+  await openExpertsTab(page)
   const tip = front(page).getByTestId('expert-tip')
   await expect(tip).toBeVisible()
   await expect(tip).toContainText('2/3次')

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { demo, loginAs, shot } from './helpers'
+import { demo, loginAs, setDevice, shot } from './helpers'
 
 const front = (page: Page) => page.locator('.k-page--front')
 type Req = { query: Record<string, string> }
@@ -60,11 +60,26 @@ test('the categories view opens the store search listing the category; a search 
   page,
   request,
 }) => {
+  // a phone with a bottom inset: the panes stop at the bottom bar, which keeps clear of the inset
+  await setDevice(page, { safeAreaInsets: { bottom: 34 } })
   await openStore(page, 1)
   const f = front(page)
   await f.getByTestId('tabbar-cate').click()
   // 新品 has no subcategories: the view leaves it out
   await expect(f.getByTestId('cate-title')).toHaveText([/球衣/, /周边/])
+  // px left between the panes' end and where they should end, and how far the page scrolls
+  const gaps = () =>
+    page.evaluate(() => {
+      const q = (sel: string) => document.querySelector(`.k-page--front [data-test="${sel}"]`)!
+      const scroller = q('merchant-page').closest('.k-page')!
+      const panesEnd = q('merchant-cate').getBoundingClientRect().bottom
+      return {
+        toInsetLessBar: Math.round(innerHeight - 34 - (innerWidth * 100) / 750 - panesEnd),
+        toBar: Math.round(q('merchant-tabbar').getBoundingClientRect().top - panesEnd),
+        overflow: scroller.scrollHeight - scroller.clientHeight,
+      }
+    })
+  await expect.poll(gaps).toEqual({ toInsetLessBar: 0, toBar: 0, overflow: 0 })
   await shot(page, 'merchant-categories')
   await f.getByTestId('cate-tile').first().click()
   await expect(front(page)).toHaveAttribute('data-route', 'pages/shop/search')

@@ -128,6 +128,21 @@ export async function touchDrag(page: Page, from: Locator, to: Locator) {
   await cdp.detach()
 }
 
+/** Pulls the page down with a finger from `from` by `distance` px, one touch move a frame. */
+export async function touchPull(page: Page, from: { x: number; y: number }, distance: number) {
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: from.x, y }] })
+  await touch('touchStart', from.y)
+  const steps = 12
+  for (let i = 1; i <= steps; i++) {
+    await touch('touchMove', from.y + (distance * i) / steps)
+    await nextFrame(page)
+  }
+  await touch('touchEnd', from.y + distance)
+  await cdp.detach()
+}
+
 /**
  * With the page's clock stopped, moves it on `stepMs` at a time until `ready` holds: the app's
  * timers run in order, and what follows is seen at most one step after it happened.

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { collectErrors, demo, loginAs, seedStorage, shot } from './helpers'
+import { collectErrors, demo, loginAs, seedStorage, shot, touchPull } from './helpers'
 
 const front = (page: Page) => page.locator('.k-page--front')
 const important = (page: Page) => front(page).getByTestId('important-list')
@@ -71,20 +71,7 @@ test('the hot list pages down with the last row as anchor and up on pull-down, n
   )
   const box = (await scroller.boundingBox())!
   // A finger pulls the list down (real touch events).
-  const cdp = await page.context().newCDPSession(page)
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x: box.x + 100, y }],
-    })
-  await touch('touchStart', box.y + 60)
-  for (let i = 1; i <= 12; i++) {
-    await touch('touchMove', box.y + 60 + (200 * i) / 12)
-    // One move a frame, as a finger gives them.
-    await page.evaluate(() => new Promise(requestAnimationFrame))
-  }
-  await touch('touchEnd', box.y + 260)
-  await cdp.detach()
+  await touchPull(page, { x: box.x + 100, y: box.y + 60 }, 200)
   await expect
     .poll(async () => (await demo(request).requests('/match/list')).at(-1)!.query.direction)
     .toBe('up')

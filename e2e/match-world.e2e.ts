@@ -205,6 +205,9 @@ test('a match that does not exist is refused with the toast "比赛不存在"', 
   await page.goto('/?kelo://pages/game/gameData?id=123')
   await expect(front(page)).toHaveAttribute('data-route', 'pages/game/gameData')
   await expect(page.getByText('比赛不存在')).toBeVisible()
-  expect((await demo(request).requests('/match/detail')).map((r: any) => r.query.id)).toEqual(['123'])
+  // Other requests of the page answer the same toast and may come first: wait for the detail's own.
+  await expect
+    .poll(async () => (await demo(request).requests('/match/detail')).map((r: any) => r.query.id))
+    .toEqual(['123'])
   await page.screenshot({ path: 'test-results/match-world-unknown.png' })
 })

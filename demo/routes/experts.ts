@@ -160,14 +160,20 @@ const ORDER: Record<number, (a: RankedExpert, b: RankedExpert) => number> = {
   3: (a, b) => Number(!!b.recent) - Number(!!a.recent) || b.correct - a.correct,
 }
 
-/** How many top experts the experts tab gets. */
-const RANKED = 5
+/** How many top experts the experts tab gets unless a test chose another number. */
+export const RANKED_COUNT = 5
+
+/** Picks how many top experts GET /expert/ranked answers (0 up to the whole roster). */
+export function setRankedCount(ctx: DemoContext, count: number): void {
+  ctx.state.set('experts.rankedCount', count)
+}
 
 export function register(api: DemoApi): void {
   api.get('/expert/ranked', (c, ctx) => {
     const uid = ctx.userOf(c)?.uid ?? null
     const origin = originOf(c)
-    return ok(ROSTER.slice(0, RANKED).map((e) => row(ctx, uid, e, origin)))
+    const count = ctx.state.get('experts.rankedCount', () => RANKED_COUNT)
+    return ok(ROSTER.slice(0, count).map((e) => row(ctx, uid, e, origin)))
   })
 
   // The ranking by type; the search is a plain substring test on the name.

@@ -190,4 +190,19 @@ describe('experts and bought plans', () => {
     const ids = new Set([...page1.data, ...page3.data].map((p: any) => p.id))
     expect(ids.size).toBe(15)
   })
+
+  it('answers as many top experts as the test control picks, five again after a reset', async () => {
+    const control = async (path: string, body?: unknown) =>
+      fetch(new URL('/__demo' + path, demo.url), { method: 'POST', body: JSON.stringify(body ?? {}) })
+    const ranked = async () => (await api('/expert/ranked')).data.map((e: any) => e.id)
+    expect(await ranked()).toEqual([501, 502, 503, 504, 505])
+    for (const count of [3, 9, 0]) {
+      expect((await control('/expert-ranked', { count })).status).toBe(200)
+      expect(await ranked()).toHaveLength(count)
+    }
+    for (const count of [-1, 26, 2.5, '4'])
+      expect((await control('/expert-ranked', { count })).status).toBe(400)
+    await control('/reset')
+    expect(await ranked()).toHaveLength(5)
+  })
 })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { firstLicence, isSimpleStore, syncStep } from './merchant-logic'
+import { catePaneHeight, firstLicence, isSimpleStore, syncStep } from './merchant-logic'
 
 const cat = (children?: number) => ({
   store_category_id: 1,
@@ -32,6 +32,18 @@ describe('categories scroll sync', () => {
     ['up never before the first', 0, 0, 50, 0],
   ])('%s', (_name, active, offset, last, want) => {
     expect(syncStep(h, active, offset, last)).toBe(want)
+  })
+})
+
+describe('categories pane height', () => {
+  const frame = { viewport: 844, header: 120, statusBar: 24, bottomBar: 52, safeBottom: 0, headerFallback: 115 }
+  it.each([
+    ['no safe area', {}, 648],
+    ['the safe area comes off too', { safeBottom: 34 }, 614],
+    ['header not measured yet: the fallback stands in', { header: 0 }, 653],
+    ['a window shorter than the fixed parts', { viewport: 150 }, 0],
+  ])('%s', (_name, change, want) => {
+    expect(catePaneHeight({ ...frame, ...change })).toBe(want)
   })
 })
 

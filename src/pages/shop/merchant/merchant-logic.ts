@@ -32,3 +32,24 @@ export function syncStep(heights: number[], active: number, offset: number, last
 export function firstLicence(data: unknown): string {
   return Array.isArray(data) && typeof data[0] === 'string' ? data[0] : ''
 }
+
+export interface PaneFrame {
+  /** px, all of them */
+  viewport: number
+  /** the store header below the status bar; 0 or less until it has been measured */
+  header: number
+  statusBar: number
+  bottomBar: number
+  safeBottom: number
+  /** what the header is taken to be before it has been measured */
+  headerFallback: number
+}
+
+/**
+ * The height of the categories view's panes: what the viewport leaves under the status bar and the
+ * store header, above the bottom bar and its safe area. Never below 0 on a very short window.
+ */
+export function catePaneHeight(f: PaneFrame): number {
+  const header = f.header > 0 ? f.header : f.headerFallback
+  return Math.max(0, f.viewport - header - f.statusBar - f.bottomBar - f.safeBottom)
+}
