@@ -1,45 +1,16 @@
 // @vitest-environment node
-import { mkdtemp, rm, writeFile } from 'node:fs/promises'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startDemo, type DemoServer } from '../server'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { useDemoServer } from '../test-server'
 
-let demo: DemoServer
-let dist: string
-
-beforeAll(async () => {
-  dist = await mkdtemp(join(tmpdir(), 'korvalo-calcrec-'))
-  await writeFile(join(dist, 'index.html'), '<!doctype html>')
-  demo = await startDemo({ port: 0, dist })
-})
-afterAll(async () => {
-  await demo?.close()
-  await rm(dist, { recursive: true, force: true })
-})
+const demo = useDemoServer()
+const { login } = demo
 const MIDDAY = Date.UTC(2026, 5, 10, 4, 0, 0)
 
 beforeEach(async () => {
-  await fetch(new URL('/__demo/reset', demo.url), { method: 'POST', body: '{}' })
-  await fetch(new URL('/__demo/now', demo.url), { method: 'POST', body: JSON.stringify({ now: MIDDAY }) })
+  await demo.control('/now', { now: MIDDAY })
 })
 
-async function api<T = any>(path: string, body?: unknown, token?: string) {
-  const res = await fetch(new URL('/api/v4' + path, demo.url), {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'content-type': 'application/json', ...(token ? { authorization: 'Bearer ' + token } : {}) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  return res.json() as Promise<{ status: number; msg: string; data: T }>
-}
-
-async function login(uid: number): Promise<string> {
-  const res = await fetch(new URL('/__demo/login', demo.url), {
-    method: 'POST',
-    body: JSON.stringify({ uid }),
-  })
-  return ((await res.json()) as { token: string }).token
-}
+const api = <T = any>(path: string, body?: unknown, token?: string) => demo.api<T>(path, token, body)
 
 describe('saved tickets', () => {
   it('pages the user own tickets by status, and deletes only the user own', async () => {

@@ -1,28 +1,11 @@
 // @vitest-environment node
-import { mkdtemp, rm, writeFile } from 'node:fs/promises'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { encryptCaptchaText } from '../../src/utils/captcha-cipher'
-import { startDemo, type DemoServer } from '../server'
+import { useDemoServer } from '../test-server'
 import { CAPTCHA_PICTURES } from '../fixtures/captcha/pictures'
 import { TOLERANCE, decryptCaptchaText } from './captcha'
 
-let demo: DemoServer
-let dist: string
-
-beforeAll(async () => {
-  dist = await mkdtemp(join(tmpdir(), 'korvalo-dist-'))
-  await writeFile(join(dist, 'index.html'), '<!doctype html><title>app</title>')
-  demo = await startDemo({ port: 0, dist })
-})
-afterAll(async () => {
-  await demo?.close()
-  await rm(dist, { recursive: true, force: true })
-})
-beforeEach(async () => {
-  await fetch(new URL('/__demo/reset', demo.url), { method: 'POST' })
-})
+const demo = useDemoServer()
 
 type Envelope = { status: number; msg: string; data: any }
 

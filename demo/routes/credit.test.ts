@@ -1,41 +1,12 @@
 // @vitest-environment node
-import { mkdtemp, rm, writeFile } from 'node:fs/promises'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startDemo, type DemoServer } from '../server'
+import { describe, expect, it } from 'vitest'
+import { useDemoServer } from '../test-server'
 
 describe('points exchange', () => {
-  let demo: DemoServer
-  let dist: string
-  beforeAll(async () => {
-    dist = await mkdtemp(join(tmpdir(), 'korvalo-dist-'))
-    await writeFile(join(dist, 'index.html'), '<!doctype html>')
-    demo = await startDemo({ port: 0, dist })
-  })
-  afterAll(async () => {
-    await demo?.close()
-    await rm(dist, { recursive: true, force: true })
-  })
-  const post = (path: string, body: unknown, tok?: string) =>
-    fetch(new URL(path, demo.url), {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', ...(tok ? { authorization: 'Bearer ' + tok } : {}) },
-      body: JSON.stringify(body),
-    }).then((r) => r.json())
-  const token = async (uid: number) => (await post('/__demo/login', { uid })).token as string
-  const levels = async (tok?: string) =>
-    (
-      await (
-        await fetch(new URL('/api/v4/credit/product_list', demo.url), {
-          headers: tok ? { authorization: 'Bearer ' + tok } : {},
-        })
-      ).json()
-    ).data
+  const { control, login: token, call } = useDemoServer()
+  const levels = async (tok?: string) => (await call('GET', '/credit/product_list', tok)).data
   const exchange = (tok: string, address_id: number, product_id: number) =>
-    post('/api/v4/credit/exchange', { address_id, product_id }, tok)
-
-  beforeEach(() => post('/__demo/reset', {}))
+    call('POST', '/credit/exchange', tok, { address_id, product_id })
 
   it('five levels; each user has their own points and exchanged level, a guest none', async () => {
     const guest = await levels()
@@ -56,14 +27,10 @@ describe('points exchange', () => {
     const after = await levels(li)
     expect(after.user_info.credit).toBe(200)
     expect(after.list[1].is_exchanged).toBe(1)
-    const records = await (
-      await fetch(new URL('/api/v4/credit/order_list?page=1', demo.url), {
-        headers: { authorization: 'Bearer ' + li },
-      })
-    ).json()
+    const records = await call('GET', '/credit/order_list?page=1', li)
     expect(records.data).toMatchObject({ count: 1, list: [{ product_name: '签名足球', credits_used: 800 }] })
 
-    await post('/__demo/reset', {})
+    await control('/reset')
     expect((await levels(await token(10003))).user_info.credit).toBe(1000)
   })
 })

@@ -1,46 +1,15 @@
 // @vitest-environment node
-import { mkdtemp, rm, writeFile } from 'node:fs/promises'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startDemo, type DemoServer } from '../server'
+import { describe, expect, it } from 'vitest'
+import { useDemoServer } from '../test-server'
 
-let demo: DemoServer
-let dist: string
+const demo = useDemoServer()
+const { login } = demo
 
-beforeAll(async () => {
-  dist = await mkdtemp(join(tmpdir(), 'korvalo-plans-'))
-  await writeFile(join(dist, 'index.html'), '<!doctype html>')
-  demo = await startDemo({ port: 0, dist })
-})
-afterAll(async () => {
-  await demo?.close()
-  await rm(dist, { recursive: true, force: true })
-})
-
-async function control(path: string, body: unknown = {}) {
-  const res = await fetch(new URL('/__demo' + path, demo.url), { method: 'POST', body: JSON.stringify(body) })
-  return res.json()
-}
-
-async function api(path: string, data: Record<string, unknown> = {}, method = 'POST', token = '') {
-  const url = new URL('/api/v4' + path, demo.url)
-  if (method === 'GET') for (const [k, v] of Object.entries(data)) url.searchParams.set(k, String(v))
-  const res = await fetch(url, {
-    method,
-    headers: { 'content-type': 'application/json', ...(token ? { authorization: 'Bearer ' + token } : {}) },
-    body: method === 'POST' ? JSON.stringify(data) : undefined,
-  })
-  return (await res.json()) as { status: number; msg: string; data: any }
-}
-const login = async (uid: number) => (await control('/login', { uid })).token as string
+const api = (path: string, data: Record<string, unknown> = {}, method = 'POST', token = '') =>
+  demo.call(method, path, token, data)
 const detail = (id: unknown, token = '') => api('/prediction/detail', { id: String(id) }, 'GET', token)
 const unlock = (id: number, token: string, live_sn = '') =>
   api('/equity/use', { type: 'expert', prediction_id: String(id), live_sn }, 'POST', token)
-
-beforeEach(async () => {
-  await control('/reset')
-})
 
 describe('plan detail', () => {
   it('sends the analysis and the grid only for an open plan', async () => {

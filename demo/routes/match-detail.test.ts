@@ -1,37 +1,15 @@
 // @vitest-environment node
-import { mkdtemp, rm, writeFile } from 'node:fs/promises'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startDemo, type DemoServer } from '../server'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { useDemoServer } from '../test-server'
 
-let demo: DemoServer
-let dist: string
-
-beforeAll(async () => {
-  dist = await mkdtemp(join(tmpdir(), 'korvalo-detail-'))
-  await writeFile(join(dist, 'index.html'), '<!doctype html>')
-  demo = await startDemo({ port: 0, dist })
-})
-afterAll(async () => {
-  await demo?.close()
-  await rm(dist, { recursive: true, force: true })
-})
+const demo = useDemoServer()
 const MIDDAY = Date.UTC(2026, 5, 10, 4, 0, 0)
 
 beforeEach(async () => {
-  await fetch(new URL('/__demo/reset', demo.url), { method: 'POST', body: '{}' })
-  await fetch(new URL('/__demo/now', demo.url), { method: 'POST', body: JSON.stringify({ now: MIDDAY }) })
+  await demo.control('/now', { now: MIDDAY })
 })
 
-async function api<T = any>(path: string, body?: unknown): Promise<{ status: number; msg: string; data: T }> {
-  const res = await fetch(new URL('/api/v4' + path, demo.url), {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  return res.json() as Promise<{ status: number; msg: string; data: T }>
-}
+const api = <T = any>(path: string, body?: unknown) => demo.api<T>(path, null, body)
 
 interface Row {
   nm_id: number

@@ -1,41 +1,9 @@
 // @vitest-environment node
-import { mkdtemp, rm, writeFile } from 'node:fs/promises'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startDemo, type DemoServer } from '../server'
+import { describe, expect, it } from 'vitest'
+import { useDemoServer } from '../test-server'
 
 describe('mine tab endpoints', () => {
-  let demo: DemoServer
-  let dist: string
-  beforeAll(async () => {
-    dist = await mkdtemp(join(tmpdir(), 'korvalo-dist-'))
-    await writeFile(join(dist, 'index.html'), '<!doctype html>')
-    demo = await startDemo({ port: 0, dist })
-  })
-  afterAll(async () => {
-    await demo?.close()
-    await rm(dist, { recursive: true, force: true })
-  })
-  beforeEach(() => fetch(new URL('/__demo/reset', demo.url), { method: 'POST', body: '{}' }))
-
-  const control = async (path: string, body: unknown) =>
-    (
-      await fetch(new URL('/__demo' + path, demo.url), {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify(body),
-      })
-    ).json()
-  const token = async (uid: number) => (await control('/login', { uid })).token as string
-  async function api(path: string, tok: string | null, body?: unknown) {
-    const res = await fetch(new URL('/api/v4' + path, demo.url), {
-      method: body === undefined ? 'GET' : 'POST',
-      headers: { 'content-type': 'application/json', ...(tok ? { authorization: 'Bearer ' + tok } : {}) },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    })
-    return res.json()
-  }
+  const { control, login: token, api } = useDemoServer()
 
   it('answers each account its membership, with the coupon count of its own coupons', async () => {
     const member = (await api('/user/match_equity', await token(10003))).data

@@ -1,43 +1,16 @@
 // @vitest-environment node
-import { mkdtemp, rm, writeFile } from 'node:fs/promises'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startDemo, type DemoServer } from '../server'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { useDemoServer } from '../test-server'
 
-let demo: DemoServer
-let dist: string
+const demo = useDemoServer()
+const { control } = demo
 let token = ''
 
-beforeAll(async () => {
-  dist = await mkdtemp(join(tmpdir(), 'korvalo-pay-'))
-  await writeFile(join(dist, 'index.html'), '<!doctype html>')
-  demo = await startDemo({ port: 0, dist })
-})
-afterAll(async () => {
-  await demo?.close()
-  await rm(dist, { recursive: true, force: true })
-})
-
-async function control(path: string, body: unknown = {}) {
-  const res = await fetch(new URL('/__demo' + path, demo.url), { method: 'POST', body: JSON.stringify(body) })
-  return res.json()
-}
-
-async function api(path: string, data: Record<string, unknown> = {}, method = 'POST', headers = {}) {
-  const url = new URL('/api/v4' + path, demo.url)
-  if (method === 'GET') for (const [k, v] of Object.entries(data)) url.searchParams.set(k, String(v))
-  const res = await fetch(url, {
-    method,
-    headers: { authorization: 'Bearer ' + token, 'content-type': 'application/json', ...headers },
-    body: method === 'POST' ? JSON.stringify(data) : undefined,
-  })
-  return (await res.json()) as { status: number; msg: string; data: any }
-}
+const api = (path: string, data: Record<string, unknown> = {}, method = 'POST') =>
+  demo.call(method, path, token, data)
 const balance = async () => (await api('/user/diamond_balance', {}, 'GET')).data
 
 beforeEach(async () => {
-  await control('/reset')
   token = (await control('/login', { uid: 10001 })).token
 })
 

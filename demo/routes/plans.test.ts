@@ -1,23 +1,8 @@
 // @vitest-environment node
-import { mkdtemp, rm, writeFile } from 'node:fs/promises'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startDemo, type DemoServer } from '../server'
+import { describe, expect, it } from 'vitest'
+import { useDemoServer } from '../test-server'
 
-let demo: DemoServer
-let dist: string
-
-beforeAll(async () => {
-  dist = await mkdtemp(join(tmpdir(), 'korvalo-dist-'))
-  await writeFile(join(dist, 'index.html'), '<!doctype html>')
-  demo = await startDemo({ port: 0, dist })
-})
-
-afterAll(async () => {
-  await demo?.close()
-  await rm(dist, { recursive: true, force: true })
-})
+const demo = useDemoServer({ reset: false })
 
 async function api(path: string, init?: RequestInit): Promise<any> {
   return (await fetch(new URL('/api/v4' + path, demo.url), init)).json()
@@ -68,13 +53,7 @@ describe('plans', () => {
   })
 })
 
-async function login(uid = 10001): Promise<string> {
-  const res = await fetch(new URL('/__demo/login', demo.url), {
-    method: 'POST',
-    body: JSON.stringify({ uid }),
-  })
-  return ((await res.json()) as { token: string }).token
-}
+const login = (uid = 10001) => demo.login(uid)
 const as = (token: string, init: RequestInit = {}): RequestInit => ({
   ...init,
   headers: { 'content-type': 'application/json', authorization: 'Bearer ' + token },

@@ -1,39 +1,17 @@
 // @vitest-environment node
-import { mkdtemp, rm, writeFile } from 'node:fs/promises'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startDemo, type DemoServer } from '../server'
+import { afterAll, beforeEach, describe, expect, it } from 'vitest'
+import { useDemoServer } from '../test-server'
 
-let demo: DemoServer
-let dist: string
+const demo = useDemoServer()
+const { control } = demo
 let token = ''
 
-beforeAll(async () => {
-  dist = await mkdtemp(join(tmpdir(), 'korvalo-promoter-'))
-  await writeFile(join(dist, 'index.html'), '<!doctype html>')
-  demo = await startDemo({ port: 0, dist })
-})
 afterAll(async () => {
   await control('/now', { offset: 0 })
-  await demo?.close()
-  await rm(dist, { recursive: true, force: true })
 })
 
-async function control(path: string, body: unknown = {}) {
-  const res = await fetch(new URL('/__demo' + path, demo.url), { method: 'POST', body: JSON.stringify(body) })
-  return res.json()
-}
-
-async function api(path: string, data: Record<string, unknown> = {}, method = 'POST') {
-  const url = new URL('/api/v4' + path, demo.url)
-  const res = await fetch(url, {
-    method,
-    headers: { authorization: 'Bearer ' + token, 'content-type': 'application/json' },
-    body: method === 'POST' ? JSON.stringify(data) : undefined,
-  })
-  return (await res.json()) as { status: number; msg: string; data: any }
-}
+const api = (path: string, data: Record<string, unknown> = {}, method = 'POST') =>
+  demo.call(method, path, token, data)
 
 /** Noon in Shanghai on `day` of next month. */
 function nextMonthDay(day: number): number {
@@ -44,7 +22,6 @@ function nextMonthDay(day: number): number {
 const cards = async () => (await api('/user/bank_card/list', {}, 'GET')).data as any[]
 
 beforeEach(async () => {
-  await control('/reset')
   await control('/now', { now: nextMonthDay(2) })
   token = (await control('/login', { uid: 20001 })).token
 })

@@ -1,41 +1,9 @@
 // @vitest-environment node
-import { mkdtemp, rm, writeFile } from 'node:fs/promises'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startDemo, type DemoServer } from '../server'
+import { describe, expect, it } from 'vitest'
+import { useDemoServer } from '../test-server'
 
 describe('shop', () => {
-  let demo: DemoServer
-  let dist: string
-  beforeAll(async () => {
-    dist = await mkdtemp(join(tmpdir(), 'korvalo-dist-'))
-    await writeFile(join(dist, 'index.html'), '<!doctype html>')
-    demo = await startDemo({ port: 0, dist })
-  })
-  afterAll(async () => {
-    await demo?.close()
-    await rm(dist, { recursive: true, force: true })
-  })
-  beforeEach(() => fetch(new URL('/__demo/reset', demo.url), { method: 'POST', body: '{}' }))
-
-  async function login(uid: number) {
-    const res = await fetch(new URL('/__demo/login', demo.url), {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ uid }),
-    })
-    return (await res.json()).token as string
-  }
-
-  async function call(method: 'GET' | 'POST', path: string, token: string | null = null, body?: unknown) {
-    const res = await fetch(new URL('/api/v4' + path, demo.url), {
-      method,
-      headers: { 'content-type': 'application/json', ...(token ? { authorization: 'Bearer ' + token } : {}) },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    })
-    return res.json()
-  }
+  const { login, call } = useDemoServer()
 
   it.each([
     ['', ['2001', '2002', '2003', '2004', '2005', '2006']],

@@ -19,6 +19,7 @@ declare module 'vue' {
     'paging-list': (typeof import('./paging-list/paging-list.vue'))['default']
     'pay-list': (typeof import('./pay-list/pay-list.vue'))['default']
     PayList: (typeof import('./PayList/PayList.vue'))['default']
+    'picture-upload': (typeof import('./picture-upload/picture-upload.vue'))['default']
     PriceFormat: (typeof import('./PriceFormat/PriceFormat.vue'))['default']
     'qn-add-card': (typeof import('./qn-add-card/qn-add-card.vue'))['default']
     'qn-ai-choice': (typeof import('./qn-ai-choice/qn-ai-choice.vue'))['default']

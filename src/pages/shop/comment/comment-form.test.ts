@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { litSummaryStars, scoreOf, showReviewAddTile } from './comment-form'
+import { picksLeft, showAddTile } from '@/components/picture-upload/pictures'
+import { litSummaryStars, REVIEW_PICTURES, scoreOf } from './comment-form'
 
 describe('review scores', () => {
   it.each([
@@ -29,7 +30,8 @@ describe('summary stars and picture limits', () => {
     [5, true],
     [6, false],
     [14, false],
-  ])('review form with %j pictures shows the add tile: %j', (n, shown) => {
-    expect(showReviewAddTile(n)).toBe(shown)
+  ])('review form with %j pictures shows the add tile: %j, and a pick may bring nine', (n, shown) => {
+    expect(showAddTile(n, REVIEW_PICTURES)).toBe(shown)
+    expect(picksLeft(n, REVIEW_PICTURES)).toBe(9)
   })
 })

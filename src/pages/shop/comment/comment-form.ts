@@ -1,4 +1,5 @@
-// The review form's rules: a score row's value as sent, and whether the add tile still shows.
+// The review form's rules: a score row's value as sent, and its picture limits.
+import type { PictureLimits } from '@/components/picture-upload/pictures'
 
 /** A chosen star index (0 to 4) as the score 1 to 5; a row without a choice sends an empty text. */
 export function scoreOf(index: number): number | '' {
@@ -6,12 +7,7 @@ export function scoreOf(index: number): number | '' {
 }
 
 /** The add tile of the review form shows below six pictures; one pick may still bring nine. */
-export const REVIEW_ADD_TILE_LIMIT = 6
-export const REVIEW_PICK_LIMIT = 9
-
-export function showReviewAddTile(present: number): boolean {
-  return present < REVIEW_ADD_TILE_LIMIT
-}
+export const REVIEW_PICTURES: PictureLimits = { tileBelow: 6, pick: 9 }
 
 /** The summary's lit stars: the n-th star is lit while n ≤ `count`. */
 export function litSummaryStars(count: unknown): number {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { picksLeft, showAddTile } from '@/components/picture-upload/pictures'
 import {
   clampOnBlur,
   countsOf,
@@ -6,7 +7,7 @@ import {
   maximumFor,
   money,
   postagePerUnit,
-  refundPicksLeft,
+  REFUND_PROOFS,
   sendableAmount,
   unitPrice,
 } from './return-logic'
@@ -74,6 +75,7 @@ describe('refund amounts', () => {
     [9, 0],
     [12, 0],
   ])('with %j proofs %j more may be chosen', (n, left) => {
-    expect(refundPicksLeft(n)).toBe(left)
+    expect(picksLeft(n, REFUND_PROOFS)).toBe(left)
+    expect(showAddTile(n, REFUND_PROOFS)).toBe(left > 0)
   })
 })

@@ -1,5 +1,6 @@
 // The refund application's amounts: the unit price and postage share of a partial refund, the
 // maximum for a count, and whether an entered amount may be sent.
+import type { PictureLimits } from '@/components/picture-upload/pictures'
 import { $h } from '@/utils/util'
 
 export interface RefundGoods {
@@ -59,7 +60,5 @@ export function sendableAmount(entry: string, max: number): boolean {
   return value > 0 && value <= Number(money(max))
 }
 
-/** Proof pictures: how many more may be chosen (0: the limit of nine is reached). */
-export function refundPicksLeft(present: number): number {
-  return Math.max(0, 9 - present)
-}
+/** Proof pictures: at most nine, a pick asks only for the room left. */
+export const REFUND_PROOFS: PictureLimits = { max: 9 }
