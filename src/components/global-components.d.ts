@@ -6,6 +6,7 @@ export {}
 declare module 'vue' {
   export interface GlobalComponents {
     AdCloseButton: (typeof import('./AdCloseButton/AdCloseButton.vue'))['default']
+    addressCard: (typeof import('./addressCard/addressCard.vue'))['default']
     addressInfo: (typeof import('./addressInfo/addressInfo.vue'))['default']
     addressItem: (typeof import('./addressItem/addressItem.vue'))['default']
     AddressPicker: (typeof import('./AddressPicker/AddressPicker.vue'))['default']
