@@ -84,7 +84,14 @@ async function tapCard(list: Locator, id: number) {
     await expect(row).toHaveCount(1, { timeout: 500 })
   }).toPass({ timeout: 10_000 })
   await row.scrollIntoViewIfNeeded()
-  await row.getByTestId('match-card').click()
+  // A tap while the list reloads on its return (or still settles its scroll) reaches no row:
+  // tap again until the match page is in front.
+  const page = list.page()
+  await expect(async () => {
+    if ((await front(page).getAttribute('data-route')) !== 'pages/game/gameData')
+      await row.getByTestId('match-card').click({ timeout: 2000 })
+    await expect(front(page)).toHaveAttribute('data-route', 'pages/game/gameData', { timeout: 1500 })
+  }).toPass({ timeout: 15_000 })
 }
 
 /** Opens a tab of the match page; taps within 500 ms of the last one are dropped, so tap until it takes. */
