@@ -16,6 +16,42 @@ const arrow = (up: boolean, color: string) =>
 const sortPic = (upOn: boolean, downOn: boolean) =>
   `<path d="M10 4l8 10H2z" fill="${upOn ? blue : grey}"/><path d="M10 28l8-10H2z" fill="${downOn ? blue : grey}"/>`
 
+const tabBlue = '#3388ff'
+const tabGrey = '#bfcede'
+const magnifier = (color: string) =>
+  `<circle cx="22" cy="22" r="9" fill="none" stroke="${color}" stroke-width="3.5"/><path d="M29 29l7 7" stroke="${color}" stroke-width="3.5" stroke-linecap="round"/>`
+const disc = '<circle cx="24" cy="24" r="24" fill="rgba(0,0,0,0.28)"/>'
+const tick = (x: number, y: number, w: number) =>
+  `<path d="M${x} ${y}l6 6 11-12" fill="none" stroke="#fff" stroke-width="${w}" stroke-linecap="round" stroke-linejoin="round"/>`
+// a round seal with a scalloped rim
+const seal = (color: string) => {
+  const pts = Array.from({ length: 32 }, (_, i) => {
+    const a = (i * Math.PI) / 16
+    const r = i % 2 ? 19.5 : 23
+    return `${(24 + r * Math.sin(a)).toFixed(2)},${(24 - r * Math.cos(a)).toFixed(2)}`
+  }).join(' ')
+  return `<polygon points="${pts}" fill="${color}" stroke="${color}" stroke-width="1.5" stroke-linejoin="round"/>`
+}
+// a shop front: awning with scallops over the walls and a door
+const store = (color: string, fill: string) =>
+  `<path d="M11 7h26l5 12H6z" fill="${fill}" stroke="${color}" stroke-width="3.5" stroke-linejoin="round"/><path d="M6 19a6 5 0 0 0 12 0a6 5 0 0 0 12 0a6 5 0 0 0 12 0" fill="none" stroke="${color}" stroke-width="3.5" stroke-linejoin="round"/><path d="M10 26v15h28V26" fill="none" stroke="${color}" stroke-width="3.5" stroke-linecap="round" stroke-linejoin="round"/><path d="M20 41v-9h8v9" fill="${fill}" stroke="${color}" stroke-width="3.5" stroke-linejoin="round"/>`
+// three squares and a circle in a two-by-two grid
+const grid = (color: string, fill: string) =>
+  `<g fill="${fill}" stroke="${color}" stroke-width="3.5" stroke-linejoin="round"><rect x="7" y="7" width="14" height="14" rx="3.5"/><rect x="27" y="7" width="14" height="14" rx="3.5"/><rect x="7" y="27" width="14" height="14" rx="3.5"/><circle cx="34" cy="34" r="7.5"/></g>`
+
+// A top-to-bottom gradient in flat bands one colour step apart: looks smooth, but unlike a dithered
+// SVG gradient it keeps the PNG to a few KB.
+const bands = (w: number, h: number, n: number, from: number[], to: number[]) =>
+  Array.from({ length: n }, (_, i) => {
+    const hex = from
+      .map((v, k) =>
+        Math.round(v + ((to[k] - v) * i) / (n - 1))
+          .toString(16)
+          .padStart(2, '0'),
+      )
+      .join('')
+    return `<rect y="${((h * i) / n).toFixed(2)}" width="${w}" height="${(h / n + 0.5).toFixed(2)}" fill="#${hex}" shape-rendering="crispEdges"/>`
+  }).join('')
 const icons: Array<[string, number, number, string]> = [
   [
     'shop/icon-cart-1',
@@ -74,6 +110,77 @@ const icons: Array<[string, number, number, string]> = [
       `<circle cx="28" cy="28" r="28" fill="#dfe5ee"/><circle cx="28" cy="22" r="10" fill="#fff"/><path d="M10 48a18 14 0 0 1 36 0z" fill="#fff"/>`,
     ),
   ],
+
+  // The store page: header icons drawn white on a soft dark disc, so they still read once the bar
+  // turns light on scroll; the follow button's heart; the store's badges and the details rows.
+  ['shop/merchant/icon-search', 32, 32, s('0 0 48 48', `${disc}${magnifier('#fff')}`)],
+  [
+    'shop/merchant/icon-more',
+    32,
+    32,
+    s(
+      '0 0 48 48',
+      `${disc}<circle cx="14" cy="24" r="3.2" fill="#fff"/><circle cx="24" cy="24" r="3.2" fill="#fff"/><circle cx="34" cy="24" r="3.2" fill="#fff"/>`,
+    ),
+  ],
+  [
+    'shop/merchant/icon-like',
+    24,
+    24,
+    s(
+      '0 0 48 48',
+      `<path d="M24 41C14 34 6 27.5 6 18.5 6 12.5 10.5 8 16 8c3.6 0 6.4 1.8 8 4.6C25.6 9.8 28.4 8 32 8c5.5 0 10 4.5 10 10.5C42 27.5 34 34 24 41z" fill="#fff"/>`,
+    ),
+  ],
+  ['shop/merchant/icon-z', 24, 24, s('0 0 48 48', `${seal('#f5a623')}${tick(16, 24, 3.8)}`)],
+  [
+    'shop/merchant/icon-z-2',
+    28,
+    28,
+    s(
+      '0 0 48 48',
+      `<path d="M24 4l17 6.5v11.5c0 10.5-7.2 18.2-17 22-9.8-3.8-17-11.5-17-22V10.5z" fill="${blue}"/>${tick(16, 24, 3.8)}`,
+    ),
+  ],
+  [
+    'shop/merchant/icon-date',
+    28,
+    28,
+    s(
+      '0 0 48 48',
+      `<rect x="6" y="10" width="36" height="31" rx="5" fill="none" stroke="${blue}" stroke-width="3.5"/><path d="M6 19h36" stroke="${blue}" stroke-width="3.5"/><path d="M16 6v8M32 6v8" stroke="${blue}" stroke-width="3.5" stroke-linecap="round"/>${[15, 24, 33].map((x) => `<rect x="${x - 2.5}" y="25" width="5" height="5" rx="1" fill="${blue}"/><rect x="${x - 2.5}" y="33" width="5" height="4" rx="1" fill="${blue}"/>`).join('')}`,
+    ),
+  ],
+  ['shop/merchant/icon-mer', 28, 28, s('0 0 48 48', store('#fff', 'none'))],
+  [
+    'shop/merchant/icon_share',
+    28,
+    28,
+    s(
+      '0 0 48 48',
+      `<path d="M21 9h-8a5 5 0 0 0-5 5v21a5 5 0 0 0 5 5h21a5 5 0 0 0 5-5v-8" fill="none" stroke="#fff" stroke-width="3.5" stroke-linecap="round" stroke-linejoin="round"/><path d="M28 8h12v12M40 8L23 25" fill="none" stroke="#fff" stroke-width="3.5" stroke-linecap="round" stroke-linejoin="round"/>`,
+    ),
+  ],
+  // the store header's background for a merchant without a banner (shown cover-sized under a veil)
+  [
+    'shop/merchant/bg',
+    375,
+    160,
+    s(
+      '0 0 375 160',
+      `<defs><pattern id="p" width="12" height="12" patternUnits="userSpaceOnUse"><rect width="2" height="2" fill="#fff" fill-opacity="0.08" shape-rendering="crispEdges"/></pattern></defs>${bands(375, 160, 28, [0x1b, 0x25, 0x40], [0x33, 0x3f, 0x5d])}<rect width="375" height="160" fill="url(#p)"/><circle cx="330" cy="30" r="70" fill="#fff" fill-opacity="0.04"/><circle cx="40" cy="150" r="50" fill="#fff" fill-opacity="0.03"/>`,
+    ),
+  ],
+  // the store page's bottom bar: grey outlines when inactive, the bar's blue and filled when active
+  ['shop/merchant/tabbar/icon-merchant', 36, 36, s('0 0 48 48', store(tabGrey, 'none'))],
+  [
+    'shop/merchant/tabbar/icon-merchant-active',
+    36,
+    36,
+    s('0 0 48 48', store(tabBlue, 'rgba(51,136,255,0.18)')),
+  ],
+  ['shop/merchant/tabbar/icon-cate', 36, 36, s('0 0 48 48', grid(tabGrey, 'none'))],
+  ['shop/merchant/tabbar/icon-cate-active', 36, 36, s('0 0 48 48', grid(tabBlue, tabBlue))],
 ]
 await renderSvg(
   icons.map(([name, width, height, svg]) => ({
