@@ -22,6 +22,11 @@ test('a full store: rail, bottom bar, sort tabs, an empty category, and follow',
   await expect(f.getByTestId('merchant-tabbar')).toBeVisible()
   await expect(f.getByTestId('product-list').locator('> *').first()).toBeVisible()
   await expect(f.getByTestId('care-count')).toHaveText('1280人已关注')
+  // the sold-out veil covers the picture exactly, with no strip below it
+  const sold = f.getByTestId('product-item').filter({ has: page.getByTestId('sold-out') }).first()
+  const veil = await sold.getByTestId('sold-out').boundingBox()
+  const pic = await sold.locator('.goods-card__pic').boundingBox()
+  expect(veil).toEqual(pic)
   await shot(page, 'merchant-store-full')
 
   const lists = () => demo(request).requests('/store/merchant/product/lst/1')
@@ -115,6 +120,21 @@ test('a simple store: the search box, no bar; following logged out opens the log
   await f.getByTestId('follow').click()
   await expect(front(page)).toHaveAttribute('data-route', 'pages/login/login')
   expect(await demo(request).requests('/attention/toggle')).toEqual([])
+})
+
+test('the store menu offers sharing and opens the store details; a tap beside it closes it', async ({ page }) => {
+  await openStore(page, 1)
+  const f = front(page)
+  await f.getByTestId('menu').click()
+  const menu = f.getByTestId('merchant-menu')
+  await expect(menu.getByTestId('menu-share')).toBeVisible()
+  await shot(page, 'merchant-menu')
+  await menu.click({ position: { x: 20, y: 400 } })
+  await expect(menu).toHaveCount(0)
+  await f.getByTestId('menu').click()
+  await menu.getByTestId('menu-info').click()
+  await expect(front(page)).toHaveAttribute('data-route', 'pages/shop/merchant/detail')
+  await expect(front(page).getByTestId('opened-on')).toHaveText('2021年03月08日')
 })
 
 test('store details read the opening date; the licence row opens the first picture, or reads 未上传', async ({
