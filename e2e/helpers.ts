@@ -5,7 +5,40 @@ import { expect, type APIRequestContext, type Locator, type Page } from '@playwr
  * screens/ folder (kept across runs, unlike test-results/).
  */
 export async function shot(page: Page, name: string) {
+  await settled(page)
   await page.screenshot({ path: `screens/${name}.png` })
+}
+
+/**
+ * Waits until nothing on the page is on its way: no transition or finite animation running (a pager
+ * mid-slide, a dialog fading in) and no scroll box still moving (a tab strip gliding to its label).
+ * Endless animations (spinners) are let be. A page that never settles is pictured as it stands.
+ */
+async function settled(page: Page) {
+  let last = ''
+  const moving = () =>
+    page.evaluate(() => {
+      const running = document
+        .getAnimations()
+        .some((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity)
+      const scrolls = [...document.querySelectorAll('*')]
+        .filter((el) => el.scrollLeft || el.scrollTop)
+        .map((el) => `${el.scrollLeft},${el.scrollTop}`)
+        .join(' ')
+      return `${running} ${scrolls} ${window.scrollY}`
+    })
+  await expect
+    .poll(
+      async () => {
+        const now = await moving()
+        const still = now === last && now.startsWith('false')
+        last = now
+        return still
+      },
+      { timeout: 3000, intervals: [100] },
+    )
+    .toBe(true)
+    .catch(() => undefined)
 }
 
 /** Talks to the demo backend's test controls. */

@@ -96,6 +96,8 @@ test.describe('after-match tab', () => {
       (r: { headers: Record<string, string> }) => r.headers.channel,
     )
     expect(fromApp).toHaveLength(1)
+    // The tab's label, drawn only once the record came, is scrolled into the strip's view.
+    await expect(f.getByTestId('tab-after')).toBeInViewport({ ratio: 1 })
     await shot(page, 'after-match')
   })
 
