@@ -215,13 +215,34 @@ for (const [who, uid] of [
     await expect(f.getByTestId('fenbu')).toBeVisible()
     await expect(f.getByTestId('saicheng-star').first()).toBeVisible()
     await page.waitForFunction(() => [...document.images].every((i) => i.complete))
-    const names =
+    // Each section with the anchor the bar lights once the scroll has settled on it.
+    const names: [string, string][] =
       uid === 10003
-        ? ['lengrefenbu', 'dazhu', 'fenbu', 'jiaofeng', 'standings', 'recently', 'history', 'saicheng']
-        : ['member-data', 'history']
-    for (const name of names) {
-      // The page is its own scroll box: bring the section to the top and take the phone screen.
-      await f.getByTestId(name).evaluate((el) => el.scrollIntoView())
+        ? [
+            ['lengrefenbu', '必发'],
+            ['dazhu', '必发'],
+            ['fenbu', '进球'],
+            ['jiaofeng', '交锋'],
+            ['standings', '积分榜'],
+            ['recently', '战绩'],
+            ['history', '同比'],
+            ['saicheng', '赛程'],
+          ]
+        : [
+            ['member-data', '数据'],
+            ['history', '同比'],
+          ]
+    const lit = f.locator('[data-test="zhanji-footer-item"].is-on')
+    for (const [name, anchor] of names) {
+      // The page is its own scroll box: bring the section just under the tab strip, which sticks
+      // under the header once the page has scrolled.
+      await f.getByTestId(name).evaluate((el) => {
+        el.scrollIntoView()
+        const strip = document.querySelector('.k-page--front [data-test="tab-strip"]')!
+        ;(el as HTMLElement).style.scrollMarginTop = `${strip.getBoundingClientRect().bottom}px`
+        el.scrollIntoView()
+      })
+      await expect(lit, name).toHaveText(anchor)
       await page.screenshot({ path: `screens/data-${name}-${who}.png` })
     }
   })
