@@ -162,6 +162,16 @@ test.describe('member content', () => {
       .toEqual([total.toLocaleString('en-US'), '交易量(港币)'])
     await expect(f.getByTestId('lengre-row')).toHaveCount(3)
     await expect(f.getByTestId('dazhu-row')).toHaveCount(6)
+    // The bars stand at their share of one track height (the largest full, a nil one at the floor of
+    // a fifth), and the sell badge stays inside the chart, off the table.
+    const heights = await f.getByTestId('dazhu-buy').evaluateAll((bars) =>
+      bars.map((b) => b.getBoundingClientRect().height / b.parentElement!.getBoundingClientRect().height),
+    )
+    expect(Math.max(...heights)).toBeCloseTo(1, 2)
+    expect(heights[2]).toBeCloseTo(0.2, 2)
+    const chart = (await f.getByTestId('dazhu-chart').boundingBox())!
+    const mark = (await f.getByTestId('dazhu-sell-mark').boundingBox())!
+    expect(mark.y + mark.height).toBeLessThanOrEqual(chart.y + chart.height)
 
     const history = f.getByTestId('history')
     await expect(history.getByTestId('history-teaser')).toHaveCount(0)
