@@ -76,15 +76,22 @@ test('the database lists nine recent competitions, records visits, and keeps its
   await g.getByTestId('pane-name').nth(4).click()
   await expect(selectedName(page)).toHaveText('法国')
   await expect.poll(() => blockTop(4)).toBe(0)
-  // Scrolling the list down moves the selection along; the page scrolls to its end.
+  // Scrolling the list down, a block at a time like a finger, moves the selection along with the
+  // block at the top of the list; the page scrolls to its end.
+  const selected = () =>
+    g.getByTestId('pane-name').evaluateAll((els) => els.findIndex((e) => e.classList.contains('is-on')))
   await expect
     .poll(async () => {
-      await wheel(page, list, 400)
-      return g
-        .getByTestId('pane-name')
-        .evaluateAll((els) => els.findIndex((e) => e.classList.contains('is-on')))
+      await wheel(page, list, 120)
+      return selected()
     })
     .toBeGreaterThan(6)
+  const atTop = () =>
+    list.evaluate((el) => {
+      const top = el.getBoundingClientRect().top
+      return [...el.querySelectorAll('.right-scr-item')].findIndex((b) => b.getBoundingClientRect().bottom > top)
+    })
+  await expect.poll(async () => (await selected()) - (await atTop())).toBe(0)
   // The name column follows the selection.
   await expect.poll(() => g.locator('.info-bot__left').evaluate((el) => el.scrollTop)).toBeGreaterThan(0)
   await expect.poll(() => g.evaluate((el) => el.closest('.k-page')?.scrollTop ?? -1)).toBeGreaterThan(0)
