@@ -70,6 +70,7 @@ test('three analyses: the strip, slot taps, empty slots and the hit', async ({ p
   await expect(list.getByTestId('card-score').getByTestId('ai-hit')).toHaveText('命中')
   const cards = list.getByTestId('ai-rt-cards').locator('[data-test^="card-"]')
   await expect(cards).toHaveCount(9)
+  await chatJoined(page)
   await shot(page, 'ai-realtime-strip')
 
   await slots.nth(1).click()

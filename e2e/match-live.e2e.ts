@@ -111,7 +111,7 @@ test('a live_data frame changes possession and adds a commentary row', async ({ 
   const ring = front(page).getByTestId('ring-控球')
   await expect(ring).toContainText('55')
   await expect(ring).toContainText('45')
-  await expect(front(page).getByTestId('weather-card')).toBeVisible()
+  await expect(front(page).getByTestId('weather-card')).toContainText(/晴|多云|小雨|小雪/)
   const rows = front(page).getByTestId('text-row')
   await expect(rows).toHaveCount(5)
   await expect.poll(() => subscribed(request)).toContain('match_detail_9004')
