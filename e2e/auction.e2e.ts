@@ -76,6 +76,10 @@ test('a deposit item: the deposit popup leads to the deposit page; once paid, bi
   const d = front(page).getByTestId('bid-detail')
   await expect(d).toHaveAttribute('data-state', '2')
   await expect(d.getByTestId('bid-period')).toHaveText('6小时')
+  // the floating home button sits below the status bar, not on the top edge
+  const homeTop = (await d.getByRole('button', { name: '首页' }).boundingBox())?.y ?? 0
+  const statusBar = await d.locator('.bid__bar').evaluate((el) => parseFloat(getComputedStyle(el).paddingTop))
+  expect(homeTop).toBeGreaterThan(statusBar)
   await shot(page, 'auction-detail-running')
   await d.getByTestId('bid-go').click()
   await page.getByTestId('deposit-pop').getByTestId('deposit-pay').click()

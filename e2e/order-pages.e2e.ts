@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { collectErrors, demo, loginAs, pauseClock, shot } from './helpers'
+import { settled } from './pay-helpers'
 
 const front = (page: Page) => page.locator('.k-page--front')
 const toast = (page: Page) => page.locator('.van-toast').filter({ visible: true })
@@ -42,6 +43,7 @@ test.describe('paid order page', () => {
     await expect(f.getByTestId('order-facts')).toContainText('买家留言：请周末送货')
     await expect(f.getByTestId('order-logistics')).toBeVisible()
     await expect(f.getByTestId('order-refund')).toBeVisible()
+    await settled(page)
     await shot(page, 'order-detail-shipped')
 
     await f.getByTestId('order-more').click()
@@ -60,6 +62,9 @@ test.describe('paid order page', () => {
     await expect(f.getByTestId('order-state')).toContainText('待评价')
     await expect(f.getByTestId('order-more-panel')).toHaveCount(0)
     await expect(f.getByTestId('line-review')).toHaveCount(2)
+    // the loading box fades out on the paused clock
+    await page.clock.runFor(500)
+    await settled(page)
     await shot(page, 'order-detail-received')
     expect(unexpected(errors)).toEqual([])
   })
@@ -79,7 +84,10 @@ test.describe('paid order page', () => {
       await expect(f.getByTestId('order-steps')).toHaveCount(0)
       await expect(f.getByTestId('order-footer')).toHaveCount(0)
       await expect(f.getByTestId('order-service')).toHaveCount(0)
-      if (id === 3003) await shot(page, 'order-detail-refunded')
+      if (id === 3003) {
+        await settled(page)
+        await shot(page, 'order-detail-refunded')
+      }
     })
   }
 
@@ -98,6 +106,7 @@ test.describe('paid order page', () => {
     await expect(picker.getByTestId('invoice-title')).toHaveCount(2)
     await expect(picker.getByTestId('invoice-tip')).toContainText('¥ 179')
     await expect(picker.getByTestId('invoice-kind')).toHaveText(['个人 普通', '企业 专用'])
+    await settled(page)
     await shot(page, 'order-invoice-picker')
     await picker.getByTestId('invoice-submit').click()
     await expect(toast(page)).toContainText('请选择发票')
@@ -402,6 +411,7 @@ test.describe('invoice title form', () => {
     await expect(f.locator('.qn-nav')).toContainText('新增发票')
     await f.getByTestId('invoice-title-input').fill('王小明')
     await f.getByTestId('invoice-email').fill('xiao.ming@example.com')
+    await settled(page)
     await shot(page, 'invoice-form-personal')
     await f.getByTestId('title-type-2').check()
     await f.getByTestId('invoice-title-input').fill('上海绿茵体育用品有限公司上海绿茵体育用品有限公司')
@@ -499,6 +509,7 @@ test.describe('unpaid order page', () => {
 
     await f.getByTestId('stay-pay').click()
     await expect(page.locator('.order-pay').filter({ visible: true })).toContainText('选择支付方式')
+    await settled(page)
     await shot(page, 'order-stay-pay')
     await page.locator('.order-pay').getByText('取消').click()
     await expect(page.locator('.order-pay').filter({ visible: true })).toHaveCount(0)

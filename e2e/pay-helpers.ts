@@ -10,8 +10,9 @@ export function appErrors(page: Page): string[] {
   return errors
 }
 
-/** Popups have slid in and every picture is drawn (before a screenshot). */
+/** Popups have slid in, the loading box has faded out and every picture is drawn (before a screenshot). */
 export async function settled(page: Page) {
+  await expect(page.locator('.van-toast--loading').filter({ visible: true })).toHaveCount(0)
   await expect(page.locator('.van-popup-slide-bottom-enter-active')).toHaveCount(0)
   await page.waitForFunction(() => [...document.images].every((i) => i.complete))
 }

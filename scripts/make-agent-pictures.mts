@@ -62,15 +62,17 @@ const jobs = [
     '#15aabf',
     `<circle cx="17" cy="18" r="5" fill="${white}"/><circle cx="31" cy="18" r="5" fill="${white}"/><path d="M8 36c1-6 4-9 9-9s8 3 9 9zM22 36c1-6 4-9 9-9s8 3 9 9z" fill="${white}"/>`,
   ),
+  // the leader list: the agent above the group leaders
   tile(
     'menu-team',
     '#e64980',
-    `<circle cx="24" cy="15" r="5" fill="${white}"/><circle cx="14" cy="26" r="4" fill="${white}"/><circle cx="34" cy="26" r="4" fill="${white}"/><path d="M16 40c1-6 4-9 8-9s7 3 8 9z" fill="${white}"/>`,
+    `<circle cx="24" cy="12" r="4.5" fill="${white}"/><path d="M24 18v6M13 24h22M13 24v5M35 24v5" fill="none" stroke="${white}" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/><circle cx="13" cy="32" r="4" fill="${white}"/><circle cx="35" cy="32" r="4" fill="${white}"/><path d="M6 41c1-3 3-5 7-5s6 2 7 5zM28 41c1-3 3-5 7-5s6 2 7 5z" fill="${white}"/>`,
   ),
+  // the member list: a leader's members, one per line
   tile(
     'menu-member',
-    '#e64980',
-    `<circle cx="24" cy="15" r="5" fill="${white}"/><circle cx="14" cy="26" r="4" fill="${white}"/><circle cx="34" cy="26" r="4" fill="${white}"/><path d="M16 40c1-6 4-9 8-9s7 3 8 9z" fill="${white}"/>`,
+    '#d6336c',
+    `<circle cx="16" cy="18" r="5" fill="${white}"/><path d="M7 34c1-6 4-9 9-9s8 3 9 9z" fill="${white}"/><path d="M29 16h11M29 24h11M29 32h7" stroke="${white}" stroke-width="3.5" stroke-linecap="round"/>`,
   ),
   tile('menu-invite-leader', '#f59f00', person(white) + plus(white)),
   tile('menu-invite-member', '#40c057', person(white) + plus(white)),
