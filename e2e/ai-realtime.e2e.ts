@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { demo, loginAs, pauseClock, setDevice, shot, stepClockUntil } from './helpers'
+import { chatJoined, demo, loginAs, pauseClock, setDevice, shot, stepClockUntil } from './helpers'
 
 const front = (page: Page) => page.locator('.k-page--front')
 const view = (page: Page) => front(page).getByTestId('ai-analysis')
@@ -26,6 +26,7 @@ test('a spend streams the reasoning as typed text, then the cards, then the list
   const ready = view(page).getByTestId('ai-rt-ready')
   await expect(ready.getByTestId('ai-rt-analyse')).toContainText('一键分析')
   await expect(ready.getByTestId('ai-rt-analyse')).toContainText('剩余2次')
+  await chatJoined(page)
   await shot(page, 'ai-realtime-ready')
 
   await ready.click()
@@ -69,6 +70,7 @@ test('three analyses: the strip, slot taps, empty slots and the hit', async ({ p
   await expect(list.getByTestId('card-score').getByTestId('ai-hit')).toHaveText('命中')
   const cards = list.getByTestId('ai-rt-cards').locator('[data-test^="card-"]')
   await expect(cards).toHaveCount(9)
+  await chatJoined(page)
   await shot(page, 'ai-realtime-strip')
 
   await slots.nth(1).click()
@@ -87,6 +89,7 @@ test('no quota: a package, the pay popup for "realtime", then the ready panel', 
   const locked = view(page).getByTestId('ai-rt-locked')
   await expect(locked.getByTestId('ai-rt-package')).toHaveText(['实时分析 5钻石'])
   await expect(locked).toContainText('升级会员')
+  await chatJoined(page)
   await shot(page, 'ai-realtime-locked')
   await locked.getByTestId('ai-rt-package').click()
   await expect(page.getByTestId('pay-price')).toHaveText(/^\s*5\s*$/)

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { demo, pauseClock, setDevice, shot, stepClockUntil } from './helpers'
+import { chatJoined, demo, pauseClock, setDevice, shot, stepClockUntil } from './helpers'
 
 // The match page's data tab: its load, the anchor bar and the scrolling both ways.
 
@@ -37,6 +37,7 @@ test('the tab opens on "战绩" with its anchor bar; a tapped anchor scrolls und
   await expect(front(page).getByTestId('tab-data')).toHaveClass(/game-tab__label--on/)
   await expect(items(page)).toHaveText(['进球', '交锋', '积分榜', '战绩', '同比', '赛程'])
   await expect(marked(page)).toHaveText('进球')
+  await chatJoined(page)
   await shot(page, 'data-tab')
 
   await pauseClock(page)

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { demo, loginAs, shot } from './helpers'
+import { chatJoined, demo, loginAs, shot } from './helpers'
 import { settled } from './pay-helpers'
 
 test.beforeEach(async ({ request }) => {
@@ -35,6 +35,7 @@ test('a non-member buys the plan distribution through the pay popup and reads it
   await expect(locked.getByTestId('dist-vip')).toContainText('开通会员每日免费解锁一次')
   await expect(f.getByTestId('expert-advert')).toHaveCount(0)
   await settled(page)
+  await chatJoined(page)
   await shot(page, 'expert-tab-locked')
 
   await locked.getByTestId('dist-price').click()

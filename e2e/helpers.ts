@@ -41,6 +41,15 @@ async function settled(page: Page) {
     .catch(() => undefined)
 }
 
+/**
+ * The match page's chat room has joined and its "entering" toast is gone. The room joins on every
+ * show whatever tab is open; a picture taken meanwhile would show the toast over that tab.
+ */
+export async function chatJoined(page: Page) {
+  await expect(page.locator('.k-page--front [data-test="chat-footer"]')).toBeAttached()
+  await expect(page.locator('.van-toast').filter({ visible: true, hasText: '正在进入聊天室' })).toHaveCount(0)
+}
+
 /** Talks to the demo backend's test controls. */
 export function demo(request: APIRequestContext) {
   return {

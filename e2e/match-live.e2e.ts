@@ -111,11 +111,31 @@ test('a live_data frame changes possession and adds a commentary row', async ({ 
   const ring = front(page).getByTestId('ring-控球')
   await expect(ring).toContainText('55')
   await expect(ring).toContainText('45')
-  await expect(front(page).getByTestId('weather-card')).toBeVisible()
+  await expect(front(page).getByTestId('weather-card')).toContainText(/晴|多云|小雨|小雪/)
   const rows = front(page).getByTestId('text-row')
   await expect(rows).toHaveCount(5)
   await expect.poll(() => subscribed(request)).toContain('match_detail_9004')
   await settled(page)
+  // The pager slides to the tab after the page opens, and the rings draw a moment after they mount.
+  await expect
+    .poll(() =>
+      front(page)
+        .locator('#content-wrap-time')
+        .evaluate((el) => Math.round(el.getBoundingClientRect().left)),
+    )
+    .toBe(0)
+  await expect
+    .poll(() =>
+      front(page)
+        .locator('canvas.ring')
+        .evaluateAll((cs) =>
+          cs.every(
+            (c) =>
+              (c as HTMLCanvasElement).width === Math.round(parseFloat(c.style.width) * devicePixelRatio),
+          ),
+        ),
+    )
+    .toBe(true)
   await shot(page, 'match-real-time')
   await front(page).getByTestId('live-lists').scrollIntoViewIfNeeded()
 

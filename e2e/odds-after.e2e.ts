@@ -69,6 +69,11 @@ test.describe('odds tab', () => {
         '近1年',
       ])
     await expect(f.getByTestId('zhishu-footer')).toHaveCount(0)
+    // Beside the member's crown the label still keeps to one line inside its button.
+    const fits = await f
+      .getByTestId('odds-view-4')
+      .evaluate((b) => b.scrollHeight <= b.clientHeight && b.scrollWidth <= b.clientWidth)
+    expect(fits).toBe(true)
     await shot(page, 'odds-view-4-member')
   })
 })

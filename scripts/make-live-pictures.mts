@@ -78,15 +78,16 @@ const jobs: { out: string; width: number; height: number; svg: string }[] = [
   { out: `${O}/weather/shidu.png`, width: 32, height: 32, svg: svg(32, 32, `<path d="M16 4 Q26 16 26 20 A10 10 0 0 1 6 20 Q6 16 16 4 Z" fill="#fff"/>`) },
   { out: `${O}/weather/fengsu.png`, width: 32, height: 32, svg: svg(32, 32, `<path d="M4 12 H20 A4 4 0 1 0 16 8 M4 18 H26 A4 4 0 1 1 22 22 M4 24 H14" stroke="#fff" stroke-width="3" fill="none" stroke-linecap="round"/>`) },
   ...[
-    ['1', '#38bdf8', '#0ea5e9', `<circle cx="300" cy="40" r="26" fill="#fde047"/>`],
-    ['2', '#94a3b8', '#64748b', `<ellipse cx="290" cy="45" rx="40" ry="18" fill="#e2e8f0"/>`],
-    ['3', '#64748b', '#334155', `<ellipse cx="290" cy="40" rx="40" ry="18" fill="#cbd5e1"/><path d="M270 66 l-6 14 M290 66 l-6 14 M310 66 l-6 14" stroke="#bfdbfe" stroke-width="3"/>`],
-    ['4', '#a5b4fc', '#6366f1', `<path d="M290 30 l4 12 h12 l-10 8 l4 12 l-10 -8 l-10 8 l4 -12 l-10 -8 h12 z" fill="#fff"/>`],
+    // Sunny, cloudy, rain and snow: drawn small in the gap between the temperature and the figures.
+    ['1', '#38bdf8', '#0ea5e9', `<g stroke="#fde047" stroke-width="5" stroke-linecap="round"><path d="M180 14 v10 M180 96 v10 M124 60 h10 M226 60 h10 M141 21 l7 7 M212 92 l7 7 M141 99 l7 -7 M212 28 l7 -7"/></g><circle cx="180" cy="60" r="26" fill="#fde047"/>`],
+    ['2', '#94a3b8', '#64748b', `<circle cx="196" cy="40" r="16" fill="#fde047"/><path d="M150 78 a16 16 0 0 1 6 -31 a22 22 0 0 1 42 -6 a18 18 0 0 1 14 37 z" fill="#fff"/>`],
+    ['3', '#64748b', '#334155', `<path d="M150 78 a16 16 0 0 1 6 -31 a22 22 0 0 1 42 -6 a18 18 0 0 1 14 37 z" fill="#e2e8f0"/><path d="M160 88 l-5 12 M178 88 l-5 12 M196 88 l-5 12" stroke="#bfdbfe" stroke-width="4" stroke-linecap="round"/>`],
+    ['4', '#a5b4fc', '#6366f1', `<path d="M150 78 a16 16 0 0 1 6 -31 a22 22 0 0 1 42 -6 a18 18 0 0 1 14 37 z" fill="#fff"/><g fill="#fff"><circle cx="160" cy="94" r="4"/><circle cx="178" cy="102" r="4"/><circle cx="196" cy="94" r="4"/></g>`],
   ].map(([code, a, b, art]) => ({
     out: `${O}/weather/weather${code}.png`,
     width: 345,
     height: 120,
-    svg: svg(345, 120, `<defs><linearGradient id="g" x1="0" x2="1"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient></defs><rect width="345" height="120" rx="12" fill="url(#g)"/><g opacity="0.35" transform="translate(-150 35)">${art}</g>`),
+    svg: svg(345, 120, `<defs><linearGradient id="g" x1="0" x2="1"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient></defs><rect width="345" height="120" rx="12" fill="url(#g)"/><g opacity="0.5" transform="translate(128 60) scale(0.6) translate(-180 -60)">${art}</g>`),
   })),
   ...['#1d4ed8', '#dc2626', '#059669', '#7c3aed'].map((c, i) => ({
     out: `${O}/team/${i}.png`,

@@ -121,7 +121,14 @@ export interface Traits {
   is_importance: 0 | 1
   /** statistics fixed by hand (kind → [home, away]); cards always come from the events */
   stats?: Record<number, [number, number]>
-  weather: { weather: number; temperature: string; wind: string; humidity: string; pressure: string }
+  weather: {
+    weather: number
+    weather_zh: string
+    temperature: string
+    wind: string
+    humidity: string
+    pressure: string
+  }
 }
 
 export interface WorldMatch {
@@ -558,14 +565,20 @@ function defaultTraits(r: Rng, index: number): Traits {
     notice: 0,
     pushurls: false,
     is_importance: 1,
-    weather: {
-      weather: 1 + below(r, 4),
+    weather: weatherOf(1 + below(r, 4), {
       temperature: `${4 + below(r, 24)}°C`,
       wind: `${1 + below(r, 5)}级`,
       humidity: `${30 + below(r, 60)}%`,
       pressure: `${1000 + below(r, 25)}hPa`,
-    },
+    }),
   }
+}
+
+/** The weather word of each code the demo draws a picture for (frontend/weather/weather<code>.png). */
+const WEATHER_ZH: Record<number, string> = { 1: '晴', 2: '多云', 3: '小雨', 4: '小雪' }
+
+function weatherOf(code: number, rest: Omit<Traits['weather'], 'weather' | 'weather_zh'>): Traits['weather'] {
+  return { weather: code, weather_zh: WEATHER_ZH[code] ?? '', ...rest }
 }
 
 function playerWeights(p: Player): number {
