@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { demo, loginAs, setDevice } from './helpers'
+import { chatJoined, demo, loginAs, setDevice } from './helpers'
 
 const front = (page: Page) => page.locator('.k-page--front')
 const room = (page: Page) => front(page).getByTestId('chat-room')
@@ -24,6 +24,8 @@ async function openChat(page: Page, request: APIRequestContext, id = 9001) {
   await page.goto(`/?kelo://pages/game/gameData?id=${id}&key=chat`)
   await expect(lines(page).first()).toBeVisible()
   await expect.poll(() => topics(request)).toContain(`room_${id}`)
+  // The joining toast blocks touches until it has gone.
+  await chatJoined(page)
 }
 
 test.beforeEach(async ({ request, page }) => {
@@ -38,12 +40,19 @@ test('a long press on another user\'s line by touch keeps the "举报" bubble up
   await loginAs(page, request)
   await openChat(page, request)
   const line = lines(page).filter({ hasText: '曼城今天控球率太高了' }).getByTestId('msg-text')
-  const box = (await line.boundingBox())!
   const cdp = await page.context().newCDPSession(page)
-  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] })
   const bubble = page.getByTestId('chat-bubble')
-  await expect(bubble).toBeVisible()
+  // The room may still redraw its lines just after joining (which drops a press under way): press
+  // again until the bubble shows, the finger still down.
+  let down = false
+  await expect(async () => {
+    if (down) await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    const box = (await line.boundingBox())!
+    const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] })
+    down = true
+    await expect(bubble).toBeVisible({ timeout: 2000 })
+  }).toPass({ timeout: 15_000 })
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await cdp.detach()
   await page.waitForTimeout(400) // A short wait to prove that nothing happens: the lift is no tap on the bubble's layer.
