@@ -1,5 +1,9 @@
 import { test as base, expect } from '@playwright/test'
+import { existsSync } from 'node:fs'
+import { join } from 'node:path'
 import { startDemo } from '../demo/server'
+
+const BUILD_SCRIPTS: Record<string, string> = { dist: 'build', 'dist-e2e': 'build:e2e' }
 
 /**
  * The first port of this run (E2E_PORT, default 5199). Worker n serves the app on
@@ -20,13 +24,19 @@ export interface DemoOrigins {
  * Journeys run against a demo backend of their worker's own: its state (logins, orders,
  * the request log, the demo clock) is never seen by a journey on another worker.
  */
-export const test = base.extend<object, { demoOrigins: DemoOrigins }>({
+export const test = base.extend<object, { demoDist: string; demoOrigins: DemoOrigins }>({
+  // The build the demo serves: the journeys' own, or (`test.use({ demoDist: 'dist' })`) the
+  // production build as `npm start` serves it.
+  demoDist: ['dist-e2e', { scope: 'worker', option: true }],
   demoOrigins: [
-    // eslint-disable-next-line no-empty-pattern -- the fixture runner reads the pattern: no fixtures needed
-    async ({}, use, workerInfo) => {
+    async ({ demoDist }, use, workerInfo) => {
+      if (!existsSync(join(demoDist, 'index.html')))
+        throw new Error(
+          `No build in ${demoDist}/: run \`npm run ${BUILD_SCRIPTS[demoDist] ?? 'build'}\` first.`,
+        )
       const appPort = BASE_PORT + 2 * workerInfo.parallelIndex
       const webPort = appPort + 1
-      const server = await startDemo({ port: appPort, webPort, dist: 'dist-e2e' })
+      const server = await startDemo({ port: appPort, webPort, dist: demoDist })
       await use({
         app: `http://127.0.0.1:${appPort}`,
         web: `http://127.0.0.1:${webPort}`,

@@ -2,13 +2,19 @@
 // unique id on iOS, the Android advertising id (OAID, which the system hands over asynchronously,
 // sometimes slowly or never) and the iOS advertising id (IDFA).
 import { getSystemInfo, randomHex } from '../system'
-import { createSteering, failReason, nativeError, steeringOf } from './registry'
+import { createSteering, failReason, nativeError } from './registry'
 
 const control = createSteering()
-const DEFAULT_OAID_DELAY = 50
-let oaidDelay = DEFAULT_OAID_DELAY
-let oaid = randomHex(16)
-let idfa = [8, 4, 4, 4, 12].map((n) => randomHex(n).toUpperCase()).join('-')
+export const DEFAULT_OAID_DELAY = 50
+/** What a test changes through the stand-in's steering (steering.ts). */
+export const deviceIdSettings = {
+  /** how long the system takes to hand over the OAID (ms) */
+  oaidDelay: DEFAULT_OAID_DELAY,
+  /** '' stands for a device that has no OAID */
+  oaid: randomHex(16),
+  idfa: [8, 4, 4, 4, 12].map((n) => randomHex(n).toUpperCase()).join('-'),
+}
+export { control as deviceIdControl }
 
 function deviceIdOrThrow(method: string): string {
   const { outcome, detail } = control.take(method)
@@ -17,8 +23,8 @@ function deviceIdOrThrow(method: string): string {
 }
 
 function afterOaidDelay(cb: (oaid: string) => void): void {
-  const value = oaid
-  setTimeout(() => cb(value), oaidDelay)
+  const { oaid, oaidDelay } = deviceIdSettings
+  setTimeout(() => cb(oaid), oaidDelay)
 }
 
 export const TWDeviceId = {
@@ -41,25 +47,6 @@ export const TWDeviceId = {
   },
   getIdfa(): string {
     control.record('getIdfa')
-    return idfa
-  },
-}
-
-export const deviceIdStandIn = {
-  ...steeringOf(control),
-  /** how long the system takes to hand over the OAID (ms) */
-  setOaidDelay(ms: number) {
-    oaidDelay = ms
-  },
-  /** '' stands for a device that has no OAID */
-  setOaid(v: string) {
-    oaid = v
-  },
-  setIdfa(v: string) {
-    idfa = v
-  },
-  reset() {
-    control.reset()
-    oaidDelay = DEFAULT_OAID_DELAY
+    return deviceIdSettings.idfa
   },
 }

@@ -2,17 +2,14 @@
 import { adAttributionStandIn } from './adAttribution'
 import { albumStandIn } from './album'
 import { captchaStandIn } from './captcha'
-import { deviceIdStandIn } from './deviceId'
 import { oneTapLoginStandIn } from './oneTapLogin'
 import { pagStandIn } from './pag'
-import { paymentStandIn } from './payment'
 import { permissionStandIn } from './permission'
-import { pushStandIn } from './push'
 import { registerNative } from './registry'
 import { emitAppHide, emitAppShow } from '../app-visibility'
 import { scanStandIn } from './scan'
 import { shareStandIn } from './share'
-import { upgradeStandIn } from './upgrade'
+import { deviceIdStandIn, paymentStandIn, pushStandIn, upgradeStandIn } from './steering'
 import { savedFilesStandIn } from '../file'
 
 export const nativeStandIns = {

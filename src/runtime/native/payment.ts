@@ -4,7 +4,7 @@
 // the app finishes them (the queue outlives a restart of the app).
 import { emitAppHide, emitAppShow } from '../app-visibility'
 import { getSystemInfo } from '../system'
-import { createSteering, delay, failReason, nativeError, steeringOf } from './registry'
+import { createSteering, delay, failReason, nativeError } from './registry'
 
 export type PaymentProvider = 'wxpay' | 'alipay' | 'appleiap'
 
@@ -60,11 +60,19 @@ export interface LaunchMiniProgramOptions {
 
 export type ProviderService = 'payment' | 'share'
 
-const UNFINISHED_KEY = '__iap_unfinished'
+export const UNFINISHED_KEY = '__iap_unfinished'
 const control = createSteering()
-let leaveDelay = 300
-let products: IapProduct[] | null = null
-let providers: Partial<Record<ProviderService, string[]>> = {}
+export const DEFAULT_LEAVE_DELAY = 300
+/** What a test changes through the stand-in's steering (steering.ts). */
+export const paymentSettings = {
+  /** how long the user stays in the other app (ms) */
+  leaveDelay: DEFAULT_LEAVE_DELAY,
+  /** the store's products; null: any id is a product at 6.00 */
+  products: null as IapProduct[] | null,
+  /** the providers a service reports; absent: the default */
+  providers: {} as Partial<Record<ProviderService, string[]>>,
+}
+export { control as paymentControl }
 
 function defaultProviders(service: ProviderService): string[] {
   if (service === 'share') return ['weixin']
@@ -74,17 +82,17 @@ function defaultProviders(service: ProviderService): string[] {
 /** The providers installed for a service: payment ("wxpay", "alipay", "appleiap") or share ("weixin"). */
 export async function getProviders(service: ProviderService): Promise<string[]> {
   control.record('getProviders', [service])
-  return [...(providers[service] ?? defaultProviders(service))]
+  return [...(paymentSettings.providers[service] ?? defaultProviders(service))]
 }
 
-/** The user is away in the other app for leaveDelay ms. */
+/** The user is away in the other app for the leave delay. */
 async function awayAndBack(): Promise<void> {
   emitAppHide()
-  await delay(leaveDelay)
+  await delay(paymentSettings.leaveDelay)
   emitAppShow()
 }
 
-function readUnfinished(): IapTransaction[] {
+export function readUnfinished(): IapTransaction[] {
   try {
     const list: unknown = JSON.parse(localStorage.getItem(UNFINISHED_KEY) ?? '[]')
     return Array.isArray(list) ? (list as IapTransaction[]) : []
@@ -114,7 +122,7 @@ async function payWithAppleIap(
   detail: unknown,
 ): Promise<IapTransaction> {
   if (getSystemInfo().platform !== 'ios') throw nativeError('requestPayment', 'appleiap is only on iOS')
-  await delay(leaveDelay)
+  await delay(paymentSettings.leaveDelay)
   if (outcome === 'cancel') throw nativeError('requestPayment', 'cancel')
   if (outcome === 'fail') throw nativeError('requestPayment', failReason(detail))
   const t = newTransaction(info)
@@ -147,6 +155,7 @@ export async function requestPayment(
 const iapChannel: IapChannel = {
   async requestProduct(ids) {
     control.record('requestProduct', [ids])
+    const { products } = paymentSettings
     if (products) return products.filter((p) => ids.includes(p.productid))
     return ids.map((productid) => ({ productid, price: '6.00', title: productid }))
   },
@@ -175,30 +184,4 @@ export async function launchMiniProgram(opts: LaunchMiniProgramOptions): Promise
   if (outcome === 'fail') throw nativeError('launchMiniProgram', failReason(detail))
   await awayAndBack()
   if (outcome === 'cancel') throw nativeError('launchMiniProgram', 'cancel')
-}
-
-export const paymentStandIn = {
-  ...steeringOf(control),
-  /** how long the user stays in the other app (ms) */
-  setLeaveDelay(ms: number) {
-    leaveDelay = ms
-  },
-  /** the store's products; without it any id is a product at 6.00 */
-  setProducts(list: IapProduct[] | null) {
-    products = list
-  },
-  /** the providers a service reports (e.g. no "wxpay" when WeChat is not installed); null: the default */
-  setProviders(service: ProviderService, list: string[] | null) {
-    if (list) providers[service] = [...list]
-    else delete providers[service]
-  },
-  /** the transactions waiting to be finished */
-  unfinishedTransactions: () => readUnfinished(),
-  reset() {
-    control.reset()
-    leaveDelay = 300
-    products = null
-    providers = {}
-    localStorage.removeItem(UNFINISHED_KEY)
-  },
 }

@@ -2,7 +2,7 @@
 // and hands the app each notification as it arrives ('receive') and when the user taps one ('click');
 // a tap that starts the app is handed over once the app listens. Here a test delivers them.
 import { randomHex, setBadge as setSystemBadge } from '../system'
-import { createSteering, failReason, nativeError, steeringOf } from './registry'
+import { createSteering, failReason, nativeError } from './registry'
 
 export interface PushMessage {
   type: 'receive' | 'click'
@@ -20,6 +20,7 @@ const control = createSteering()
 const listeners = new Set<(msg: PushMessage) => void>()
 /** messages delivered while nobody listened yet (a tap that launched the app) */
 const pending: PushMessage[] = []
+export { control as pushControl, pending as pendingPushMessages }
 
 /** Outcome-bearing: a 'fail' rejects (the device could not register). */
 export function getClientId(): Promise<string> {
@@ -33,7 +34,12 @@ export function getClientId(): Promise<string> {
   return Promise.resolve(cid)
 }
 
-function dispatch(msg: PushMessage): void {
+/** Hands a message to the listeners, or holds it until one listens (a tap that launched the app). */
+export function dispatchPush(msg: PushMessage): void {
+  if (listeners.size === 0) {
+    pending.push(msg)
+    return
+  }
   for (const cb of [...listeners]) {
     try {
       cb(msg)
@@ -47,7 +53,7 @@ export function onPushMessage(cb: (msg: PushMessage) => void): () => void {
   listeners.add(cb)
   if (pending.length) {
     const held = pending.splice(0)
-    queueMicrotask(() => held.forEach(dispatch))
+    queueMicrotask(() => held.forEach(dispatchPush))
   }
   return () => void listeners.delete(cb)
 }
@@ -60,20 +66,4 @@ export function setBadge(n: number): void {
 /** The real service shows a notification in the system tray; here it is only recorded. */
 export function createLocalNotification(opts: LocalNotificationOptions): void {
   control.record('createLocalNotification', [{ title: opts.title, content: opts.content }])
-}
-
-/** Test hook: a push message arrives, or the user taps one. */
-function deliver(type: PushMessage['type'], data: PushMessage['data'] = {}): void {
-  const msg: PushMessage = { type, data }
-  if (listeners.size === 0) pending.push(msg)
-  else dispatch(msg)
-}
-
-export const pushStandIn = {
-  ...steeringOf(control),
-  deliver,
-  reset() {
-    control.reset()
-    pending.length = 0
-  },
 }

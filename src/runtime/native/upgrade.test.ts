@@ -3,7 +3,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 const router = vi.hoisted(() => ({ push: vi.fn(() => Promise.resolve()) }))
 vi.mock('../router', () => router)
 
-import { checkUpgrade, pendingUpdate, upgradeStandIn } from './upgrade'
+import { checkUpgrade, pendingUpdate } from './upgrade'
+import { upgradeStandIn } from './steering'
 
 beforeEach(() => {
   router.push.mockClear()

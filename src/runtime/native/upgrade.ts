@@ -2,7 +2,7 @@
 // newer version of the app exists and, when one does, shows its own update page (route
 // pages/upgrade/popup) over the app; the caller only learns whether there was anything to install.
 import { push } from '../router'
-import { createSteering, failReason, nativeError, steeringOf } from './registry'
+import { createSteering, failReason, nativeError } from './registry'
 
 export interface UpgradeInfo {
   hasUpdate: boolean
@@ -51,4 +51,4 @@ export function applyUpdate(): void {
   location.reload()
 }
 
-export const upgradeStandIn = steeringOf(control)
+export { control as upgradeControl }
