@@ -1,13 +1,13 @@
-// npm run dev: the demo backend on 5173 for the API and the sockets, and the Vite
-// dev server on 5174 (hot reload) proxying those paths to it. The web site moves to
-// 5175 so that it does not take Vite's port.
+// npm run dev: the demo backend on PORT (default 5173) for the API and the sockets, and the Vite
+// dev server on the port after it (hot reload) proxying those paths to it. The web site moves one
+// further so that it does not take Vite's port.
 
 import { createServer } from 'vite'
 import { startDemo } from './server'
 
-const DEMO_PORT = 5173
-const VITE_PORT = 5174
-const WEB_PORT = 5175
+const DEMO_PORT = Number(process.env.PORT) || 5173
+const VITE_PORT = DEMO_PORT + 1
+const WEB_PORT = DEMO_PORT + 2
 
 const demo = await startDemo({ port: DEMO_PORT, webPort: WEB_PORT, quiet: false })
 const target = `http://127.0.0.1:${DEMO_PORT}`
@@ -28,7 +28,7 @@ const vite = await createServer({
 })
 await vite.listen()
 
-console.log(`Korvalo dev (Vite): http://localhost:${VITE_PORT}/`)
+console.log(`Korvalo dev (Vite): http://127.0.0.1:${VITE_PORT}/`)
 console.log(`Korvalo demo API: ${demo.url}`)
 console.log(`Korvalo web site: ${demo.webUrl}`)
 
