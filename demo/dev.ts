@@ -9,7 +9,7 @@ const DEMO_PORT = Number(process.env.PORT) || 5173
 const VITE_PORT = DEMO_PORT + 1
 const WEB_PORT = DEMO_PORT + 2
 
-const demo = await startDemo({ port: DEMO_PORT, webPort: WEB_PORT, quiet: false })
+const demo = await startDemo({ port: DEMO_PORT, webPort: WEB_PORT, frontPort: VITE_PORT, quiet: false })
 const target = `http://127.0.0.1:${DEMO_PORT}`
 
 const vite = await createServer({

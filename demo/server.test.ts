@@ -231,3 +231,27 @@ describe('built app', () => {
     expect(small.body.toString('utf8')).toBe('export const app = 1\n')
   })
 })
+
+describe('who may steer the demo', () => {
+  it('takes controls from its own origins and the dev server in front of it, refuses other pages', async () => {
+    const FRONT = 40321
+    const fronted = await startDemo({ port: 0, dist, frontPort: FRONT })
+    try {
+      const { port } = new URL(fronted.url)
+      const webPort = new URL(fronted.webUrl).port
+      const from = async (origin: string) =>
+        (
+          await fetch(new URL('/__demo/reset', fronted.url), {
+            method: 'POST',
+            headers: { origin },
+          })
+        ).status
+      expect(
+        await Promise.all([port, webPort, FRONT, FRONT + 1].map((p) => from(`http://127.0.0.1:${p}`))),
+      ).toEqual([200, 200, 200, 403])
+      expect(await from(`http://evil.example:${FRONT}`)).toBe(403)
+    } finally {
+      await fronted.close()
+    }
+  })
+})

@@ -37,6 +37,8 @@ export interface DemoOptions {
   dist?: string
   /** The web site's port; default port + 1 (a free one when `port` is 0). */
   webPort?: number
+  /** The port of a server that serves the app in front of the demo (the dev server): its pages are the app's own. */
+  frontPort?: number
   /** Default true; false logs one line per API request (never headers or queries). */
   quiet?: boolean
 }
@@ -51,7 +53,11 @@ export async function startDemo(opts: DemoOptions): Promise<DemoServer> {
   const host = opts.host ?? '127.0.0.1'
   const dist = resolve(opts.dist ?? 'dist')
   const runtime = new DemoRuntime()
-  const ports = { app: opts.port, web: opts.webPort ?? (opts.port ? opts.port + 1 : 0) }
+  const ports = {
+    app: opts.port,
+    web: opts.webPort ?? (opts.port ? opts.port + 1 : 0),
+    front: opts.frontPort,
+  }
 
   const app = new Hono()
   const { upgradeWebSocket, injectWebSocket, wss } = createNodeWebSocket({ app })
@@ -143,7 +149,11 @@ function closeServer(server: Server): Promise<void> {
 const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]', '::1'])
 
 /** An origin on this demo's host (or loopback for loopback) and on its app or web-site port. */
-function isDemoOrigin(origin: string, c: Context, ports: { app: number; web: number }): boolean {
+function isDemoOrigin(
+  origin: string,
+  c: Context,
+  ports: { app: number; web: number; front?: number },
+): boolean {
   let from: URL
   let to: URL
   try {
@@ -155,7 +165,7 @@ function isDemoOrigin(origin: string, c: Context, ports: { app: number; web: num
   if (from.protocol !== 'http:') return false
   const sameHost = from.hostname === to.hostname || (LOOPBACK.has(from.hostname) && LOOPBACK.has(to.hostname))
   const port = Number(from.port || 80)
-  return sameHost && (port === ports.app || port === ports.web)
+  return sameHost && (port === ports.app || port === ports.web || port === ports.front)
 }
 
 /** The built app: `/` and `/h5/` (the H5 edition, the same build) → index.html; assets by path. */
