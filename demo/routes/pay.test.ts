@@ -89,6 +89,30 @@ describe('outside payments', () => {
   })
 })
 
+describe('a plan taken with a benefit', () => {
+  const take = (article_id: unknown) =>
+    api('/buy_article', { article_id, article_type: 1, receive_type: 'equity_exchange_open' })
+  const uses = async () =>
+    (await api('/pay/methods', { from: 'expert' }, 'GET')).data.find(
+      (m: { type: string }) => m.type === 'equity_exchange_open',
+    )?.name
+
+  it('holds the plan as bought, and spends a use only for a plan not held yet', async () => {
+    expect((await api('/prediction/detail', { id: '9004' }, 'GET')).data.is_buy).toBe(0)
+    expect(await take(9004)).toMatchObject({ status: 200 })
+    expect((await api('/prediction/detail', { id: '9004' }, 'GET')).data.is_buy).toBe(1)
+    expect((await api('/prediction/other', { ids: [9004] })).data.list[0].is_buy).toBe(1)
+    expect(await uses()).toBe('权益兑换（剩余1次）')
+    for (const [id, msg] of [
+      [9004, '该方案已解锁'],
+      [78, '方案不存在'],
+      ['', '方案不存在'],
+    ] as const)
+      expect(await take(id)).toMatchObject({ status: 400, msg })
+    expect(await uses()).toBe('权益兑换（剩余1次）')
+  })
+})
+
 describe('Apple receipts', () => {
   const receipt = (productid: string, id: string) =>
     Buffer.from(JSON.stringify({ productid, transactionIdentifier: id, fake: true })).toString('base64')

@@ -19,6 +19,7 @@ import {
 } from '../lib'
 import { allCoupons, usableCoupon, type DemoCoupon } from './coupon'
 import { extendMembership } from '../fixtures/membership'
+import { isBought, planById } from './plans'
 import {
   latestPayingGroup,
   type DemoGroupOrder,
@@ -541,17 +542,17 @@ export function register(api: DemoApi): void {
     if (text(p.receive_type) !== 'equity_exchange_open') return fail(400, '不支持的领取方式')
     const w = walletOf(ctx, user)
     if (w.equity < 1) return fail(400, '权益次数不足')
-    if (!text(p.article_id)) return fail(400, '方案不存在')
+    const plan = /^\d+$/.test(text(p.article_id)) ? planById(Number(text(p.article_id)), ctx) : undefined
+    if (!plan) return fail(400, '方案不存在')
+    // A plan already held (or free to read) spends no use.
+    if (plan.is_free === 1 || isBought(ctx, user.uid, plan.id)) return fail(400, '该方案已解锁')
     w.equity -= 1
+    // Held like a plan paid for: the buy state of the plan pages reads its product.
     const bought = ctx.state.get(
       'pay.bought',
       () => [] as Array<{ uid: number; product_id: string; source_id: string }>,
     )
-    bought.push({
-      uid: user.uid,
-      product_id: 'article_' + text(p.article_type),
-      source_id: text(p.article_id),
-    })
+    bought.push({ uid: user.uid, product_id: plan.product_id, source_id: String(plan.id) })
     return ok(null, '领取成功')
   })
 
