@@ -138,7 +138,10 @@ test('"立即竞拍" tapped twice sends one bid, also while the popup closes', a
   await demo(request).nextReply({ path: '/auction/markup', delayMs: 400 })
   await pop.getByTestId('bid-submit').dblclick()
   await expect(page.getByText('成功加价')).toBeVisible()
-  await pop.getByTestId('bid-submit').click({ force: true, timeout: 1000 }).catch(() => {})
+  await pop
+    .getByTestId('bid-submit')
+    .click({ force: true, timeout: 1000 })
+    .catch(() => {})
   await expect(d.getByTestId('bidder').first()).toContainText('¥130.00')
   const sent = (await demo(request).requests('/api/v4/auction/markup')) as { body: Record<string, unknown> }[]
   expect(sent.map((r) => r.body.markup_range)).toEqual(['30'])

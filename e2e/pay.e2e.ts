@@ -205,7 +205,11 @@ test.describe('the popup with each kind of method', () => {
     await page.getByTestId('pay-submit').click()
     await expect(front(page).getByTestId('pay-results')).toHaveText('success')
     const [taken] = await demo(request).requests('/buy_article')
-    expect(taken.body).toEqual({ article_id: '9004', article_type: '1', receive_type: 'equity_exchange_open' })
+    expect(taken.body).toEqual({
+      article_id: '9004',
+      article_type: '1',
+      receive_type: 'equity_exchange_open',
+    })
 
     await openHarness(page, 'from=plan_dist&from_id=plan_dist_6&source_id=9001&price=6')
     await page.reload()

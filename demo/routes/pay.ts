@@ -21,6 +21,7 @@ import { allCoupons, usableCoupon, type DemoCoupon } from './coupon'
 import { extendMembership } from '../fixtures/membership'
 import { isBought, planById } from './plans'
 import {
+  closeExpiredGroups,
   latestPayingGroup,
   type DemoGroupOrder,
   settleShopGroup,
@@ -153,6 +154,13 @@ export function debit(ctx: DemoContext, user: DemoUser, origin: string, amount: 
   }
   syncUser(ctx, user)
   return true
+}
+
+/** Bought diamonds an order held come back (a cancelled or expired unpaid order). */
+export function refundBought(ctx: DemoContext, user: DemoUser, amount: number): void {
+  if (!(amount > 0)) return
+  walletOf(ctx, user).real += amount
+  syncUser(ctx, user)
 }
 
 export interface DemoOrder {
@@ -449,6 +457,8 @@ export function register(api: DemoApi): void {
   api.get('/user/diamond_balance', (c, ctx) => {
     const user = ctx.userOf(c)
     if (!user) return fail(40000, '请先登录')
+    // diamonds held by an order that ran out of time are back before the balance is told
+    closeExpiredGroups(ctx)
     const w = walletOf(ctx, user)
     return ok({ total: w.real + w.gift, real_diamond: w.real })
   })
