@@ -26,7 +26,8 @@ export const test = base.extend<object, { demoOrigins: DemoOrigins }>({
     async ({}, use, workerInfo) => {
       const appPort = BASE_PORT + 2 * workerInfo.parallelIndex
       const webPort = appPort + 1
-      const server = await startDemo({ port: appPort, webPort, dist: 'dist-e2e' })
+      // Payments wait for POST /__demo/pay: journeys need them pending, failed or cancelled too.
+      const server = await startDemo({ port: appPort, webPort, dist: 'dist-e2e', payments: 'manual' })
       await use({
         app: `http://127.0.0.1:${appPort}`,
         web: `http://127.0.0.1:${webPort}`,

@@ -22,7 +22,7 @@ import {
 } from '../lib'
 import { addressOf, addressRow, addressesOf } from './address'
 import { originOf, ossUrl } from './content'
-import { debit, placeDepositOrder, refundBought, walletOf } from './pay'
+import { debit, expectProviderNotice, placeDepositOrder, refundBought, walletOf } from './pay'
 import { a0Picture, cartOf, type CartLine } from './shop'
 
 // ---------------------------------------------------------------------------
@@ -488,6 +488,9 @@ export function register(api: DemoApi): void {
     group.pay_type = type
     group.pay_failed = false
     group.paying_since = ctx.now()
+    expectProviderNotice(ctx, (paid) => {
+      if (shopGroups(ctx).includes(group)) settleShopGroup(ctx, group, paid)
+    })
     return ok({ status: type, result: paymentResult(group, type) })
   })
 

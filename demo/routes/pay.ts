@@ -6,12 +6,14 @@
 import { auctionDeposit } from './auction'
 import { randomBytes } from 'node:crypto'
 import {
+  PAYMENT_MODE_KEY,
   fail,
   isRecord,
   ok,
   params,
   text,
   type AnyContext,
+  type PaymentMode,
   type DemoApi,
   type DemoContext,
   type DemoUser,
@@ -180,6 +182,23 @@ export function orders(ctx: DemoContext): Map<string, DemoOrder> {
   return ctx.state.get('pay.orders', () => new Map<string, DemoOrder>())
 }
 
+/** How soon after an outside payment starts the provider's notice comes (the user is still away). */
+export const PROVIDER_NOTICE_MS = 50
+
+/**
+ * The provider's notice of an outside payment just started, unless the mode is "manual": `settle` is
+ * called with true ("auto") or false ("fail") a moment later, and never after a reset in between.
+ */
+export function expectProviderNotice(ctx: DemoContext, settle: (paid: boolean) => void): void {
+  const mode = ctx.state.get<PaymentMode>(PAYMENT_MODE_KEY, () => 'auto')
+  if (mode === 'manual') return
+  const state = ctx.state
+  const timer = setTimeout(() => {
+    if (ctx.state === state) settle(mode === 'auto')
+  }, PROVIDER_NOTICE_MS)
+  timer.unref()
+}
+
 interface PreOrder {
   key: string
   uid: number
@@ -279,7 +298,15 @@ export function placeDepositOrder(
   if (!OUTSIDE.includes(payType)) return { error: fail(400, '不支持的支付方式') }
   if (payType === 'huifupay_wxpay' && via !== 'mini') return { error: fail(400, '请通过小程序下单') }
   orders(ctx).set(order.order_id, order)
+  if (via !== 'mini') expectNoticeOf(ctx, order)
   return { order, reply: paymentReply(order) }
+}
+
+/** A pay order waits for its notice (one through the mini program has its pre-order's). */
+function expectNoticeOf(ctx: DemoContext, order: DemoOrder) {
+  expectProviderNotice(ctx, (paid) => {
+    if (paid && orders(ctx).get(order.order_id) === order) settle(ctx, order)
+  })
 }
 
 type Placed = { order: DemoOrder; reply: Record<string, unknown> } | { error: Reply }
@@ -337,6 +364,7 @@ function placeOrder(
     return { error: fail(400, '不支持的支付方式') }
   if (payType === 'huifupay_wxpay' && via !== 'mini') return { error: fail(400, '请通过小程序下单') }
   orders(ctx).set(order.order_id, order)
+  if (via !== 'mini') expectNoticeOf(ctx, order)
   return { order, reply: paymentReply(order) }
 }
 
@@ -500,12 +528,11 @@ export function register(api: DemoApi): void {
       if (!product || product.origin !== text(fields.from_source)) return fail(400, '商品不存在')
     }
     const key = 'PK' + randomBytes(6).toString('hex')
-    preOrders(ctx).set(key, {
-      key,
-      uid: user.uid,
-      business_type: text(p.business_type),
-      fields,
-      order_no: '',
+    const pre: PreOrder = { key, uid: user.uid, business_type: text(p.business_type), fields, order_no: '' }
+    preOrders(ctx).set(key, pre)
+    // paid in the mini program: the provider makes its order and tells the server
+    expectProviderNotice(ctx, (paid) => {
+      if (!pre.order_no) settleOrder(ctx, { key, paid })
     })
     return ok({ key, path: `pages/pay/index?key=${key}`, gh_id: 'gh_2f1c9a8e7d6b' })
   })
