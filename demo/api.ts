@@ -8,6 +8,8 @@ import { join } from 'node:path'
 import { pathToFileURL } from 'node:url'
 import { Hono } from 'hono'
 import {
+  PAYMENT_MODE_KEY,
+  type PaymentMode,
   API_BASE,
   Reply,
   queryOf,
@@ -88,21 +90,29 @@ function loggable(value: unknown): unknown {
 const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms))
 
 export class DemoRuntime {
-  private store = new StateStore()
+  private store: StateStore
   private readonly userSeeds: Array<() => DemoUser[]> = []
   readonly sockets: SocketHub
   readonly ctx: DemoContext
   requests: LoggedRequest[] = []
   nextReplies: NextReply[] = []
 
-  constructor() {
+  /** `payments`: how outside payments are answered after each reset. */
+  constructor(private readonly payments: PaymentMode = 'auto') {
+    this.store = this.freshStore()
     this.sockets = new SocketHub(() => this.ctx, demoNow)
     this.ctx = this.createContext()
   }
 
+  private freshStore(): StateStore {
+    const store = new StateStore()
+    store.set(PAYMENT_MODE_KEY, this.payments)
+    return store
+  }
+
   /** Fresh state, no log, no queued replies, real time, no sockets. */
   reset(): void {
-    this.store = new StateStore()
+    this.store = this.freshStore()
     this.requests = []
     this.nextReplies = []
     setNowOffset(0)

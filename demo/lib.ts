@@ -125,6 +125,14 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
 // State, users and sockets
 
 /** The per-reset store: `get` creates a value the first time after a reset and returns the same one until the next. */
+/**
+ * How the payment provider answers an outside payment (demo/routes/pay.ts): "auto" settles it a
+ * moment after it starts, "manual" leaves it pending until POST /__demo/pay, "fail" reports it failed.
+ * The state holds it under PAYMENT_MODE_KEY.
+ */
+export type PaymentMode = 'auto' | 'manual' | 'fail'
+export const PAYMENT_MODE_KEY = 'pay.mode'
+
 export interface DemoState {
   get<T>(key: string, init: () => T): T
   set<T>(key: string, value: T): T

@@ -16,7 +16,7 @@ import { createNodeWebSocket } from '@hono/node-ws'
 import { Hono, type Context } from 'hono'
 import { cors } from 'hono/cors'
 import { DemoRuntime, apiPath, type NextReply } from './api'
-import { API_BASE, isRecord, type SocketPath } from './lib'
+import { API_BASE, PAYMENT_MODE_KEY, isRecord, type PaymentMode, type SocketPath } from './lib'
 import { settleOrder } from './routes/pay'
 import { fileResponse, notFound } from './static'
 import { sentSmsCode } from './routes/sms'
@@ -41,6 +41,12 @@ export interface DemoOptions {
   frontPort?: number
   /** Default true; false logs one line per API request (never headers or queries). */
   quiet?: boolean
+  /**
+   * How outside payments (WeChat, Alipay, the provider's mini program and cashier) are answered after
+   * a reset: "auto" (the default) settles each one by itself, as the provider's notice would;
+   * "manual" leaves them pending until POST /__demo/pay, as the journeys and tests need.
+   */
+  payments?: PaymentMode
 }
 
 export interface DemoServer {
@@ -52,7 +58,7 @@ export interface DemoServer {
 export async function startDemo(opts: DemoOptions): Promise<DemoServer> {
   const host = opts.host ?? '127.0.0.1'
   const dist = resolve(opts.dist ?? 'dist')
-  const runtime = new DemoRuntime()
+  const runtime = new DemoRuntime(opts.payments ?? 'auto')
   const ports = {
     app: opts.port,
     web: opts.webPort ?? (opts.port ? opts.port + 1 : 0),
@@ -271,6 +277,17 @@ function controls(runtime: DemoRuntime): Hono {
     const { order, shopGroup, error } = settleOrder(runtime.ctx, { order_id, key, paid })
     if (shopGroup) return c.json({ ok: true, order: shopGroup })
     return order ? c.json({ ok: true, order }) : bad(c, error ?? 'no such order')
+  })
+
+  // How the provider answers outside payments started from now until the next reset: {mode} "auto"
+  // (settled a moment after they start), "manual" (pending until POST /__demo/pay) or "fail"
+  // (reported failed).
+  demo.post('/payments', async (c) => {
+    const { mode } = await input(c)
+    if (mode !== 'auto' && mode !== 'manual' && mode !== 'fail')
+      return bad(c, 'mode must be "auto", "manual" or "fail"')
+    runtime.ctx.state.set(PAYMENT_MODE_KEY, mode)
+    return c.json({ ok: true, mode })
   })
 
   // How many entries the activity centre's list holds: {count} (45 after a reset).

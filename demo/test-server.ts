@@ -11,6 +11,7 @@ import { mkdtemp, rm, writeFile } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterAll, beforeAll, beforeEach } from 'vitest'
+import type { PaymentMode } from './lib'
 import { startDemo, type DemoServer } from './server'
 
 export interface Envelope<T = any> {
@@ -37,8 +38,15 @@ export interface TestDemo {
   api<T = any>(path: string, token?: string | null, body?: unknown): Promise<Envelope<T>>
 }
 
-/** Starts this file's demo backend; with `reset` (the default) its state is fresh before each test. */
-export function useDemoServer({ reset = true }: { reset?: boolean } = {}): TestDemo {
+/**
+ * Starts this file's demo backend; with `reset` (the default) its state is fresh before each test.
+ * Outside payments stay pending until the test settles them (`payments: "auto"` lets the provider
+ * settle them as `npm start` does).
+ */
+export function useDemoServer({
+  reset = true,
+  payments = 'manual',
+}: { reset?: boolean; payments?: PaymentMode } = {}): TestDemo {
   let server: DemoServer | undefined
   let dist: string | undefined
 
@@ -88,7 +96,7 @@ export function useDemoServer({ reset = true }: { reset?: boolean } = {}): TestD
   beforeAll(async () => {
     dist = await mkdtemp(join(tmpdir(), 'korvalo-dist-'))
     await writeFile(join(dist, 'index.html'), '<!doctype html><title>app</title>')
-    server = await startDemo({ port: 0, dist })
+    server = await startDemo({ port: 0, dist, payments })
   })
   afterAll(async () => {
     await server?.close()

@@ -125,6 +125,28 @@ test('a deposit item: the deposit popup leads to the deposit page; once paid, bi
   await expect(page.getByText('您已领先,请等待其他人出价!')).toBeVisible()
 })
 
+test('"立即竞拍" tapped twice sends one bid, also while the popup closes', async ({ page, request }) => {
+  const { token } = await loginAs(page, request, 10004)
+  await addAddress(request, token)
+  await page.goto('/?kelo://pages/shop/bidding/detail?id=6004')
+  const d = front(page).getByTestId('bid-detail')
+  await expect(d).toHaveAttribute('data-state', '2')
+  await d.getByTestId('bid-go').click()
+  const pop = page.getByTestId('bid-pop')
+  await pop.getByTestId('bid-price').fill('130')
+  // The first bid is held on its way, so the second tap lands while it is out.
+  await demo(request).nextReply({ path: '/auction/markup', delayMs: 400 })
+  await pop.getByTestId('bid-submit').dblclick()
+  await expect(page.getByText('成功加价')).toBeVisible()
+  await pop
+    .getByTestId('bid-submit')
+    .click({ force: true, timeout: 1000 })
+    .catch(() => {})
+  await expect(d.getByTestId('bidder').first()).toContainText('¥130.00')
+  const sent = (await demo(request).requests('/api/v4/auction/markup')) as { body: Record<string, unknown> }[]
+  expect(sent.map((r) => r.body.markup_range)).toEqual(['30'])
+})
+
 test('the auction ends with the user leading above the reserve: "竞拍成功" once, then my orders', async ({
   page,
   request,

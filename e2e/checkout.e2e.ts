@@ -193,12 +193,61 @@ test('diamonds that cover the order: the paid order opens without the pay popup'
   const f = front(page)
   await f.getByTestId('confirm-deduct-box').click()
   await expect(f.getByTestId('confirm-pay-amount')).toContainText(/¥\s*0/)
+  const goods = (await f.getByTestId('confirm-line').first().locator('.confirm__name').textContent()) ?? ''
+  expect(goods).not.toBe('')
   await f.getByTestId('confirm-submit').click()
   await expect(front(page)).toHaveAttribute('data-route', 'pages/shop/order/detail/index')
   const [created] = await requests(request, '/v2/order/create')
   expect(created.body).toMatchObject({ use_diamond: 1, cart_id: ['3'] })
   expect(await requestsUnder(request, '/order/cashier_order/')).toEqual([])
   await expect(orderPay(page)).toHaveCount(0)
+  // The page shows the order the group holds, with its goods, paid with diamonds.
+  const detail = front(page).getByTestId('order-detail')
+  await expect(detail.getByTestId('order-state')).toContainText('待发货')
+  await expect(detail.getByTestId('order-goods')).toContainText(goods)
+  await expect(page.getByText('订单不存在')).toHaveCount(0)
+  const [status] = await requestsUnder(request, '/order/status/')
+  const group = status.path.split('/').pop()
+  expect(await page.evaluate(() => location.hash)).toBe(`#/pages/shop/order/detail/index?order_id=${group}1`)
+  await settled(page)
+  await shot(page, 'checkout-paid-by-diamonds')
+
+  // It is listed at once, in 全部 and in 待发货.
+  for (const index of ['0', '2']) {
+    await page.goto(`/?kelo://pages/mine/order/order?index=${index}`)
+    await expect(front(page)).toHaveAttribute('data-route', 'pages/mine/order/order')
+    await expect(front(page).getByTestId('order-item').first()).toContainText(goods)
+  }
+})
+
+test('an unpaid order that used diamonds gives them back when it is cancelled', async ({ page, request }) => {
+  const { token } = await loginAs(page, request, 10003)
+  const auth = { Authorization: 'Bearer ' + token }
+  const balance = async () =>
+    (await (await request.get('/api/v4/user/diamond_balance', { headers: auth })).json()).data.real_diamond
+  // What "立即购买" of goods 2001 with 2 pieces makes.
+  const line = await (
+    await request.post('/api/v4/user/cart/create', {
+      headers: auth,
+      data: { product_id: 2001, product_attr_unique: 'u2001-rm', cart_num: 2, is_new: 1 },
+    })
+  ).json()
+  await openConfirm(page, String(line.data.cart_id))
+  const f = front(page)
+  await f.getByTestId('confirm-deduct-box').click()
+  await f.getByTestId('confirm-submit').click()
+  await expect(orderPay(page)).toBeVisible()
+  expect(await balance()).toBeLessThan(500)
+  await orderPay(page).getByTestId('order-pay-cancel').click()
+  await expect(front(page)).toHaveAttribute('data-route', 'pages/shop/order/detail/stay')
+  await front(page).getByTestId('stay-cancel').click()
+  const dialog = page.locator('.van-dialog').filter({ visible: true })
+  await expect(dialog).toContainText('确认取消该订单?')
+  await dialog.getByRole('button', { name: '确定' }).click()
+  await expect.poll(async () => (await requestsUnder(request, '/order/cancel/')).length).toBe(1)
+  expect(await balance()).toBe(500)
+  await page.goto('/?kelo://pages/mine/vip-center/diamond')
+  await expect(front(page).getByTestId('diamond-balance')).toHaveText('500')
 })
 
 test('a deposit through the mini program: the key becomes an order number, then the status, then back', async ({

@@ -36,7 +36,8 @@ export const test = base.extend<object, { demoDist: string; demoOrigins: DemoOri
         )
       const appPort = BASE_PORT + 2 * workerInfo.parallelIndex
       const webPort = appPort + 1
-      const server = await startDemo({ port: appPort, webPort, dist: demoDist })
+      // Payments wait for POST /__demo/pay: journeys need them pending, failed or cancelled too.
+      const server = await startDemo({ port: appPort, webPort, dist: demoDist, payments: 'manual' })
       await use({
         app: `http://127.0.0.1:${appPort}`,
         web: `http://127.0.0.1:${webPort}`,

@@ -137,6 +137,34 @@ test.describe('paid order page', () => {
     expect(pdf.url()).toMatch(/^blob:/)
   })
 
+  test('"确认提交" sends one application per confirmation; after a refusal it may be tapped again', async ({
+    page,
+    request,
+  }) => {
+    await loginAs(page, request)
+    await openOrder(page, 'order_id=3002')
+    const f = front(page)
+    await f.getByTestId('invoice-apply').click()
+    const picker = f.getByTestId('invoice-picker')
+    await picker.getByTestId('invoice-title').first().locator('input').check()
+    const sent = async () => (await demo(request).requests('/order/receipt/3002')).length
+
+    await demo(request).nextReply({ path: '/order/receipt/3002', status: 400, msg: '开票服务繁忙' })
+    await picker.getByTestId('invoice-submit').click()
+    await expect(toast(page)).toContainText('开票服务繁忙')
+    expect(await sent()).toBe(1)
+
+    await demo(request).nextReply({ path: '/order/receipt/3002', delayMs: 400 })
+    await picker.getByTestId('invoice-submit').dblclick()
+    await expect(toast(page)).toContainText('申请开票成功')
+    // the picker still shows for a moment: a tap now sends nothing either
+    await picker.getByTestId('invoice-submit').click()
+    await expect(picker).toHaveCount(0)
+    expect(await sent()).toBe(2)
+    await expect(page.getByText('该订单已申请开票')).toHaveCount(0)
+    await expect(f.getByTestId('invoice-view')).toBeVisible()
+  })
+
   test('the picker is new at each opening and reloads its titles on return from the title form', async ({
     page,
     request,

@@ -198,14 +198,18 @@ test.describe('the popup with each kind of method', () => {
 
   test('a plan with the benefit method, and a plan distribution note', async ({ page, request }) => {
     await loginAs(page, request)
-    await openHarness(page, 'from=expert&from_id=plan_128&source_id=78&price=128&articleId=78&type=1')
+    await openHarness(page, 'from=expert&from_id=plan_128&source_id=9004&price=128&articleId=9004&type=1')
     await front(page).getByTestId('open-pay').click()
     await expect(page.getByTestId('pay-method-equity_exchange_open')).toContainText('权益兑换（剩余2次）')
     await page.getByTestId('pay-method-equity_exchange_open').click()
     await page.getByTestId('pay-submit').click()
     await expect(front(page).getByTestId('pay-results')).toHaveText('success')
     const [taken] = await demo(request).requests('/buy_article')
-    expect(taken.body).toEqual({ article_id: '78', article_type: '1', receive_type: 'equity_exchange_open' })
+    expect(taken.body).toEqual({
+      article_id: '9004',
+      article_type: '1',
+      receive_type: 'equity_exchange_open',
+    })
 
     await openHarness(page, 'from=plan_dist&from_id=plan_dist_6&source_id=9001&price=6')
     await page.reload()

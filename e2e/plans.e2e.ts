@@ -91,6 +91,36 @@ test('a member unlocks a member plan for free, crediting the chat room it came f
   expect(await bodies(request, '/pay/create_order')).toEqual([])
 })
 
+test('a benefit exchange unlocks the plan at once and it stays open on the next visit', async ({
+  page,
+  request,
+}) => {
+  await loginAs(page, request)
+  await openPlan(page, 'id=9004')
+  const f = front(page)
+  await expect(f.getByTestId('plan-body')).toHaveAttribute('data-open', '0')
+  await f.getByTestId('plan-unlock').click()
+  const equity = page.getByTestId('pay-method-equity_exchange_open')
+  await expect(equity).toContainText('权益兑换（剩余2次）')
+  await expect(equity.locator('.van-radio__icon--checked')).toBeVisible()
+  await page.getByTestId('pay-submit').click()
+  await expect(f.getByTestId('plan-analysis')).toBeVisible()
+  await expect(f.getByTestId('plan-body')).toHaveAttribute('data-open', '1')
+  expect(await bodies(request, '/buy_article')).toMatchObject([
+    { article_id: '9004', receive_type: 'equity_exchange_open' },
+  ])
+  await settled(page)
+  await page.screenshot({ path: 'test-results/plan-benefit-open.png' })
+
+  // A fresh start of the app reads the buy state from the server again.
+  await page.reload()
+  await openPlan(page, 'id=9004')
+  await expect(front(page).getByTestId('plan-body')).toHaveAttribute('data-open', '1')
+  await expect(front(page).getByTestId('plan-analysis')).toBeVisible()
+  // The use is spent once: the plan is not for sale again.
+  await expect(front(page).getByTestId('plan-footer')).toHaveCount(0)
+})
+
 test('logged out: the half-screen login, then a fresh pay popup on the next tap', async ({
   page,
   request,

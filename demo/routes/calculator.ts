@@ -5,6 +5,7 @@
 // `total_count` is the number of day groups. POST /match/calculator_create prices a ticket the way
 // the lottery does: the client sends picks and a pass type and does no arithmetic.
 
+import Decimal from 'decimal.js'
 import { fail, int, ok, params, text, type AnyContext, type DemoApi, type DemoContext } from '../lib'
 import { isPlayed, worldOf, momentOf, type WorldMatch } from '../world'
 import { DAYS_PER_PAGE, crsOdds, hafuCells, spfCells, ttgCells } from '../fixtures/calculator'
@@ -196,26 +197,53 @@ const PASS_FOLDS: Record<string, number[]> = {
   '8_247': [2, 3, 4, 5, 6, 7, 8],
 }
 
-interface PricedMatch {
+export interface PricedMatch {
   /** odds of each picked selection */
   odds: number[]
+  /** the match takes single bets on the picked play (absent: it does) */
+  single?: boolean
 }
 
-/** Bets, and the lowest and highest winnings per unit stake, of a pass type over the picked matches. */
+/** The highest prize one 2-yuan bet can win, by the number of matches it covers. */
+export function prizeCap(matches: number): number {
+  return matches <= 1 ? 100_000 : matches <= 3 ? 200_000 : matches <= 5 ? 500_000 : 1_000_000
+}
+
+/**
+ * What one 2-yuan bet wins when every match of it comes in at these odds: 2 × the product, rounded half
+ * up to the fen, then held to the cap of its match count. In fen.
+ */
+export function betPrize(odds: number[]): number {
+  const prize = odds
+    .reduce((x, o) => x.times(o), new Decimal(2))
+    .toDecimalPlaces(2, Decimal.ROUND_HALF_UP)
+    .times(100)
+    .toNumber()
+  return Math.min(prize, prizeCap(odds.length) * 100)
+}
+
+/**
+ * Bets, and the lowest and highest winnings at a multiple of 1 (in fen), of a pass type over the
+ * picked matches. Each bet's prize is worked out on its own (rounded and capped) before the sum; the
+ * single part counts only the matches that take single bets.
+ */
 export function priceTicket(
   passType: string,
   picked: PricedMatch[],
 ): { bets: number; low: number; high: number } | string {
   const parts = passType.split(',').filter(Boolean)
+  if (!parts.length) return '过关方式错误'
   let bets = 0
   const lows: number[] = []
   let high = 0
   for (const part of parts) {
     if (part === 'single') {
-      for (const m of picked) {
+      const open = picked.filter((m) => m.single !== false)
+      if (!open.length) return '所选比赛不支持单关'
+      for (const m of open) {
         bets += m.odds.length
-        lows.push(Math.min(...m.odds))
-        high += Math.max(...m.odds)
+        lows.push(betPrize([Math.min(...m.odds)]))
+        high += betPrize([Math.max(...m.odds)])
       }
       continue
     }
@@ -225,13 +253,22 @@ export function priceTicket(
     for (const k of folds) {
       for (const combo of combinations(picked, k)) {
         bets += combo.reduce((n, m) => n * m.odds.length, 1)
-        lows.push(combo.reduce((x, m) => x * Math.min(...m.odds), 1))
-        high += combo.reduce((x, m) => x * Math.max(...m.odds), 1)
+        lows.push(betPrize(combo.map((m) => Math.min(...m.odds))))
+        high += betPrize(combo.map((m) => Math.max(...m.odds)))
       }
     }
   }
-  if (!parts.length) return '过关方式错误'
   return { bets, low: Math.min(...lows), high }
+}
+
+/** The figures of a priced ticket at a multiple, as the calculator and the saved tickets show them. */
+export function ticketFigures(priced: { bets: number; low: number; high: number }, multiple: number) {
+  return {
+    bet_count: priced.bets,
+    amount: priced.bets * 2 * multiple,
+    min_win_amount: ((priced.low * multiple) / 100).toFixed(2),
+    max_win_amount: ((priced.high * multiple) / 100).toFixed(2),
+  }
 }
 
 /** A saved ticket, as the saved-tickets pages and the poster read it. */
@@ -251,6 +288,8 @@ export interface SavedTicket {
   create_time: number
   /** listed among the saved tickets: the fixtures, and a ticket the poster page filed there */
   in_records: boolean
+  /** by detail: the match takes single bets on its play (absent: every one does) */
+  single_open?: boolean[]
 }
 
 /** Every saved ticket since the reset, of every user. */
@@ -271,18 +310,14 @@ const passTypeText = (passType: string) =>
     .map((p) => (p === 'single' ? '单关' : p.replace('_', '串')))
     .join(',')
 
-const oddsOf = (d: TicketMatch) => ({ odds: d.bet_items.map((b) => Number(b.odds)) })
-
 /** Bets and winnings of a pass type over a ticket's matches, for a multiplier. */
-function figuresOf(passType: string, details: TicketMatch[], multiple: number) {
-  const priced = priceTicket(passType, details.map(oddsOf))
-  if (typeof priced === 'string') return null
-  return {
-    bet_count: priced.bets,
-    amount: priced.bets * 2 * multiple,
-    min_win_amount: (priced.low * 2 * multiple).toFixed(2),
-    max_win_amount: (priced.high * 2 * multiple).toFixed(2),
-  }
+function figuresOf(passType: string, details: TicketMatch[], multiple: number, singleOpen?: boolean[]) {
+  const picked = details.map((d, i) => ({
+    odds: d.bet_items.map((b) => Number(b.odds)),
+    single: singleOpen?.[i] ?? true,
+  }))
+  const priced = priceTicket(passType, picked)
+  return typeof priced === 'string' ? null : ticketFigures(priced, multiple)
 }
 
 // status of each fixture ticket, newest first; 3 is a ticket the lottery voided
@@ -374,7 +409,7 @@ function printOf(t: SavedTicket) {
     }),
   )
   if (parlay.length) {
-    const f = figuresOf(parlay.join(','), t.details, t.multiple)
+    const f = figuresOf(parlay.join(','), t.details, t.multiple, t.single_open)
     if (f)
       reply.parlay_data = {
         pass_type_text: passTypeText(parlay.join(',')),
@@ -387,7 +422,7 @@ function printOf(t: SavedTicket) {
       }
   }
   if (parts.includes('single')) {
-    const f = figuresOf('single', t.details, t.multiple)
+    const f = figuresOf('single', t.details, t.multiple, t.single_open)
     if (f)
       reply.single_data = {
         multiple: t.multiple,
@@ -395,7 +430,8 @@ function printOf(t: SavedTicket) {
         total_amount: f.amount,
         total_min_win_amount: f.min_win_amount,
         total_max_win_amount: f.max_win_amount,
-        matches,
+        // the matches the single part counts
+        matches: matches.filter((_, i) => t.single_open?.[i] ?? true),
       }
   }
   return reply
@@ -455,17 +491,11 @@ export function register(api: DemoApi): void {
       if (!record || !play || !selections.length) return fail(400, '比赛或玩法已失效')
       const odds = selections.map((k) => cellOdds(record, play, k))
       if (odds.some((o) => o === null)) return fail(400, '比赛或玩法已失效')
-      picked.push({ odds: odds as number[] })
+      picked.push({ odds: odds as number[], single: Number(record[play]?.single) === 1 })
     }
     const priced = priceTicket(passType, picked)
     if (typeof priced === 'string') return fail(400, priced)
-    const amount = priced.bets * 2 * multiple
-    const figures = {
-      bet_count: priced.bets,
-      amount,
-      min_win_amount: (priced.low * 2 * multiple).toFixed(2),
-      max_win_amount: (priced.high * 2 * multiple).toFixed(2),
-    }
+    const figures = ticketFigures(priced, multiple)
     if (int(p.show, 0) === 1) return ok(figures)
     const user = ctx.userOf(c)
     if (!user) return fail(40000, '请先登录')
@@ -500,6 +530,7 @@ export function register(api: DemoApi): void {
       status: 0,
       create_time: ctx.now(),
       in_records: false,
+      single_open: picked.map((m) => m.single !== false),
     })
     return ok({ record_id })
   })

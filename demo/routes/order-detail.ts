@@ -7,7 +7,15 @@
 import { RECEIPT_PDF, REFUND_MESSAGES, seedOrderBook, type OrderBookSeed } from '../fixtures/orders'
 import { Reply, fail, isRecord, params, text, type AnyContext, type DemoApi, type DemoContext } from '../lib'
 import { originOf, ossUrl } from './content'
-import { shopGroupOf, shopGroups, type DemoGroupOrder, type DemoShopOrder } from './order'
+import {
+  closeUnpaidGroup,
+  shopGroupOf,
+  shopGroups,
+  toCents,
+  type DemoGroupOrder,
+  type DemoShopOrder,
+} from './order'
+import { refundBought } from './pay'
 import { formatShanghai } from '../time'
 
 type Rec = Record<string, unknown> & { uid: number }
@@ -136,6 +144,20 @@ function shopGroupRecord(g: DemoGroupOrder): Rec {
   }
 }
 
+/**
+ * The orders of the user's paid checkout groups, taken into the book (newest first) the first time
+ * anything reads the user's orders: a paid order is listed, and opens, at once.
+ */
+export function bookPaidOrders(ctx: DemoContext, uid: number): void {
+  const book = orderBookOf(ctx)
+  const booked = new Set(book.orders.map((o) => String(o.order_id)))
+  const made = shopGroups(ctx)
+    .filter((g) => g.uid === uid && g.paid)
+    .flatMap((g) => g.orders)
+    .filter((o) => !booked.has(String(o.order_id)))
+  book.orders.unshift(...made.reverse().map((o) => shopOrderRecord(o) as OrderBookSeed['orders'][number]))
+}
+
 export function register(api: DemoApi): void {
   /** The user and one of their records by the path id; a failure reply otherwise. */
   function mine(
@@ -150,19 +172,11 @@ export function register(api: DemoApi): void {
     const rec = list(orderBookOf(ctx)).find((r) => String(r[key]) === id && r.uid === user.uid)
     return rec ?? fail(400, key === 'refund_order_id' ? '售后单不存在' : NO_ORDER)
   }
-  /** A paid order: the book's, else one made at checkout, taken into the book. */
+  /** A paid order of the book (checkout's paid orders included). */
   const order = (c: AnyContext, ctx: DemoContext) => {
-    const found = mine(c, ctx, (b) => b.orders as Rec[], 'order_id')
     const user = ctx.userOf(c)
-    if (!(found instanceof Reply) || !user) return found
-    const made = shopGroups(ctx)
-      .filter((g) => g.uid === user.uid && g.paid)
-      .flatMap((g) => g.orders)
-      .find((o) => String(o.order_id) === c.req.param('id'))
-    if (!made) return found
-    const rec = shopOrderRecord(made)
-    orderBookOf(ctx).orders.push(rec as OrderBookSeed['orders'][number])
-    return rec
+    if (user) bookPaidOrders(ctx, user.uid)
+    return mine(c, ctx, (b) => b.orders as Rec[], 'order_id')
   }
   /** An unpaid group: the book's, else one made at checkout and not paid yet. */
   const group = (c: AnyContext, ctx: DemoContext) => {
@@ -178,12 +192,20 @@ export function register(api: DemoApi): void {
     const b = orderBookOf(ctx)
     b.orders = b.orders.filter((o) => o !== rec)
     b.groups = b.groups.filter((g) => g !== rec)
-    // a cancelled checkout group leaves checkout's store too
-    const groups = shopGroups(ctx)
-    const at = groups.findIndex(
+  }
+  /** A cancelled unpaid group: gone from the book and from checkout's store, its diamonds back. */
+  const cancelGroup = (ctx: DemoContext, rec: Rec) => {
+    const made = shopGroups(ctx).find(
       (g) => g.uid === rec.uid && !g.paid && g.group_order_id === rec.group_order_id,
     )
-    if (at >= 0 && !('orderProduct' in rec)) groups.splice(at, 1)
+    if (made) closeUnpaidGroup(ctx, made)
+    else {
+      const before = orderBookOf(ctx).groups.length
+      drop(ctx, rec)
+      const user = ctx.users.get(rec.uid)
+      if (user && orderBookOf(ctx).groups.length < before)
+        refundBought(ctx, user, toCents(rec.now_money) / 100)
+    }
   }
 
   api.get('/order/group_order_detail/:id', (c, ctx) => {
@@ -215,7 +237,7 @@ export function register(api: DemoApi): void {
   api.post('/order/cancel/:id', (c, ctx) => {
     const g = group(c, ctx)
     if (g instanceof Reply) return g
-    drop(ctx, g)
+    cancelGroup(ctx, g)
     return done(c, null, '取消成功')
   })
 

@@ -16,7 +16,7 @@ import {
 } from '../lib'
 import { originOf, ossUrl } from './content'
 import { shopGroups, type DemoGroupOrder } from './order'
-import { orderBookOf } from './order-detail'
+import { bookPaidOrders, orderBookOf } from './order-detail'
 
 type Rec = Record<string, unknown>
 
@@ -100,6 +100,7 @@ export function register(api: DemoApi): void {
     const user = userOf(c, ctx)
     if (!user) return fail(40000, '请先登录')
     const q = params(c)
+    bookPaidOrders(ctx, user.uid)
     const rows = (orderBookOf(ctx).orders as Rec[])
       .filter((o) => o.uid === user.uid)
       .filter(ofKind(int(q.tab_id, 0)))

@@ -125,6 +125,49 @@ describe('creating and paying', () => {
   })
 })
 
+describe('an unpaid order that ends', () => {
+  const cancel = (id: unknown) => api(`/order/cancel/${id}`)
+  const later = (ms: number) => control('/now', { offset: ms })
+
+  // 会员小李 holds 500 bought diamonds; lines 3 + 4 cost 179.30, line 5 costs 19.90.
+  it.each([
+    { case: 'cancelled, with diamonds', cart: ['3', '4'], use: 1 as const, end: 'cancel', held: 179 },
+    {
+      case: 'cancelled, a fraction of a yuan paid by diamonds',
+      cart: ['5'],
+      use: 1 as const,
+      end: 'cancel',
+      held: 19,
+    },
+    { case: 'cancelled, without diamonds', cart: ['5'], use: 0 as const, end: 'cancel', held: 0 },
+    { case: 'not paid within 30 minutes', cart: ['3', '4'], use: 1 as const, end: 'expire', held: 179 },
+  ])('$case: the diamonds it held come back once', async ({ cart, use, end, held }) => {
+    const { order_id } = (await checkAndCreate(cart, 302, use)).data
+    expect(await balance()).toEqual({ total: 500 - held, real_diamond: 500 - held })
+    if (end === 'cancel') expect(await cancel(order_id)).toMatchObject({ status: 200 })
+    else {
+      await later(29 * 60 * 1000)
+      expect((await api(`/order/group_order_detail/${order_id}`, {}, 'GET')).status).toBe(200)
+      await later(30 * 60 * 1000)
+    }
+    expect(await balance()).toEqual({ total: 500, real_diamond: 500 })
+    expect((await api(`/order/group_order_detail/${order_id}`, {}, 'GET')).msg).toBe('订单不存在')
+    expect((await cancel(order_id)).status).toBe(400)
+    expect(await balance()).toEqual({ total: 500, real_diamond: 500 })
+  })
+
+  it('a seeded group gives back its diamonds to its own user; a paid group is never closed', async () => {
+    const paid = (await checkAndCreate(['3'], 302, 1)).data
+    await later(31 * 60 * 1000)
+    expect((await api(`/order/status/${paid.order_id}`, {}, 'GET')).data.paid).toBe(1)
+    expect(await balance()).toEqual({ total: 321, real_diamond: 321 })
+    await login(10001)
+    const before = (await balance()).real_diamond
+    expect(await cancel(6001)).toMatchObject({ status: 200 })
+    expect((await balance()).real_diamond).toBe(before + 10)
+  })
+})
+
 describe('auction deposits', () => {
   it('places a deposit order that the provider settles, also through a mini-program key', async () => {
     const assure = await api('/auction/assure', {

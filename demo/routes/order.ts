@@ -22,7 +22,7 @@ import {
 } from '../lib'
 import { addressOf, addressRow, addressesOf } from './address'
 import { originOf, ossUrl } from './content'
-import { debit, placeDepositOrder, walletOf } from './pay'
+import { debit, expectProviderNotice, placeDepositOrder, refundBought, walletOf } from './pay'
 import { a0Picture, cartOf, type CartLine } from './shop'
 
 // ---------------------------------------------------------------------------
@@ -203,8 +203,30 @@ export interface DemoGroupOrder {
   activity_type?: number
 }
 
+/** How long a checkout group waits for its payment. */
+export const UNPAID_HOLD_MS = 30 * 60 * 1000
+
 export function shopGroups(ctx: DemoContext): DemoGroupOrder[] {
+  closeExpiredGroups(ctx)
   return ctx.state.get('order.groups', () => [] as DemoGroupOrder[])
+}
+
+/** A checkout group not paid in time closes as a cancel would (a won auction has its own deadline). */
+export function closeExpiredGroups(ctx: DemoContext): void {
+  const groups = ctx.state.get('order.groups', () => [] as DemoGroupOrder[])
+  const now = ctx.now()
+  for (const g of groups.filter((x) => !x.paid && !x.activity_type && now >= x.create_time + UNPAID_HOLD_MS))
+    closeUnpaidGroup(ctx, g)
+}
+
+/** An unpaid checkout group leaves the store; the bought diamonds it held go back to its user. */
+export function closeUnpaidGroup(ctx: DemoContext, group: DemoGroupOrder): void {
+  const groups = ctx.state.get('order.groups', () => [] as DemoGroupOrder[])
+  const at = groups.indexOf(group)
+  if (at < 0 || group.paid) return
+  groups.splice(at, 1)
+  const user = ctx.users.get(group.uid)
+  if (user) refundBought(ctx, user, toCents(group.now_money) / 100)
 }
 
 export function shopGroupOf(ctx: DemoContext, uid: number, id: unknown): DemoGroupOrder | undefined {
@@ -466,6 +488,9 @@ export function register(api: DemoApi): void {
     group.pay_type = type
     group.pay_failed = false
     group.paying_since = ctx.now()
+    expectProviderNotice(ctx, (paid) => {
+      if (shopGroups(ctx).includes(group)) settleShopGroup(ctx, group, paid)
+    })
     return ok({ status: type, result: paymentResult(group, type) })
   })
 

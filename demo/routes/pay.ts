@@ -6,12 +6,14 @@
 import { auctionDeposit } from './auction'
 import { randomBytes } from 'node:crypto'
 import {
+  PAYMENT_MODE_KEY,
   fail,
   isRecord,
   ok,
   params,
   text,
   type AnyContext,
+  type PaymentMode,
   type DemoApi,
   type DemoContext,
   type DemoUser,
@@ -19,7 +21,9 @@ import {
 } from '../lib'
 import { allCoupons, usableCoupon, type DemoCoupon } from './coupon'
 import { extendMembership } from '../fixtures/membership'
+import { isBought, planById } from './plans'
 import {
+  closeExpiredGroups,
   latestPayingGroup,
   type DemoGroupOrder,
   settleShopGroup,
@@ -154,6 +158,13 @@ export function debit(ctx: DemoContext, user: DemoUser, origin: string, amount: 
   return true
 }
 
+/** Bought diamonds an order held come back (a cancelled or expired unpaid order). */
+export function refundBought(ctx: DemoContext, user: DemoUser, amount: number): void {
+  if (!(amount > 0)) return
+  walletOf(ctx, user).real += amount
+  syncUser(ctx, user)
+}
+
 export interface DemoOrder {
   order_id: string
   uid: number
@@ -169,6 +180,23 @@ export interface DemoOrder {
 
 export function orders(ctx: DemoContext): Map<string, DemoOrder> {
   return ctx.state.get('pay.orders', () => new Map<string, DemoOrder>())
+}
+
+/** How soon after an outside payment starts the provider's notice comes (the user is still away). */
+export const PROVIDER_NOTICE_MS = 50
+
+/**
+ * The provider's notice of an outside payment just started, unless the mode is "manual": `settle` is
+ * called with true ("auto") or false ("fail") a moment later, and never after a reset in between.
+ */
+export function expectProviderNotice(ctx: DemoContext, settle: (paid: boolean) => void): void {
+  const mode = ctx.state.get<PaymentMode>(PAYMENT_MODE_KEY, () => 'auto')
+  if (mode === 'manual') return
+  const state = ctx.state
+  const timer = setTimeout(() => {
+    if (ctx.state === state) settle(mode === 'auto')
+  }, PROVIDER_NOTICE_MS)
+  timer.unref()
 }
 
 interface PreOrder {
@@ -270,7 +298,15 @@ export function placeDepositOrder(
   if (!OUTSIDE.includes(payType)) return { error: fail(400, '不支持的支付方式') }
   if (payType === 'huifupay_wxpay' && via !== 'mini') return { error: fail(400, '请通过小程序下单') }
   orders(ctx).set(order.order_id, order)
+  if (via !== 'mini') expectNoticeOf(ctx, order)
   return { order, reply: paymentReply(order) }
+}
+
+/** A pay order waits for its notice (one through the mini program has its pre-order's). */
+function expectNoticeOf(ctx: DemoContext, order: DemoOrder) {
+  expectProviderNotice(ctx, (paid) => {
+    if (paid && orders(ctx).get(order.order_id) === order) settle(ctx, order)
+  })
 }
 
 type Placed = { order: DemoOrder; reply: Record<string, unknown> } | { error: Reply }
@@ -328,6 +364,7 @@ function placeOrder(
     return { error: fail(400, '不支持的支付方式') }
   if (payType === 'huifupay_wxpay' && via !== 'mini') return { error: fail(400, '请通过小程序下单') }
   orders(ctx).set(order.order_id, order)
+  if (via !== 'mini') expectNoticeOf(ctx, order)
   return { order, reply: paymentReply(order) }
 }
 
@@ -448,6 +485,8 @@ export function register(api: DemoApi): void {
   api.get('/user/diamond_balance', (c, ctx) => {
     const user = ctx.userOf(c)
     if (!user) return fail(40000, '请先登录')
+    // diamonds held by an order that ran out of time are back before the balance is told
+    closeExpiredGroups(ctx)
     const w = walletOf(ctx, user)
     return ok({ total: w.real + w.gift, real_diamond: w.real })
   })
@@ -489,12 +528,11 @@ export function register(api: DemoApi): void {
       if (!product || product.origin !== text(fields.from_source)) return fail(400, '商品不存在')
     }
     const key = 'PK' + randomBytes(6).toString('hex')
-    preOrders(ctx).set(key, {
-      key,
-      uid: user.uid,
-      business_type: text(p.business_type),
-      fields,
-      order_no: '',
+    const pre: PreOrder = { key, uid: user.uid, business_type: text(p.business_type), fields, order_no: '' }
+    preOrders(ctx).set(key, pre)
+    // paid in the mini program: the provider makes its order and tells the server
+    expectProviderNotice(ctx, (paid) => {
+      if (!pre.order_no) settleOrder(ctx, { key, paid })
     })
     return ok({ key, path: `pages/pay/index?key=${key}`, gh_id: 'gh_2f1c9a8e7d6b' })
   })
@@ -541,17 +579,17 @@ export function register(api: DemoApi): void {
     if (text(p.receive_type) !== 'equity_exchange_open') return fail(400, '不支持的领取方式')
     const w = walletOf(ctx, user)
     if (w.equity < 1) return fail(400, '权益次数不足')
-    if (!text(p.article_id)) return fail(400, '方案不存在')
+    const plan = /^\d+$/.test(text(p.article_id)) ? planById(Number(text(p.article_id)), ctx) : undefined
+    if (!plan) return fail(400, '方案不存在')
+    // A plan already held (or free to read) spends no use.
+    if (plan.is_free === 1 || isBought(ctx, user.uid, plan.id)) return fail(400, '该方案已解锁')
     w.equity -= 1
+    // Held like a plan paid for: the buy state of the plan pages reads its product.
     const bought = ctx.state.get(
       'pay.bought',
       () => [] as Array<{ uid: number; product_id: string; source_id: string }>,
     )
-    bought.push({
-      uid: user.uid,
-      product_id: 'article_' + text(p.article_type),
-      source_id: text(p.article_id),
-    })
+    bought.push({ uid: user.uid, product_id: plan.product_id, source_id: String(plan.id) })
     return ok(null, '领取成功')
   })
 

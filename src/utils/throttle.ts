@@ -56,3 +56,31 @@ export function leadTrailLimit<A extends unknown[]>(handler: Handler<A>, wait: n
   }
   return limited
 }
+
+export interface Latch {
+  /** True for the first call after a release (the caller goes on); false while it is held. */
+  take(): boolean
+  release(): void
+  readonly held: boolean
+}
+
+/**
+ * One request per confirmation: the tap that sends takes the latch, and further taps are dropped until
+ * the request failed (the user may try again) or the form is opened afresh.
+ */
+export function createLatch(): Latch {
+  let held = false
+  return {
+    take() {
+      if (held) return false
+      held = true
+      return true
+    },
+    release() {
+      held = false
+    },
+    get held() {
+      return held
+    },
+  }
+}

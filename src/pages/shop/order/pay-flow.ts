@@ -47,6 +47,15 @@ export const detailUrl = (id: string | number) => '/pages/shop/order/detail/inde
 export const UNPAID_LIST = '/pages/mine/order/order?index=1'
 export const PAID_LIST = '/pages/mine/order/order?index=2'
 
+/**
+ * Where a paid shop group leads, from its status reply's `orderList`: the one order's own page (the
+ * group id names no order), several orders the list of orders to ship.
+ */
+export function paidOrderUrl(orderList: unknown, groupId: string): string {
+  const list = Array.isArray(orderList) ? (orderList as Array<Record<string, unknown>>) : []
+  return list.length > 1 ? PAID_LIST : detailUrl(String(list[0]?.order_id ?? groupId))
+}
+
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v)
 const present = (v: unknown) => v !== undefined && v !== null && v !== ''
@@ -106,7 +115,8 @@ export function createPayFlow(deps: PayFlowDeps) {
 
   function load(raw: PayQuery) {
     const query: PayQuery = {}
-    for (const [k, v] of Object.entries(raw)) if (typeof v === 'string') query[k as keyof PayQuery] = decodeOnce(v)
+    for (const [k, v] of Object.entries(raw))
+      if (typeof v === 'string') query[k as keyof PayQuery] = decodeOnce(v)
     if (present(query.from)) {
       deposit = true
       fields = { id: query.id ?? '', merId: query.merId ?? '', price: query.price ?? '' }
@@ -306,8 +316,7 @@ export function createPayFlow(deps: PayFlowDeps) {
     if (unpaid) {
       if (list.length > 1) deps.redirect(UNPAID_LIST)
       else deps.redirect(stayUrl(String(list[0]?.group_order_id ?? orderId)))
-    } else if (list.length > 1) deps.redirect(PAID_LIST)
-    else deps.redirect(detailUrl(String(list[0]?.order_id ?? orderId)))
+    } else deps.redirect(paidOrderUrl(list, orderId))
   }
 
   return {
