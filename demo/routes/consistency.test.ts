@@ -55,3 +55,115 @@ describe('goods reviews', () => {
     expect(after.detail.topReply.comment).toBe('面料舒服，做工不错')
   })
 })
+
+describe("the mine tab's order counts", () => {
+  /** How many rows each status tab of my orders lists. */
+  const listed = async (t: string) => {
+    const count = async (path: string, query: Record<string, unknown>) =>
+      (await get(path, t, { page: 1, tab_id: 0, ...query })).data.count
+    return {
+      noPay: await count('/order/group_order_list', {}),
+      noPostage: await count('/order/list', { status: 0 }),
+      noDeliver: await count('/order/list', { status: 1 }),
+      noComment: await count('/order/list', { status: 2 }),
+      refund: await count('/refund/list', { type: 0 }),
+    }
+  }
+
+  it.each([10001, 10002, 10003, 10005])('user %i: each count is its list’s', async (uid) => {
+    const t = await token(uid)
+    expect((await api('/order/number', t)).data).toEqual(await listed(t))
+  })
+
+  it('球迷小王 counts his three unpaid groups, and a received order moves from 待收货 to 待评价', async () => {
+    const t = await token(10001)
+    const before = (await api('/order/number', t)).data
+    expect(before.noPay).toBe(3)
+    expect((await api('/order/take/3001', t, {})).status).toBe(200)
+    const after = (await api('/order/number', t)).data
+    expect(after).toEqual(await listed(t))
+    expect([after.noDeliver, after.noComment]).toEqual([before.noDeliver - 1, before.noComment + 1])
+  })
+})
+
+describe('points exchange: records and levels are one ledger', () => {
+  /** The level names of the user's records made in the running activity, and of levels marked exchanged. */
+  const ledger = async (t: string) => {
+    const levels = (await get('/credit/product_list', t, {})).data
+    const start = levels.user_info.activity_start_time.replace(/\./g, '-')
+    const records: any[] = []
+    for (let page = 1; ; page++) {
+      const got = (await get('/credit/order_list', t, { page })).data
+      records.push(...got.list)
+      if (records.length >= got.count || got.list.length === 0) break
+    }
+    const running = records.filter((r) => r.create_time.slice(0, 10) >= start).map((r) => r.product_level_text)
+    const marked = levels.list.filter((l: any) => l.is_exchanged === 1).map((l: any) => l.level_name)
+    return { running, marked, records }
+  }
+
+  it.each([
+    [10001, ['二档'], 12],
+    [10003, ['一档'], 1],
+    [10002, [], 0],
+  ])('user %i: the running activity’s records hold each marked level once', async (uid, levels, count) => {
+    const { running, marked, records } = await ledger(await token(uid))
+    expect(records).toHaveLength(count)
+    expect(running.sort()).toEqual([...levels].sort())
+    expect(marked.sort()).toEqual(running.sort())
+  })
+
+  it('an exchange adds its record and marks its level', async () => {
+    const t = await token(10001)
+    expect((await api('/credit/exchange', t, { address_id: 311, product_id: 301 })).status).toBe(200)
+    const { running, marked, records } = await ledger(t)
+    expect(records[0]).toMatchObject({ product_name: '主场球衣', product_level_text: '三档' })
+    expect(running.sort()).toEqual(['三档', '二档'].sort())
+    expect(marked.sort()).toEqual(running.sort())
+  })
+})
+
+describe('fixture orders add up', () => {
+  const cents = (v: unknown) => Math.round(Number(v ?? 0) * 100)
+  /** The unit price a line shows: its sale's price, else its SKU's. */
+  const shown = (l: any) =>
+    l.cart_info.productPresellAttr?.presell_price ??
+    l.cart_info.productAssistAttr?.assist_price ??
+    l.cart_info.activeSku?.active_price ??
+    l.cart_info.productAttr.price
+  const goods = (lines: any[]) => lines.reduce((n, l) => n + cents(shown(l)) * Number(l.product_num), 0)
+  /** goods + freight (none for a pick-up) − coupon − points − diamonds − an auction's deposit */
+  const due = (o: any) =>
+    cents(o.total_price) +
+    (Number(o.order_type) === 1 ? 0 : cents(o.pay_postage)) -
+    cents(o.coupon_price) -
+    (o.integral ? cents(o.integral_price) : 0) -
+    cents(o.now_money) -
+    cents(o.assure_price)
+
+  it.each([10001, 10003])('user %i: every order’s and unpaid group’s amounts', async (uid) => {
+    const t = await token(uid)
+    const orders = (await get('/order/list', t, { page: 1, limit: 50, status: -2, tab_id: 0 })).data.list
+    const groups = (await get('/order/group_order_list', t, { page: 1, limit: 50, tab_id: 0 })).data.list
+    expect(orders.length + groups.length).toBeGreaterThan(0)
+    for (const listed of orders) {
+      const o = (await api(`/order/detail/${listed.order_id}`, t)).data
+      expect([o.order_id, cents(o.total_price)]).toEqual([o.order_id, goods(o.orderProduct)])
+      expect([o.order_id, cents(o.pay_price)]).toEqual([o.order_id, due(o)])
+      expect(listed.pay_price).toBe(o.pay_price)
+    }
+    for (const listed of groups) {
+      const g = (await api(`/order/group_order_detail/${listed.group_order_id}`, t)).data
+      const own = g.orderList.flatMap((o: any) => o.orderProduct)
+      expect([g.group_order_id, cents(g.total_price)]).toEqual([g.group_order_id, goods(own)])
+      expect([g.group_order_id, cents(g.pay_price)]).toEqual([g.group_order_id, due(g)])
+      const paidByOrders = g.orderList.reduce((n: number, o: any) => n + cents(o.pay_price), 0)
+      expect([g.group_order_id, paidByOrders]).toEqual([g.group_order_id, cents(g.pay_price)])
+    }
+  })
+
+  it('the points exchange order 3012 pays its goods less the points', async () => {
+    const o = (await api('/order/detail/3012', await token(10001))).data
+    expect([o.integral_price, o.pay_price]).toEqual(['2.00', (Number(o.total_price) - 2).toFixed(2)])
+  })
+})
