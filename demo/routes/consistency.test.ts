@@ -167,3 +167,24 @@ describe('fixture orders add up', () => {
     expect([o.integral_price, o.pay_price]).toEqual(['2.00', (Number(o.total_price) - 2).toFixed(2)])
   })
 })
+
+describe('activity pictures open pages', () => {
+  it('every entry of the activity centre and the mine tab’s activity opens its micro page', async () => {
+    const entries: any[] = []
+    for (let page = 1; ; page++) {
+      const got = (await get('/micro_list', null, { page, limit: 20 })).data
+      entries.push(...got.list)
+      if (entries.length >= got.count) break
+    }
+    expect(entries).toHaveLength(45)
+    const mine = (await get('/get_ad_content', null, { key: 'member_center' })).data
+    const shown = (Array.isArray(mine) ? mine : mine.list)[0]
+    for (const entry of [...entries, shown]) {
+      const page = await get('/micro', null, { id: entry.id })
+      expect([entry.id, page.status]).toEqual([entry.id, 200])
+      expect(page.data.title).toContain(entry.title)
+      expect(Object.keys(page.data.value).length).toBeGreaterThan(0)
+    }
+    expect((await get('/micro', null, { id: 946 })).msg).toBe('页面不存在')
+  })
+})

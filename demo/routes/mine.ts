@@ -18,7 +18,7 @@ export function setMicroListCount(ctx: DemoContext, count: number): void {
   ctx.state.set('mine.microCount', count)
 }
 
-function microCount(ctx: DemoContext): number {
+export function microCount(ctx: DemoContext): number {
   return ctx.state.get('mine.microCount', () => MICRO_LIST_COUNT)
 }
 
