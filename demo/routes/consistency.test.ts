@@ -12,17 +12,27 @@ describe("an expert's specialty", () => {
   it.each(EXPERTS.map((e) => [e.id, e.competition.id, e.competition.name] as const))(
     'expert %i answers their plans in competition %i (%s) only',
     async (expertId, competitionId, name) => {
-      const reply = (await get('/prediction/expert_competition', null, { expert_id: expertId, competition_id: competitionId, type: 1 })).data
+      const reply = (
+        await get('/prediction/expert_competition', null, {
+          expert_id: expertId,
+          competition_id: competitionId,
+          type: 1,
+        })
+      ).data
       const { completed, published } = (await get('/prediction', null, { expert_id: expertId })).data.data
       const theirs = [...completed, ...published].filter((p: any) => p.match[0].competition_name === name)
       expect(reply.expert.competition_name).toBe(name)
       expect(reply.prediction.map((p: any) => p.id).sort()).toEqual(theirs.map((p: any) => p.id).sort())
-      expect(reply.prediction.every((p: any) => p.match[0].competition_name === name && p.expert.id === expertId)).toBe(true)
+      expect(
+        reply.prediction.every((p: any) => p.match[0].competition_name === name && p.expert.id === expertId),
+      ).toBe(true)
     },
   )
 
   it('shows 老刘说球 in 英超 his 英超 plan and none of his 中超 ones', async () => {
-    const reply = (await get('/prediction/expert_competition', null, { expert_id: 501, competition_id: 82, type: 1 })).data
+    const reply = (
+      await get('/prediction/expert_competition', null, { expert_id: 501, competition_id: 82, type: 1 })
+    ).data
     expect(reply.prediction.map((p: any) => p.id)).toEqual([9007])
   })
 })
@@ -30,7 +40,8 @@ describe("an expert's specialty", () => {
 describe('goods reviews', () => {
   const counted = async (id: number) => {
     const detail = (await api(`/store/product/detail/${id}`)).data
-    const list = (await get(`/store/product/reply/lst/${id}`, null, { type: 'count', page: 1, limit: 50 })).data
+    const list = (await get(`/store/product/reply/lst/${id}`, null, { type: 'count', page: 1, limit: 50 }))
+      .data
     return { detail, list }
   }
 
@@ -46,7 +57,11 @@ describe('goods reviews', () => {
     const order = (await api('/order/detail/3009', t)).data
     const line = order.orderProduct.find((l: any) => l.is_reply === 0)
     const before = await counted(line.product_id)
-    const sent = await api(`/reply/${line.order_product_id}`, t, { comment: '面料舒服，做工不错', product_score: 4, pics: [] })
+    const sent = await api(`/reply/${line.order_product_id}`, t, {
+      comment: '面料舒服，做工不错',
+      product_score: 4,
+      pics: [],
+    })
     expect(sent.status).toBe(200)
     const after = await counted(line.product_id)
     expect(after.list.count).toBe(before.list.count + 1)
@@ -97,7 +112,9 @@ describe('points exchange: records and levels are one ledger', () => {
       records.push(...got.list)
       if (records.length >= got.count || got.list.length === 0) break
     }
-    const running = records.filter((r) => r.create_time.slice(0, 10) >= start).map((r) => r.product_level_text)
+    const running = records
+      .filter((r) => r.create_time.slice(0, 10) >= start)
+      .map((r) => r.product_level_text)
     const marked = levels.list.filter((l: any) => l.is_exchanged === 1).map((l: any) => l.level_name)
     return { running, marked, records }
   }

@@ -30,7 +30,10 @@ describe('points exchange', () => {
     const records = await call('GET', '/credit/order_list?page=1', li)
     expect(records.data).toMatchObject({
       count: 2,
-      list: [{ product_name: '签名足球', credits_used: 800 }, { product_name: '球队围巾', product_level_text: '一档' }],
+      list: [
+        { product_name: '签名足球', credits_used: 800 },
+        { product_name: '球队围巾', product_level_text: '一档' },
+      ],
     })
 
     await control('/reset')

@@ -238,7 +238,9 @@ export function register(api: DemoApi): void {
     const own = creditOrders(ctx).filter((o) => o.uid === user.uid)
     return ok({
       count: own.length,
-      list: own.slice((page - 1) * CREDIT_PAGE_SIZE, page * CREDIT_PAGE_SIZE).map(({ uid: _u, at: _a, ...o }) => o),
+      list: own
+        .slice((page - 1) * CREDIT_PAGE_SIZE, page * CREDIT_PAGE_SIZE)
+        .map(({ uid: _u, at: _a, ...o }) => o),
     })
   })
 }

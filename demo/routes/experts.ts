@@ -227,7 +227,9 @@ export function register(api: DemoApi): void {
       // The expert's specialty is named by its own competition id; the plans' matches name the
       // world's competition, so the two meet by name.
       prediction: PLANS.filter(
-        (x) => x.expert === e.id && world.competition(world.match(x.matchId)?.competitionId ?? 0)?.name === e.competition.name,
+        (x) =>
+          x.expert === e.id &&
+          world.competition(world.match(x.matchId)?.competitionId ?? 0)?.name === e.competition.name,
       ).map((x) => planRecord(x, ctx, origin, uid)),
     })
   })
