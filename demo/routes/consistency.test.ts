@@ -205,3 +205,42 @@ describe('activity pictures open pages', () => {
     expect((await get('/micro', null, { id: 946 })).msg).toBe('页面不存在')
   })
 })
+
+describe('saved tickets pay what their hits win', () => {
+  /** Per unit stake: singles pay each hit's odds; an n串1 pays the product of every match's hit odds. */
+  const recount = (passTypes: string, details: any[]) => {
+    const hit = (d: any) =>
+      d.bet_items.filter((b: any) => b.is_hit).reduce((n: number, b: any) => n + Number(b.odds), 0)
+    let sum = 0
+    for (const part of passTypes.split(',')) {
+      if (part === '单关') sum += details.reduce((n, d) => n + hit(d), 0)
+      else if (part === `${details.length}串1`) sum += details.reduce((x, d) => x * hit(d), 1)
+      else throw new Error('a pass type the recount does not know: ' + part)
+    }
+    return sum
+  }
+
+  it('each ticket’s status and actual payout follow from its hits, odds, stake and multiplier', async () => {
+    const t = await token(10001)
+    const rows: any[] = []
+    for (let page = 1; ; page++) {
+      const got = (await get('/match/calculator_list', t, { page })).data
+      rows.push(...got.list)
+      if (rows.length >= got.count || got.list.length === 0) break
+    }
+    expect(rows).toHaveLength(14)
+    const seen = new Set<number>()
+    for (const row of rows) {
+      const { details } = (await get('/match/calculator_detail', t, { id: row.id })).data
+      const hits = details.flatMap((d: any) => d.bet_items.filter((b: any) => b.is_hit))
+      const pays = recount(row.pass_type_str, details) * 2 * row.multiple
+      seen.add(row.status)
+      if (row.status === 0) expect([row.id, hits.length, row.actual_win_amount]).toEqual([row.id, 0, '0.00'])
+      else if (row.status === 1 || row.status === 2) {
+        expect([row.id, row.actual_win_amount]).toEqual([row.id, pays.toFixed(2)])
+        expect([row.id, row.status]).toEqual([row.id, pays > 0 ? 1 : 2])
+      } else expect(row.actual_win_amount).toBe('0.00')
+    }
+    expect([...seen].sort()).toEqual([0, 1, 2, 3])
+  })
+})
