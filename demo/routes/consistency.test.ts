@@ -244,3 +244,28 @@ describe('saved tickets pay what their hits win', () => {
     expect([...seen].sort()).toEqual([0, 1, 2, 3])
   })
 })
+
+describe('real-name verification', () => {
+  const verify = async (idCard: string) =>
+    api('/user/verify_identity', await token(10001), {
+      name: '王小明',
+      idCard,
+      account: 'kv13800138000',
+      ret: 0,
+      ticket: 't',
+      randstr: 'r',
+    })
+
+  it.each([
+    ['110105194912310021', 'a wrong check character'],
+    ['110105194902300020', 'a day that does not exist'],
+    ['110105209912310029', 'a birth still to come'],
+    ['010105194912310026', 'no region code'],
+  ])('refuses %s (%s)', async (idCard) => {
+    expect(await verify(idCard)).toMatchObject({ status: 400, msg: '实名信息有误' })
+  })
+
+  it.each(['11010519491231002X', '110101199001011237'])('takes %s', async (idCard) => {
+    expect((await verify(idCard)).status).toBe(200)
+  })
+})
