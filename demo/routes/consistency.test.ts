@@ -269,3 +269,50 @@ describe('real-name verification', () => {
     expect((await verify(idCard)).status).toBe(200)
   })
 })
+
+describe('the 欧冠 bracket agrees with its groups, fixtures and season', () => {
+  it('the first round holds the group winners and runners-up; dates lie in the season; winners by the score', async () => {
+    const info = (await get('/season/info', null, { competition_id: 8 })).data
+    const season_id = info.season_id
+    const groups = (await get('/season/points', null, { season_id })).data.filter((g: any) => g.list.length)
+    const fixtures = (await get('/season/match', null, { season_id })).data
+    const { content } = (await get('/season/bracket', null, { season_id })).data
+    const first = content.rounds[0].id
+    const opening = content.match_ups.filter((m: any) => m.round_id === first)
+
+    const placeOf = new Map<number, [number, number]>()
+    groups.forEach((g: any, gi: number) =>
+      g.list.forEach((r: any) => placeOf.set(r.team.id, [gi, r.position])),
+    )
+    const through = groups.flatMap((g: any) =>
+      g.list.filter((r: any) => r.position <= 2).map((r: any) => r.team.id),
+    )
+    expect(opening.flatMap((m: any) => [m.home_team_id, m.away_team_id]).sort()).toEqual(through.sort())
+    for (const m of opening) {
+      const [hg, hp] = placeOf.get(m.home_team_id)!
+      const [ag, ap] = placeOf.get(m.away_team_id)!
+      expect([hg === ag, hp + ap]).toEqual([false, 3])
+    }
+
+    // every match-up lies within the season the header shows (its days run noon to noon)
+    for (const m of content.match_ups) {
+      expect(m.match_time).toBeGreaterThanOrEqual(info.start - 12 * 3600)
+      expect(m.match_time).toBeLessThan(info.end + 12 * 3600)
+    }
+    const final = content.rounds.find((r: any) => r.name_en === 'F').id
+    expect(content.match_ups.some((m: any) => m.round_id === final)).toBe(true)
+
+    // a decided match-up names the side its fixture shows ahead
+    const knockout = fixtures.find((g: any) => g.name === '1/4决赛').list
+    const decided = opening.filter((m: any) => m.winner_team_id !== 0)
+    expect(decided.length).toBeGreaterThan(0)
+    for (const m of decided) {
+      const f = knockout.find(
+        (x: any) => x.home_team.id === m.home_team_id && x.away_team.id === m.away_team_id,
+      )
+      expect(f.status).toBe(8)
+      expect(f.home_score).not.toBe(f.away_score)
+      expect(m.winner_team_id).toBe(f.home_score > f.away_score ? m.home_team_id : m.away_team_id)
+    }
+  })
+})
