@@ -208,7 +208,16 @@ test('a league season: rank pictures, the home view re-ranks, rounds step to the
   await f.getByTestId('season-tab').filter({ hasText: '球员榜' }).click()
   await expect(f.getByTestId('player-kind').first()).toHaveText('射手')
   await expect(f.getByTestId('player-block').first().getByTestId('player-row')).toHaveCount(20)
-  await expect(f.getByTestId('player-score').first()).toHaveText('12 (3)')
+  // The top scorer is the world's: the first of the reply's rows with the most goals.
+  const stats = (await (await request.get('/api/v4/season/player/stats?season_id=1010')).json()).data as {
+    goals: number
+    penalty: number
+  }[]
+  const top = stats.reduce((best, row) => (row.goals > best.goals ? row : best))
+  expect(top.goals).toBeGreaterThan(0)
+  await expect(f.getByTestId('player-score').first()).toHaveText(
+    top.penalty ? `${top.goals} (${top.penalty})` : String(top.goals),
+  )
   await shot(page, 'season-league-players')
 
   // Back on the standings the table is asked again.

@@ -1,11 +1,12 @@
 // @vitest-environment node
 // Figures one page shows against the data another reply holds: each is recounted from the
 // replies behind it, so the demo never contradicts itself in front of a tester.
-import { describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { useDemoServer } from '../test-server'
+import { buildCatalogue, isPlayed, momentOf, World } from '../world'
 import { EXPERTS } from './plans'
 
-const { login: token, api, call } = useDemoServer()
+const { login: token, api, call, control } = useDemoServer()
 const get = (path: string, t: string | null, query: Record<string, unknown>) => call('GET', path, t, query)
 
 describe("an expert's specialty", () => {
@@ -315,4 +316,105 @@ describe('the 欧冠 bracket agrees with its groups, fixtures and season', () =>
       expect(m.winner_team_id).toBe(f.home_score > f.away_score ? m.home_team_id : m.away_team_id)
     }
   })
+})
+
+describe("a team's schedule is its seasons' fixtures", () => {
+  it.each([101, 102, 301])(
+    'team %i: every league round and cup fixture of it, once; its played ones as the table counts',
+    async (teamId) => {
+      const schedule = (await get('/team/match', null, { id: teamId })).data
+      const rows = schedule.flatMap((g: any) => g.groupData)
+      expect(schedule.at(-1).groupData).toEqual([])
+
+      const league = (await get('/season/info', null, { competition_id: Math.floor(teamId / 100) })).data
+      const fixtures: any[] = []
+      for (let round = 1; round <= league.round_count; round++)
+        fixtures.push(
+          ...(await get('/season/league/match', null, { season_id: league.season_id, round_num: round })).data
+            .list,
+        )
+      const cup = (await get('/season/info', null, { competition_id: 8 })).data
+      fixtures.push(
+        ...(await get('/season/match', null, { season_id: cup.season_id })).data.flatMap((g: any) => g.list),
+      )
+      const own = fixtures.filter((f) => f.home_team.id === teamId || f.away_team.id === teamId)
+      expect(rows.map((r: any) => r.nm_id).sort()).toEqual(own.map((f) => f.nm_id).sort())
+
+      const table = (await get('/season/league/points', null, { season_id: league.season_id })).data
+      const leagueName = (await get('/season/info', null, { competition_id: Math.floor(teamId / 100) })).data
+        .name_zh
+      const played = rows.filter((r: any) => r.competition_name === leagueName && r.outcome !== 'wait')
+      expect(played).toHaveLength(table.find((r: any) => r.team_id === teamId).total)
+    },
+  )
+})
+
+describe('player rankings come from the world’s goals', () => {
+  // A fixed now (midday in Shanghai), so this file can rebuild the world the server built.
+  const MIDDAY = Date.UTC(2026, 5, 10, 4, 0, 0)
+  beforeAll(async () => {
+    await control('/now', { now: MIDDAY })
+  })
+  afterAll(async () => {
+    await control('/now', { offset: 0 })
+  })
+
+  /** Own goals a team was given in a season's matches played by `nowSec`. */
+  const ownGoalsFor = (w: World, seasonId: number, teamId: number, nowSec: number) =>
+    w
+      .matchesOfTeam(teamId, seasonId)
+      .filter((m) => isPlayed(m, nowSec))
+      .flatMap((m) => m.events.filter((x) => x.type === 17 && (m.homeId === teamId) !== (x.side === 'home')))
+      .length
+
+  it.each([
+    [1, 'league'],
+    [8, 'cup'],
+  ])(
+    'competition %i (%s): each team’s players score its goals, in no more matches than it played',
+    async (id) => {
+      await control('/reset')
+      const { season_id } = (await get('/season/info', null, { competition_id: id })).data
+      const world = new World(buildCatalogue(Math.floor(MIDDAY / 1000)))
+      const nowSec = Math.floor(MIDDAY / 1000) + 1
+      const stats = (await get('/season/player/stats', null, { season_id })).data
+      const fixtures =
+        id === 8
+          ? (await get('/season/match', null, { season_id })).data.flatMap((g: any) => g.list)
+          : world
+              .matchesOfSeason(season_id)
+              .map((m) => ({
+                ...momentOf(m, nowSec),
+                home_team: { id: m.homeId },
+                away_team: { id: m.awayId },
+                status: momentOf(m, nowSec).status_id,
+              }))
+      const teams = world.season(season_id)!.teamIds
+      for (const team of teams) {
+        const played = fixtures.filter(
+          (f: any) => f.status === 8 && (f.home_team.id === team || f.away_team.id === team),
+        )
+        const goalsFor = played.reduce(
+          (n: number, f: any) => n + (f.home_team.id === team ? f.home_score : f.away_score),
+          0,
+        )
+        const rows = stats.filter((r: any) => r.team.id === team)
+        const scored = rows.reduce((n: number, r: any) => n + r.goals, 0)
+        expect([team, scored + ownGoalsFor(world, season_id, team, nowSec)]).toEqual([team, goalsFor])
+        expect(rows.every((r: any) => r.matches <= played.length && r.penalty <= r.goals)).toBe(true)
+      }
+      if (id === 1) {
+        // the league table agrees with the same fixtures
+        const table = (await get('/season/league/points', null, { season_id })).data
+        for (const row of table) {
+          const rows = stats.filter((r: any) => r.team.id === row.team_id)
+          const scored = rows.reduce((n: number, r: any) => n + r.goals, 0)
+          expect([row.team_id, scored + ownGoalsFor(world, season_id, row.team_id, nowSec)]).toEqual([
+            row.team_id,
+            row.goals,
+          ])
+        }
+      }
+    },
+  )
 })
