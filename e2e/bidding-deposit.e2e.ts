@@ -20,7 +20,7 @@ test('deposit page: the masked identity, the tick, a method and "结算" to the 
   await expect(deposit.getByTestId('deposit-price')).toHaveText('50')
   // the identity the server returns, masked: the full number never reaches the page
   await expect(deposit.getByTestId('deposit-document-number').locator('input')).toHaveValue(
-    '110101********1234',
+    '110101********1237',
   )
   await expect(deposit.getByTestId('deposit-name').locator('input')).toHaveValue('**丰')
   await expect(deposit.getByTestId('deposit-document').locator('input')).toHaveValue('居民身份证')

@@ -208,7 +208,16 @@ test('a league season: rank pictures, the home view re-ranks, rounds step to the
   await f.getByTestId('season-tab').filter({ hasText: '球员榜' }).click()
   await expect(f.getByTestId('player-kind').first()).toHaveText('射手')
   await expect(f.getByTestId('player-block').first().getByTestId('player-row')).toHaveCount(20)
-  await expect(f.getByTestId('player-score').first()).toHaveText('12 (3)')
+  // The top scorer is the world's: the first of the reply's rows with the most goals.
+  const stats = (await (await request.get('/api/v4/season/player/stats?season_id=1010')).json()).data as {
+    goals: number
+    penalty: number
+  }[]
+  const top = stats.reduce((best, row) => (row.goals > best.goals ? row : best))
+  expect(top.goals).toBeGreaterThan(0)
+  await expect(f.getByTestId('player-score').first()).toHaveText(
+    top.penalty ? `${top.goals} (${top.penalty})` : String(top.goals),
+  )
   await shot(page, 'season-league-players')
 
   // Back on the standings the table is asked again.
@@ -217,7 +226,7 @@ test('a league season: rank pictures, the home view re-ranks, rounds step to the
   await expect.poll(async () => (await asked(request, '/season/league/points')).length).toBe(before + 1)
 })
 
-test('a cup with a bracket opens on its fixtures for key=match and draws seven tiers', async ({
+test('a cup with a bracket opens on its fixtures for key=match and draws five tiers', async ({
   page,
   request,
 }) => {
@@ -231,12 +240,14 @@ test('a cup with a bracket opens on its fixtures for key=match and draws seven t
   await shot(page, 'season-cup-fixtures')
 
   await f.getByTestId('season-tab').filter({ hasText: '淘汰赛' }).click()
+  // The groups lead to the quarter-finals: two of them a half, a semi-final, the final tier.
   const tiers = f.getByTestId('bracket-tier')
-  await expect(tiers).toHaveCount(7)
-  await expect(tiers.nth(0).getByTestId('bracket-matchup')).toHaveCount(4)
-  await expect(tiers.nth(3).getByTestId('bracket-label')).toHaveText(['决赛', '季军赛'])
+  await expect(tiers).toHaveCount(5)
+  await expect(tiers.nth(0).getByTestId('bracket-matchup')).toHaveCount(2)
+  await expect(tiers.nth(4).getByTestId('bracket-matchup')).toHaveCount(2)
+  await expect(tiers.nth(2).getByTestId('bracket-label')).toHaveText(['决赛', '季军赛'])
   // Teams still to come are shown as a question mark; the rules are listed under the bracket.
-  await expect(tiers.nth(2).locator('.mu__name').first()).toHaveText('？')
+  await expect(tiers.nth(1).locator('.mu__name').first()).toHaveText('？')
   await expect(f.getByTestId('bracket-rules').locator('p')).toHaveCount(3)
   await shot(page, 'season-cup-bracket')
 

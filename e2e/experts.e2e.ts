@@ -256,7 +256,9 @@ test("the specialty page: the expert's record in the competition and the plans, 
   await expect(f.getByTestId('specialty-expert')).toContainText('老刘说球')
   await expect(f.getByTestId('specialty-streak')).toHaveText('英超6连红')
   await expect(f.getByTestId('specialty-rate')).toContainText('80%')
-  await expect(f.getByTestId('specialty-plan')).toHaveCount(3)
+  // his plans in 英超 only: the one on 曼城 vs 阿森纳, not those on 中超 matches
+  await expect(f.getByTestId('specialty-plan')).toHaveCount(1)
+  await expect(f.getByTestId('specialty-plan')).toContainText('曼城')
   expect((await queries(request, '/prediction/expert_competition'))[0]).toEqual({
     competition_id: '82',
     type: '1',

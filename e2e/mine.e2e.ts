@@ -83,15 +83,11 @@ test.describe('logged in', () => {
     await expect(rights).toHaveCount(5)
     await expect(f.getByTestId('right-freePlan')).toContainText('剩余8次')
     await expect(f.getByTestId('right-realTime')).toContainText('实时AI分析')
-    // badges as the demo counts them; 0 shows none; no coupon is a grey 0
-    for (const [type, count] of [
-      [1, '1'],
-      [2, '2'],
-      [3, '1'],
-      [5, '3'],
-    ] as const)
-      await expect(f.getByTestId(`order-${type}`).getByTestId('order-badge')).toHaveText(count)
-    await expect(f.getByTestId('order-4').getByTestId('order-badge')).toHaveCount(0)
+    // badges as my orders' lists count them (one order on its way); 0 shows none; no coupon is a
+    // grey 0
+    await expect(f.getByTestId('order-3').getByTestId('order-badge')).toHaveText('1')
+    for (const type of [1, 2, 4, 5])
+      await expect(f.getByTestId(`order-${type}`).getByTestId('order-badge')).toHaveCount(0)
     await expect(f.getByTestId('mine-coupon-total')).toHaveText('0')
     await expect(f.getByTestId('mine-coupon-total')).not.toHaveClass(/badge/)
     await shot(page, 'mine-member')

@@ -35,7 +35,7 @@ test('real-name: a bad name is refused; a valid one passes the captcha and retur
   const f = front(page)
   await expect(f.getByTestId('auth-tip')).toContainText('138****8000')
   await f.getByTestId('auth-name').fill('Wang')
-  await f.getByTestId('auth-card').fill('11010119900101123x')
+  await f.getByTestId('auth-card').fill('110101199001011237')
   await f.getByTestId('auth-submit').click()
   await expect(toast(page)).toHaveText('请输入正确姓名')
   expect(await demo(request).requests('/user/verify_identity')).toEqual([])
@@ -44,7 +44,7 @@ test('real-name: a bad name is refused; a valid one passes the captcha and retur
   await f.getByTestId('auth-submit').click()
   await expect(page.getByText('认证成功')).toBeVisible({ timeout: 8000 })
   const [sent] = await demo(request).requests('/user/verify_identity')
-  expect(sent.body).toMatchObject({ name: '王小明', idCard: '11010119900101123x', account: 'kv13800138000' })
+  expect(sent.body).toMatchObject({ name: '王小明', idCard: '110101199001011237', account: 'kv13800138000' })
   const user = await storage(page, 'userInfo')
   expect(user).toMatchObject({ auction_identity_verify: 1, real_name: '**明' })
   expect(JSON.stringify(user)).not.toContain('11010119900101123')
@@ -53,7 +53,7 @@ test('real-name: a bad name is refused; a valid one passes the captcha and retur
   // the server hands the identity back masked only
   const token = await storage(page, 'token')
   const info = await request.get('/api/v4/user/info', { headers: { Authorization: `Bearer ${token}` } })
-  expect((await info.json()).data).toMatchObject({ real_name: '**明', card_id: '110101********123X' })
+  expect((await info.json()).data).toMatchObject({ real_name: '**明', card_id: '110101********1237' })
 })
 
 test('binding: the code button waits for 11 digits, counts down, and the code binds the number', async ({

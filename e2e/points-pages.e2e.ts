@@ -44,7 +44,7 @@ test('records: two pages and no third; back from the service chat it starts agai
 })
 
 test('records: a user without exchanges reads "暂无兑换记录"', async ({ page, request }) => {
-  await loginAs(page, request, 10003)
+  await loginAs(page, request, 10002)
   await page.goto('/?kelo://pages/activity/pointsExchange/order')
   await expect(front(page).getByTestId('qn-empty')).toContainText('暂无兑换记录')
   await expect(front(page).getByTestId('points-order')).toHaveCount(0)

@@ -256,7 +256,7 @@ test('change phone of a verified account: three steps, identity check, then logg
   await f.getByTestId('submit').click()
   await expect(page.getByText('修改成功，请重新登录')).toBeVisible({ timeout: 8000 })
   const [identity] = await demo(request).requests('/user/verify_identity')
-  expect(identity.body).toMatchObject({ name: '**丰', idCard: '110101********1234', account: NEW, ret: 0 })
+  expect(identity.body).toMatchObject({ name: '**丰', idCard: '110101********1237', account: NEW, ret: 0 })
   expect(await storage(page, 'token')).toBe('')
   await expect(f).toHaveAttribute('data-route', 'pages/game/game-new', { timeout: 4000 })
   // The old token is over.

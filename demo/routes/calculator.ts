@@ -271,6 +271,24 @@ export function ticketFigures(priced: { bets: number; low: number; high: number 
   }
 }
 
+/**
+ * What a settled ticket pays per unit stake: every bet whose selections all came in pays the
+ * product of their odds. A match adds the odds of its hit selection (none: its bets lose).
+ */
+export function winningsOf(passType: string, picked: Array<{ hits: number[] }>): number {
+  const hit = (m: { hits: number[] }) => m.hits.reduce((n, x) => n + x, 0)
+  let sum = 0
+  for (const part of passType.split(',').filter(Boolean)) {
+    if (part === 'single') {
+      for (const m of picked) sum += hit(m)
+      continue
+    }
+    for (const k of PASS_FOLDS[part] ?? [])
+      for (const combo of combinations(picked, k)) sum += combo.reduce((x, m) => x * hit(m), 1)
+  }
+  return sum
+}
+
 /** A saved ticket, as the saved-tickets pages and the poster read it. */
 export interface SavedTicket {
   record_id: number
@@ -309,6 +327,8 @@ const passTypeText = (passType: string) =>
     .filter(Boolean)
     .map((p) => (p === 'single' ? '单关' : p.replace('_', '串')))
     .join(',')
+
+const hitsOf = (d: TicketMatch) => ({ hits: d.bet_items.filter((b) => b.is_hit).map((b) => Number(b.odds)) })
 
 /** Bets and winnings of a pass type over a ticket's matches, for a multiplier. */
 function figuresOf(passType: string, details: TicketMatch[], multiple: number, singleOpen?: boolean[]) {
@@ -350,8 +370,10 @@ function seedUserTickets(ctx: DemoContext, uid: number): void {
         details.push(ticketMatch(ctx, take(), play, { hit: true, count: play >= 3 ? 3 : 2, nowSec }))
     } else {
       const n = 1 + (i % 3)
+      // a lost ticket misses its first match; with singles among its bets it misses them all
+      const singles = n === 1 || i % 2 === 1
       for (let k = 0; k < n; k++) {
-        const hit = pending ? false : status === 1 || (status === 2 && k > 0)
+        const hit = pending ? false : status === 1 || (status === 2 && k > 0 && !singles)
         details.push(ticketMatch(ctx, take(), 1 + ((i + k) % 5), { hit, count: 1 + (k % 2), nowSec }))
       }
     }
@@ -360,6 +382,8 @@ function seedUserTickets(ctx: DemoContext, uid: number): void {
     const multiple = 1 + (i % 4)
     const figures = figuresOf(passType, details, multiple)
     if (!figures) return
+    // a settled ticket pays what its hits win; won or lost follows from that
+    const won = status === 1 || status === 2 ? winningsOf(passType, details.map(hitsOf)) * 2 * multiple : 0
     tickets.push({
       record_id: nextId(ctx, 'fixture'),
       uid,
@@ -367,8 +391,8 @@ function seedUserTickets(ctx: DemoContext, uid: number): void {
       multiple,
       details,
       ...figures,
-      actual_win_amount: status === 1 ? figures.min_win_amount : '0.00',
-      status,
+      actual_win_amount: won.toFixed(2),
+      status: status === 1 || status === 2 ? (won > 0 ? 1 : 2) : status,
       create_time: ctx.now() - (i + 1) * 5 * 3600 * 1000,
       in_records: true,
     })

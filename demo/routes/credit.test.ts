@@ -28,7 +28,13 @@ describe('points exchange', () => {
     expect(after.user_info.credit).toBe(200)
     expect(after.list[1].is_exchanged).toBe(1)
     const records = await call('GET', '/credit/order_list?page=1', li)
-    expect(records.data).toMatchObject({ count: 1, list: [{ product_name: '签名足球', credits_used: 800 }] })
+    expect(records.data).toMatchObject({
+      count: 2,
+      list: [
+        { product_name: '签名足球', credits_used: 800 },
+        { product_name: '球队围巾', product_level_text: '一档' },
+      ],
+    })
 
     await control('/reset')
     expect((await levels(await token(10003))).user_info.credit).toBe(1000)

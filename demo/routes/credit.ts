@@ -1,6 +1,9 @@
 // The points shop: the activity's five levels of goods, the exchange, and the exchange records.
-// 球迷小王 (10001) has CREDIT_ORDER_COUNT past exchanges (two pages); every other user has none
-// until they exchange. Each user's points and exchanged levels live in the per-reset state.
+// The records are the one ledger of exchanges: a level reads exchanged when the user's records of
+// the running activity hold it (each level once per activity). 球迷小王 (10001) has
+// CREDIT_ORDER_COUNT past exchanges (two pages), one of them, at 二档, in the running activity
+// and the others in earlier ones; 会员小李 (10003) has exchanged at 一档; every other user has
+// none until they exchange. Each user's points live in the per-reset state.
 
 import { fail, int, ok, params, type DemoApi, type DemoContext, type DemoUser } from '../lib'
 import { addressOf } from './address'
@@ -11,6 +14,8 @@ export const CREDIT_ORDER_COUNT = 12
 
 export interface CreditOrder {
   uid: number
+  /** when it was made (ms) */
+  at: number
   order_sn: string
   create_time: string
   product_image: string
@@ -20,12 +25,6 @@ export interface CreditOrder {
   product_level_text: string
 }
 
-const GOODS = [
-  ['球队围巾', 'shop/goods-scarf.svg', 200, '一档'],
-  ['签名足球', 'shop/goods-ball.svg', 800, '二档'],
-  ['主场球衣', 'shop/goods-jersey-red.svg', 1500, '三档'],
-] as const
-
 const pad = (n: number) => String(n).padStart(2, '0')
 
 function timeText(ms: number): string {
@@ -33,23 +32,58 @@ function timeText(ms: number): string {
   return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}`
 }
 
+const DAY_MS = 86400 * 1000
+/** How long one points activity runs. */
+const ACTIVITY_DAYS = 30
+
+/** The running activity: through the month around the demo's now; points are cleared when it ends. */
+function activityOf(ctx: DemoContext): { start: number; end: number } {
+  return { start: ctx.now() - 10 * DAY_MS, end: ctx.now() + 20 * DAY_MS }
+}
+
+/** The seeded exchanges, newest first: [uid, days ago, level id, good id]. */
+function seededExchanges(): Array<[number, number, number, number]> {
+  // 球迷小王: 签名足球 two days ago, then three exchanges (一档, 二档, 三档) in each earlier activity.
+  const earlier = Array.from({ length: CREDIT_ORDER_COUNT - 1 }, (_, i) => {
+    const activity = Math.floor(i / 3) + 1
+    const level = 13 - (i % 3)
+    const daysAgo = 10 + ACTIVITY_DAYS * (activity - 1) + 4 + (i % 3) * 7
+    return [10001, daysAgo, level, (level - 10) * 100 + 1] as [number, number, number, number]
+  })
+  return [[10003, 1, 11, 101], [10001, 2, 12, 201], ...earlier]
+}
+
 /** Every user's exchanges, newest first; exchanges made later go to the front. */
 export function creditOrders(ctx: DemoContext): CreditOrder[] {
   return ctx.state.get('credit.orders', () =>
-    Array.from({ length: CREDIT_ORDER_COUNT }, (_, i) => {
-      const [name, image, credits, level] = GOODS[i % GOODS.length]
+    seededExchanges().map(([uid, daysAgo, levelId, goodId], i, all) => {
+      const level = CREDIT_LEVELS.find((l) => l.id === levelId)!
+      const item = level.product_list.find((g) => g.id === goodId)!
+      const at = ctx.now() - daysAgo * DAY_MS
       return {
-        uid: 10001,
-        order_sn: 'JF' + String(202612000 + CREDIT_ORDER_COUNT - i),
-        create_time: timeText(ctx.now() - (i + 1) * 2 * 86400 * 1000),
-        product_image: '/oss/' + image,
-        product_name: name,
+        uid,
+        at,
+        order_sn: 'JF' + String(202612000 + all.length - i),
+        create_time: timeText(at),
+        product_image: item.product_image,
+        product_name: item.product_name,
         quantity: 1,
-        credits_used: credits,
-        product_level_text: level,
+        credits_used: item.credits_required,
+        product_level_text: level.level_name,
       }
     }),
   )
+}
+
+/** The level ids the user has exchanged at in the running activity. */
+function exchangedLevels(ctx: DemoContext, uid: number): Set<number> {
+  const { start } = activityOf(ctx)
+  const names = new Set(
+    creditOrders(ctx)
+      .filter((o) => o.uid === uid && o.at >= start)
+      .map((o) => o.product_level_text),
+  )
+  return new Set(CREDIT_LEVELS.filter((l) => names.has(l.level_name)).map((l) => l.id))
 }
 
 export interface CreditGood {
@@ -128,42 +162,34 @@ export const CREDIT_LEVELS: CreditLevel[] = [
 
 interface CreditAccount {
   credit: number
-  /** ids of the levels the user has exchanged a good of */
-  exchanged: Set<number>
 }
 
-// 球迷小王 has exactly the price of the 三档 jerseys and has exchanged at 二档; VIP 小李 has points
-// between two prices and has exchanged at 一档. Every other user starts with a few points.
-const ACCOUNT_SEEDS: Record<number, { credit: number; exchanged: number[] }> = {
-  10001: { credit: 1500, exchanged: [12] },
-  10003: { credit: 1000, exchanged: [11] },
-}
+// 球迷小王 has exactly the price of the 三档 jerseys; VIP 小李 has points between two prices.
+// Every other user starts with a few points.
+const CREDIT_SEEDS: Record<number, number> = { 10001: 1500, 10003: 1000 }
 
 export function creditAccount(ctx: DemoContext, user: DemoUser): CreditAccount {
   const accounts = ctx.state.get('credit.accounts', () => new Map<number, CreditAccount>())
   let a = accounts.get(user.uid)
   if (!a) {
-    const seed = ACCOUNT_SEEDS[user.uid] ?? { credit: 100, exchanged: [] }
-    a = { credit: seed.credit, exchanged: new Set(seed.exchanged) }
+    a = { credit: CREDIT_SEEDS[user.uid] ?? 100 }
     accounts.set(user.uid, a)
   }
   return a
 }
 
-const DAY_MS = 86400 * 1000
 const dateText = (ms: number) => timeText(ms).slice(0, 10).replace(/-/g, '.')
 
 export function register(api: DemoApi): void {
   api.get('/credit/product_list', (c, ctx) => {
     const user = ctx.userOf(c)
     const account = user ? creditAccount(ctx, user) : null
-    // The activity runs through the month around the demo's now; points are cleared when it ends.
-    const start = ctx.now() - 10 * DAY_MS
-    const end = ctx.now() + 20 * DAY_MS
+    const exchanged = user ? exchangedLevels(ctx, user.uid) : new Set<number>()
+    const { start, end } = activityOf(ctx)
     return ok({
       list: CREDIT_LEVELS.map((l) => ({
         ...l,
-        is_exchanged: account?.exchanged.has(l.id) ? 1 : 0,
+        is_exchanged: exchanged.has(l.id) ? 1 : 0,
         product_list: l.product_list.map((g) => ({ ...g })),
       })),
       user_info: {
@@ -187,13 +213,13 @@ export function register(api: DemoApi): void {
     const item = level?.product_list.find((g) => g.id === wanted)
     if (!level || !item) return fail(400, '商品不存在')
     const account = creditAccount(ctx, user)
-    if (account.exchanged.has(level.id)) return fail(400, '该档位已兑换过，每个档位仅可兑换一次')
+    if (exchangedLevels(ctx, user.uid).has(level.id)) return fail(400, '该档位已兑换过，每个档位仅可兑换一次')
     if (account.credit < item.credits_required) return fail(400, '积分不足')
     account.credit -= item.credits_required
-    account.exchanged.add(level.id)
     const orders = creditOrders(ctx)
     orders.unshift({
       uid: user.uid,
+      at: ctx.now(),
       order_sn: 'JF' + String(202613000 + orders.length),
       create_time: timeText(ctx.now()),
       product_image: item.product_image,
@@ -212,7 +238,9 @@ export function register(api: DemoApi): void {
     const own = creditOrders(ctx).filter((o) => o.uid === user.uid)
     return ok({
       count: own.length,
-      list: own.slice((page - 1) * CREDIT_PAGE_SIZE, page * CREDIT_PAGE_SIZE).map(({ uid: _u, ...o }) => o),
+      list: own
+        .slice((page - 1) * CREDIT_PAGE_SIZE, page * CREDIT_PAGE_SIZE)
+        .map(({ uid: _u, at: _a, ...o }) => o),
     })
   })
 }

@@ -210,6 +210,7 @@ export function register(api: DemoApi): void {
     const uid = user?.uid ?? null
     const origin = originOf(c)
     const rate = (e.recently_correct_predictions / 10) * 100
+    const world = worldOf(ctx)
     return ok({
       is_user_vip: Number(user?.is_svip ?? 0) === 1 ? 1 : 0,
       expert: {
@@ -223,7 +224,13 @@ export function register(api: DemoApi): void {
         recently_correct_match_str: e.recently_correct_match_str,
         recently_correct_match_rate: rate,
       },
-      prediction: PLANS.filter((x) => x.expert === e.id).map((x) => planRecord(x, ctx, origin, uid)),
+      // The expert's specialty is named by its own competition id; the plans' matches name the
+      // world's competition, so the two meet by name.
+      prediction: PLANS.filter(
+        (x) =>
+          x.expert === e.id &&
+          world.competition(world.match(x.matchId)?.competitionId ?? 0)?.name === e.competition.name,
+      ).map((x) => planRecord(x, ctx, origin, uid)),
     })
   })
 

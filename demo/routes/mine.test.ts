@@ -15,11 +15,11 @@ describe('mine tab endpoints', () => {
     expect((await api('/user/match_equity', await token(10001))).data).toMatchObject({ coupon_total: 11 })
     expect((await api('/user/match_equity', null)).status).toBe(40000)
     expect((await api('/order/number', await token(10003))).data).toEqual({
-      noPay: 1,
-      noPostage: 2,
+      noPay: 0,
+      noPostage: 0,
       noDeliver: 1,
       noComment: 0,
-      refund: 3,
+      refund: 0,
     })
   })
 

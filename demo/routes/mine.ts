@@ -4,7 +4,8 @@
 import { allCoupons } from './coupon'
 import { ossUrl, originOf } from './content'
 import { membershipSummary } from '../fixtures/membership'
-import { equityOf, microPages, orderCountsOf } from '../fixtures/mine'
+import { equityOf, microPages } from '../fixtures/mine'
+import { orderCountsOf } from './order-list'
 import { fail, int, ok, params, text, type DemoApi, type DemoContext } from '../lib'
 
 const LOGGED_OUT = () => fail(40000, '登录已过期，请重新登录')
@@ -17,7 +18,7 @@ export function setMicroListCount(ctx: DemoContext, count: number): void {
   ctx.state.set('mine.microCount', count)
 }
 
-function microCount(ctx: DemoContext): number {
+export function microCount(ctx: DemoContext): number {
   return ctx.state.get('mine.microCount', () => MICRO_LIST_COUNT)
 }
 
@@ -44,7 +45,7 @@ export function register(api: DemoApi): void {
 
   api.get('/order/number', (c, ctx) => {
     const user = ctx.userOf(c)
-    return user ? ok(orderCountsOf(user.uid)) : LOGGED_OUT()
+    return user ? ok(orderCountsOf(ctx, user.uid)) : LOGGED_OUT()
   })
 
   api.get('/user/match_equity', (c, ctx) => {

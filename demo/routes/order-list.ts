@@ -81,40 +81,61 @@ function hasStatus(status: number) {
   }
 }
 
+/** The user's unpaid groups of a kind tab: those made at checkout (newest first), then the seeded. */
+function unpaidGroupsOf(ctx: DemoContext, uid: number, tab: number): Rec[] {
+  const made = shopGroups(ctx)
+    .filter((g) => g.uid === uid && !g.paid)
+    .reverse()
+    .map(checkoutGroupRow)
+  const seeded = (orderBookOf(ctx).groups as Rec[]).filter((g) => g.uid === uid)
+  return [...made, ...seeded].filter(ofKind(tab))
+}
+
+/** The user's orders of a kind tab in a status (-2: all). */
+function ordersOf(ctx: DemoContext, uid: number, tab: number, status: number): Rec[] {
+  bookPaidOrders(ctx, uid)
+  return (orderBookOf(ctx).orders as Rec[])
+    .filter((o) => o.uid === uid)
+    .filter(ofKind(tab))
+    .filter(hasStatus(status))
+}
+
+/** The user's after-sale requests of a kind tab. */
+function refundsOf(ctx: DemoContext, uid: number, tab: number): Rec[] {
+  return (orderBookOf(ctx).refunds as Rec[]).filter((r) => r.uid === uid).filter(ofKind(tab))
+}
+
+/** The mine tab's order shortcuts: how many rows each of my orders' status tabs lists. */
+export function orderCountsOf(ctx: DemoContext, uid: number) {
+  return {
+    noPay: unpaidGroupsOf(ctx, uid, 0).length,
+    noPostage: ordersOf(ctx, uid, 0, 0).length,
+    noDeliver: ordersOf(ctx, uid, 0, 1).length,
+    noComment: ordersOf(ctx, uid, 0, 2).length,
+    refund: refundsOf(ctx, uid, 0).length,
+  }
+}
+
 export function register(api: DemoApi): void {
   const userOf = (c: AnyContext, ctx: DemoContext) => ctx.userOf(c)
 
   api.get('/order/group_order_list', (c, ctx) => {
     const user = userOf(c, ctx)
     if (!user) return fail(40000, '请先登录')
-    const tab = int(params(c).tab_id, 0)
-    const made = shopGroups(ctx)
-      .filter((g) => g.uid === user.uid && !g.paid)
-      .reverse()
-      .map(checkoutGroupRow)
-    const seeded = (orderBookOf(ctx).groups as Rec[]).filter((g) => g.uid === user.uid)
-    return page(c, [...made, ...seeded].filter(ofKind(tab)))
+    return page(c, unpaidGroupsOf(ctx, user.uid, int(params(c).tab_id, 0)))
   })
 
   api.get('/order/list', (c, ctx) => {
     const user = userOf(c, ctx)
     if (!user) return fail(40000, '请先登录')
     const q = params(c)
-    bookPaidOrders(ctx, user.uid)
-    const rows = (orderBookOf(ctx).orders as Rec[])
-      .filter((o) => o.uid === user.uid)
-      .filter(ofKind(int(q.tab_id, 0)))
-      .filter(hasStatus(int(q.status, -2)))
-    return page(c, rows)
+    return page(c, ordersOf(ctx, user.uid, int(q.tab_id, 0), int(q.status, -2)))
   })
 
   api.get('/refund/list', (c, ctx) => {
     const user = userOf(c, ctx)
     if (!user) return fail(40000, '请先登录')
-    const rows = (orderBookOf(ctx).refunds as Rec[])
-      .filter((r) => r.uid === user.uid)
-      .filter(ofKind(int(params(c).tab_id, 0)))
-    return page(c, rows)
+    return page(c, refundsOf(ctx, user.uid, int(params(c).tab_id, 0)))
   })
 
   api.post('/refund/del/:id', (c, ctx) => {

@@ -1,8 +1,8 @@
 // Reviews: a goods item's review list (by kind, a page at a time), the order line a buyer is about
-// to review, and the review itself, which marks the line reviewed. Only the line's owner may read
+// to review, and the review itself, which marks the line reviewed and joins its goods' reviews. Only the line's owner may read
 // or review it, once the order is received.
 
-import { kindOf, repliesOf, type ReplyKind } from '../fixtures/replies'
+import { kindOf, postReply, repliesOf, type ReplyKind } from '../fixtures/replies'
 import { Reply, fail, int, params, text, type DemoApi, type DemoContext, type AnyContext } from '../lib'
 import { orderBookOf, view } from './order-detail'
 import { originOf } from './content'
@@ -23,9 +23,9 @@ export function register(api: DemoApi): void {
     return fail(400, '商品不存在')
   }
 
-  api.get('/store/product/reply/lst/:id', (c) => {
+  api.get('/store/product/reply/lst/:id', (c, ctx) => {
     const p = params(c)
-    const all = repliesOf(int(c.req.param('id'), 0))
+    const all = repliesOf(ctx, int(c.req.param('id'), 0))
     const type = (
       ['count', 'best', 'middle', 'negative'].includes(text(p.type)) ? text(p.type) : 'count'
     ) as ReplyKind
@@ -73,6 +73,20 @@ export function register(api: DemoApi): void {
       if (s !== '' && !['1', '2', '3', '4', '5'].includes(s)) return fail(400, '评分有误')
     }
     line.is_reply = 1
+    const user = ctx.userOf(c)!
+    const cart = line.cart_info as { productAttr?: { sku?: string } } | undefined
+    const pics = Array.isArray(p.pics) ? p.pics.filter((x): x is string => typeof x === 'string') : []
+    postReply(ctx, {
+      product_id: Number(line.product_id),
+      nickname: String(user.nickname ?? ''),
+      avatar: String(user.avatar ?? ''),
+      // the goods' stars; a review without them counts as a good one
+      rate: Number(text(p.product_score) || 5),
+      comment: text(p.comment).trim(),
+      sku: cart?.productAttr?.sku ?? '',
+      pics,
+      merchant_reply_content: '',
+    })
     return new Reply({ status: 200, msg: '评价成功', data: null })
   })
 }

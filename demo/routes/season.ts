@@ -90,6 +90,6 @@ export function register(api: DemoApi): void {
     const w = worldOf(ctx)
     const s = seasonOf(w, c)
     if (!s) return fail(400, '赛季不存在')
-    return ok(playerStats(w, s, ossOf(c)))
+    return ok(playerStats(w, s, nowSecOf(ctx), ossOf(c)))
   })
 }

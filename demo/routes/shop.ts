@@ -33,6 +33,7 @@ import {
   type DemoContext,
   type DemoHandler,
 } from '../lib'
+import { repliesOf } from '../fixtures/replies'
 import { originOf, ossUrl } from './content'
 import { auctionContent } from './auction'
 
@@ -326,7 +327,8 @@ function registerDetail(api: DemoApi): void {
     )
     const slider = supplierSlider(p.product_id, valueId || (d?.selected_value_id ?? 0)) ??
       d?.slider ?? [p.image]
-    const review = d?.topReply
+    const reviews = repliesOf(ctx, p.product_id)
+    const review = reviews[0]
     return ok({
       product_id: p.product_id,
       mer_id: merchantOf(p.product_id).mer_id,
@@ -341,8 +343,10 @@ function registerDetail(api: DemoApi): void {
       attr: attrs.attr,
       sku: skuMap,
       selected_value_id: d?.selected_value_id ?? p.skus[0]?.value_id ?? 0,
-      topReply: review ? { ...review, pics: review.pics.map((path) => ossUrl(origin, path)) } : undefined,
-      replayData: { count: review ? (d?.reviews ?? 1) : 0 },
+      topReply: review
+        ? { ...review, pics: review.pics.map((x) => (x.startsWith('oss:') ? ossUrl(origin, x.slice(4)) : x)) }
+        : undefined,
+      replayData: { count: reviews.length },
       is_support_sevenday_return: d?.sevenDay ? 1 : 0,
       param_group_attr_list: d?.params?.(valueId) ?? [],
       category_attr_list: d?.category ?? [],

@@ -34,7 +34,7 @@ export function register(api: DemoApi): void {
   })
   api.get('/team/player', (c, ctx) => {
     const t = teamOf(c, ctx)
-    return t ? ok(teamPlayers(t, ossOf(c))) : NO_TEAM()
+    return t ? ok(teamPlayers(worldOf(ctx), t, Math.floor(ctx.now() / 1000), ossOf(c))) : NO_TEAM()
   })
   api.get('/team/match', (c, ctx) => {
     const t = teamOf(c, ctx)

@@ -27,7 +27,7 @@ interface PhoneChange {
 function identities(ctx: DemoContext): Map<number, Identity> {
   return ctx.state.get(
     'user.identities',
-    () => new Map<number, Identity>([[10004, { name: '张三丰', idCard: '110101199001011234' }]]),
+    () => new Map<number, Identity>([[10004, { name: '张三丰', idCard: '110101199001011237' }]]),
   )
 }
 
@@ -52,6 +52,25 @@ function me(c: AnyContext, ctx: DemoContext) {
 }
 
 const LOGGED_OUT = () => fail(40000, '登录已过期，请重新登录')
+
+const ID_WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2]
+
+/**
+ * A resident identity number that can exist, as the verifier checks it: 18 characters, a region
+ * code, a birth date that is a real day between 1900 and `nowMs`, and the check character its
+ * first 17 digits give.
+ */
+export function isIdentityNumber(id: string, nowMs: number): boolean {
+  const m = /^([1-9]\d{5})((?:19|20)\d\d)(\d\d)(\d\d)\d{3}[\dX]$/.exec(id)
+  if (!m) return false
+  const [year, month, day] = [Number(m[2]), Number(m[3]), Number(m[4])]
+  const born = Date.UTC(year, month - 1, day)
+  const d = new Date(born)
+  if (d.getUTCFullYear() !== year || d.getUTCMonth() !== month - 1 || d.getUTCDate() !== day) return false
+  if (born > nowMs) return false
+  const sum = ID_WEIGHTS.reduce((n, w, i) => n + w * Number(id[i]), 0)
+  return '10X98765432'[sum % 11] === id[17]
+}
 
 export function register(api: DemoApi): void {
   api.seedUsers(() => [
@@ -168,7 +187,7 @@ export function register(api: DemoApi): void {
       const idOk = idCard === known.idCard || idCard === maskIdCard(known.idCard)
       if (!nameOk || !idOk) return fail(400, '实名信息不一致')
     } else {
-      if (!/^[\u4e00-\u9fa5·]{2,10}$/.test(name) || !/^\d{17}[\dX]$/.test(idCard))
+      if (!/^[\u4e00-\u9fa5·]{2,10}$/.test(name) || !isIdentityNumber(idCard, ctx.now()))
         return fail(400, '实名信息有误')
       identities(ctx).set(user.uid, { name, idCard })
       user.auction_identity_verify = 1

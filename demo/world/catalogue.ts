@@ -148,8 +148,6 @@ export interface WorldMatch {
   issue: string
   /** a status that does not follow the clock (6 extra time, 9 postponed) */
   fixedStatus?: number
-  /** a knock-out draw is settled by penalties */
-  penalties?: { home: number; away: number }
   events: MatchEvent[]
   traits: Traits
   /** where a demo control moved the match to (status and score), over what the clock says */
@@ -706,12 +704,11 @@ interface NewMatch {
   seed?: number
 }
 
-/** What the seeds decide about a match (events, generated traits, penalties) never depends on
+/** What the seeds decide about a match (events, generated traits) never depends on
  * the anchor: it is worked out once per process and shared by the catalogues of later resets. */
 interface Draws {
   events: MatchEvent[]
   traits: Traits
-  penalties?: { home: number; away: number }
 }
 const DRAWS = new Map<string, Draws>()
 
@@ -733,20 +730,29 @@ function drawsOf(n: NewMatch): Draws {
         ...d.traits,
       }
     : defaultTraits(r, n.index)
-  let penalties: Draws['penalties']
+  // A knock-out match never ends level: a late goal decides it, so the score the fixtures carry
+  // tells who went through (the side a shoot-out would have favoured scores it).
   if (n.knockout && d?.fixedStatus === undefined && goalsOf(events, 'home') === goalsOf(events, 'away')) {
     const home = 3 + below(r, 3)
-    penalties = { home, away: r() < 0.5 ? home - 1 - below(r, 2) : home + 1 }
-    if (penalties.away > 5) penalties = { home: penalties.home + 1, away: penalties.home }
+    let shootout = { home, away: r() < 0.5 ? home - 1 - below(r, 2) : home + 1 }
+    if (shootout.away > 5) shootout = { home: shootout.home + 1, away: shootout.home }
+    const side: Side = shootout.home > shootout.away ? 'home' : 'away'
+    events.push({
+      minute: 86 + below(r, 5),
+      side,
+      type: 1,
+      player: scorer(r, side === 'home' ? n.home : n.away),
+    })
+    events.sort((a, b) => a.minute - b.minute)
   }
-  const draws = { events, traits, penalties }
+  const draws = { events, traits }
   DRAWS.set(key, draws)
   return draws
 }
 
 function addMatch(b: Builder, n: NewMatch): WorldMatch {
   const d = n.design
-  const { events, traits, penalties } = drawsOf(n)
+  const { events, traits } = drawsOf(n)
   const match: WorldMatch = {
     nm_id: d?.id ?? n.id,
     kickoff: n.kickoff,
@@ -762,7 +768,6 @@ function addMatch(b: Builder, n: NewMatch): WorldMatch {
     fixedStatus: d?.fixedStatus,
     events,
     traits,
-    ...(penalties ? { penalties } : {}),
   }
   b.matches.push(match)
   return match
@@ -772,9 +777,7 @@ function addMatch(b: Builder, n: NewMatch): WorldMatch {
 export function winnerOf(m: WorldMatch): number {
   const h = goalsOf(m.events, 'home')
   const a = goalsOf(m.events, 'away')
-  if (h !== a) return h > a ? m.homeId : m.awayId
-  if (m.penalties) return m.penalties.home > m.penalties.away ? m.homeId : m.awayId
-  return m.homeId
+  return h >= a ? m.homeId : m.awayId
 }
 
 /** The final score of a match, once played. */
