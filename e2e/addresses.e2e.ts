@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { demo, loginAs, shot } from './helpers'
+import { demo, front, loginAs, shot } from './helpers'
 import { settled } from './pay-helpers'
 
 // 球迷小王 (10001) starts with two addresses, neither the default.
@@ -9,7 +9,6 @@ test.beforeEach(async ({ request }) => {
   await demo(request).reset()
 })
 
-const front = (page: Page) => page.locator('.k-page--front')
 const toast = (page: Page) => page.locator('.van-toast').filter({ visible: true })
 const regionRequests = async (request: APIRequestContext) =>
   ((await demo(request).requests()) as Array<{ path: string }>).filter((r) =>

@@ -1,11 +1,9 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { demo, loginAs, shot } from './helpers'
+import { demo, front, loginAs, shot } from './helpers'
 
 // The agent's lists, invitations, material posters and group lists. First-level agent 20001 has
 // 45 withdrawal records in the last week (demo/fixtures/promoters.ts).
-
-const front = (page: Page) => page.locator('.k-page--front')
 
 async function open(page: Page, route: string) {
   await page.goto('/?kelo://' + route)

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { collectErrors, demo, loginAs, shot } from './helpers'
+import { collectErrors, demo, front, loginAs, shot } from './helpers'
 
 // The affiliate programme's own pages: agent login and registration, the home with its role menu,
 // withdrawal and bank cards, and the account page. Agents are demo users 20001 (first_level) …
@@ -9,8 +9,6 @@ import { collectErrors, demo, loginAs, shot } from './helpers'
 const FIRST_LEVEL = 20001
 const TEAM_LEADER = 20003
 const SECOND_LEVEL = 20005
-
-const front = (page: Page) => page.locator('.k-page--front')
 
 async function open(page: Page, route: string) {
   await page.goto('/?kelo://' + route)

@@ -1,8 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { demo, setDevice, shot } from './helpers'
+import { demo, front, setDevice, shot } from './helpers'
 
-const front = (page: Page) => page.locator('.k-page--front')
 const tab = (page: Page) => front(page).getByTestId('before-analysis')
 
 async function openBefore(page: Page, id: number) {

@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { chatJoined, demo, loginAs, pauseClock, setDevice, shot, stepClockUntil } from './helpers'
+import { chatJoined, demo, front, loginAs, pauseClock, setDevice, shot, stepClockUntil } from './helpers'
 
-const front = (page: Page) => page.locator('.k-page--front')
 const view = (page: Page) => front(page).getByTestId('ai-analysis')
 
 async function openAi(page: Page, id: number) {

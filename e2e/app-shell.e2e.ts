@@ -1,11 +1,9 @@
 import { expect, test } from './fixtures'
-import { demo } from './helpers'
+import { demo, front } from './helpers'
 
 test.beforeEach(async ({ request }) => {
   await demo(request).reset()
 })
-
-const front = (page: import('@playwright/test').Page) => page.locator('.k-page--front')
 
 test('at launch the app opens one socket with its token and asks for the tab bar with the device headers', async ({
   page,

@@ -1,8 +1,6 @@
-import type { APIRequestContext, Page } from '@playwright/test'
+import type { APIRequestContext } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { collectErrors, demo, loginAs, shot } from './helpers'
-
-const front = (page: Page) => page.locator('.k-page--front')
+import { collectErrors, demo, front, loginAs, shot } from './helpers'
 
 test.beforeEach(async ({ request }) => {
   await demo(request).reset()

@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { collectErrors, demo, loginAs, shot } from './helpers'
+import { collectErrors, demo, front, loginAs, shot } from './helpers'
 
-const front = (page: Page) => page.locator('.k-page--front')
 const toast = (page: Page) => page.locator('.van-toast').filter({ visible: true })
 
 test.beforeEach(async ({ request }) => {

@@ -1,13 +1,11 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import jsQR from 'jsqr'
-import { demo, loginAs, shot } from './helpers'
+import { demo, front, loginAs, shot } from './helpers'
 
 // The calculator's filter, saved tickets, ticket page, lottery results and simulation poster. Every
 // logged-in demo user has fourteen tickets of their own (ten a page); the newest won ticket holds all
 // five plays.
-
-const front = (page: Page) => page.locator('.k-page--front')
 
 async function requests(request: APIRequestContext, path: string) {
   return (await demo(request).requests(path)) as { query: Record<string, string>; body: any }[]

@@ -1,11 +1,10 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { demo, loginAs, shot } from './helpers'
+import { demo, front, loginAs, shot } from './helpers'
 
 // The odds calculator on the demo's lottery list (the world's upcoming listed matches; the first
 // has no win/draw/lose odds, the second no handicap odds, the third no other plays).
 
-const front = (page: Page) => page.locator('.k-page--front')
 const cards = (page: Page) => front(page).getByTestId('calc-card')
 const footer = (page: Page) => front(page).getByTestId('calc-footer').last()
 

@@ -1,8 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { collectErrors, demo, loginAs, pauseClock, seedStorage } from './helpers'
+import { collectErrors, demo, front, loginAs, pauseClock, seedStorage } from './helpers'
 
-const front = (page: Page) => page.locator('.k-page--front')
 const room = (page: Page) => front(page).getByTestId('chat-room')
 const lines = (page: Page) => room(page).getByTestId('msg-line')
 

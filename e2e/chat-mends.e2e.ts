@@ -1,8 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { chatJoined, demo, loginAs, setDevice } from './helpers'
+import { chatJoined, demo, front, loginAs, setDevice } from './helpers'
 
-const front = (page: Page) => page.locator('.k-page--front')
 const room = (page: Page) => front(page).getByTestId('chat-room')
 const lines = (page: Page) => room(page).getByTestId('msg-line')
 

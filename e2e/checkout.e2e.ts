@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { demo, loginAs, pauseClock, shot, stepClockUntil } from './helpers'
+import { demo, front, loginAs, pauseClock, shot, stepClockUntil } from './helpers'
 import { appErrors, settled } from './pay-helpers'
 
 // 会员小李 (10003) has the filled cart (lines 1–7), three addresses (302 the default, 303 in a region
@@ -10,7 +10,6 @@ test.beforeEach(async ({ request }) => {
   await demo(request).reset()
 })
 
-const front = (page: Page) => page.locator('.k-page--front')
 const toast = (page: Page) => page.locator('.van-toast').filter({ visible: true })
 const orderPay = (page: Page) => page.getByTestId('order-pay').filter({ visible: true })
 

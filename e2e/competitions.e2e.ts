@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { collectErrors, demo, loginAs, seedStorage, shot, touchDrag } from './helpers'
+import { collectErrors, demo, front, loginAs, seedStorage, shot, touchDrag } from './helpers'
 
-const front = (page: Page) => page.locator('.k-page--front')
 const toast = (page: Page) => page.locator('.van-toast').filter({ visible: true })
 
 /** Pushes the page over whatever the app opened on, and returns the route below it. */

@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { demo, loginAs, pauseClock, shot } from './helpers'
+import { demo, front, loginAs, pauseClock, shot } from './helpers'
 import { settled } from './pay-helpers'
 
-const front = (page: Page) => page.locator('.k-page--front')
 const toast = (page: Page) => page.locator('.van-toast').filter({ visible: true })
 
 test.beforeEach(async ({ request }) => {

@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { demo, loginAs, shot } from './helpers'
+import { demo, front, loginAs, shot } from './helpers'
 import { settled } from './pay-helpers'
 
-const front = (page: Page) => page.locator('.k-page--front')
 const stored = (page: Page) => page.evaluate(() => localStorage.getItem('coupon'))
 
 test.beforeEach(async ({ request }) => {

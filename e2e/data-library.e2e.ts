@@ -1,12 +1,10 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { demo, pauseClock, shot, stepClockUntil } from './helpers'
+import { demo, front, pauseClock, shot, stepClockUntil } from './helpers'
 
 // The football data library: the competition database and search, and the season page of a league
 // (英超, competition 1, season 1010) and of a cup with a bracket (欧冠, competition 8, season 1080),
 // all from the demo world (demo/fixtures/seasons.ts).
-
-const front = (page: Page) => page.locator('.k-page--front')
 
 async function open(page: Page, route: string) {
   await page.goto('/?kelo://' + route)

@@ -1,11 +1,9 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { demo, loginAs, setDevice } from './helpers'
+import { demo, front, loginAs, setDevice } from './helpers'
 
 // The data tab's sections on the match page. 9001 曼城–阿森纳 is finished with long league seasons behind it; 9003 上海海港–山东泰山
 // is still to come, so its schedule rows carry follow stars.
-
-const front = (page: Page) => page.locator('.k-page--front')
 
 // Each journey reads the demo's request log from its own start.
 test.beforeEach(async ({ request }) => {

@@ -1,10 +1,8 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { chatJoined, demo, pauseClock, setDevice, shot, stepClockUntil } from './helpers'
+import { chatJoined, demo, front, pauseClock, setDevice, shot, stepClockUntil } from './helpers'
 
 // The match page's data tab: its load, the anchor bar and the scrolling both ways.
-
-const front = (page: Page) => page.locator('.k-page--front')
 
 // Each journey reads the demo's request log from its own start.
 test.beforeEach(async ({ request }) => {

@@ -1,13 +1,12 @@
-import type { APIRequestContext, Page } from '@playwright/test'
+import type { APIRequestContext } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { demo, setDevice, shot } from './helpers'
+import { demo, front, setDevice, shot } from './helpers'
 import { settled } from './pay-helpers'
 
 test.beforeEach(async ({ request }) => {
   await demo(request).reset()
 })
 
-const front = (page: Page) => page.locator('.k-page--front')
 const asked = async (request: APIRequestContext, path: string) =>
   ((await demo(request).requests(path)) as { query: Record<string, string> }[]).map((r) => r.query)
 

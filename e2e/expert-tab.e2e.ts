@@ -1,13 +1,11 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { chatJoined, demo, loginAs, shot } from './helpers'
+import { chatJoined, demo, front, loginAs, shot } from './helpers'
 import { settled } from './pay-helpers'
 
 test.beforeEach(async ({ request }) => {
   await demo(request).reset()
 })
-
-const front = (page: Page) => page.locator('.k-page--front')
 
 async function openExpertTab(page: Page, id: number) {
   await page.goto(`/?kelo://pages/game/gameData?id=${id}&key=expert`)

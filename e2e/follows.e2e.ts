@@ -1,9 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { demo, loginAs, nextFrame, shot } from './helpers'
+import { demo, front, loginAs, nextFrame, shot } from './helpers'
 import { settled } from './pay-helpers'
-
-const front = (page: Page) => page.locator('.k-page--front')
 
 test.beforeEach(async ({ request }) => {
   await demo(request).reset()

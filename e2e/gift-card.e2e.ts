@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { demo, loginAs, pauseClock, seedStorage, shot, stepClockUntil } from './helpers'
+import { demo, front, loginAs, pauseClock, seedStorage, shot, stepClockUntil } from './helpers'
 import { settled } from './pay-helpers'
 
-const front = (page: Page) => page.locator('.k-page--front')
 const card = (page: Page) => front(page).getByTestId('qn-card')
 
 test.beforeEach(async ({ request }) => {

@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { demo, loginAs, setDevice, shot } from './helpers'
+import { demo, front, loginAs, setDevice, shot } from './helpers'
 
-const front = (page: Page) => page.locator('.k-page--front')
 type Req = { query: Record<string, string> }
 
 test.beforeEach(async ({ request }) => {

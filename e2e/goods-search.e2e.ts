@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { demo, seedStorage, shot } from './helpers'
+import { demo, front, seedStorage, shot } from './helpers'
 
-const front = (page: Page) => page.locator('.k-page--front')
 const toast = (page: Page) => page.locator('.van-toast').filter({ visible: true })
 type Req = { query: Record<string, string> }
 

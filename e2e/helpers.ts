@@ -1,5 +1,8 @@
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test'
 
+/** The page in front: the top page of the stack, the one a user sees and taps. */
+export const front = (page: Page) => page.locator('.k-page--front')
+
 /**
  * A picture of a main page in the phone viewport, for people to look at: all of them go to the
  * screens/ folder (kept across runs, unlike test-results/).

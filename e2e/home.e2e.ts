@@ -1,13 +1,11 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { demo, loginAs, pauseClock, seedStorage, setDevice, shot } from './helpers'
+import { demo, front, loginAs, pauseClock, seedStorage, setDevice, shot } from './helpers'
 import { settled } from './pay-helpers'
 
 test.beforeEach(async ({ request }) => {
   await demo(request).reset()
 })
-
-const front = (page: Page) => page.locator('.k-page--front')
 
 type Logged = { query: Record<string, string>; body: unknown; method: string }
 const logged = async (request: APIRequestContext, path: string) =>

@@ -1,12 +1,10 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { demo, loginAs } from './helpers'
+import { demo, front, loginAs } from './helpers'
 
 test.beforeEach(async ({ request }) => {
   await demo(request).reset()
 })
-
-const front = (page: Page) => page.locator('.k-page--front')
 
 /** Where each request of the demo's log stands, to tell which left first. */
 async function order(request: Parameters<typeof demo>[0]) {

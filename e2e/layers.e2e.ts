@@ -1,8 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { demo, loginAs, seedStorage } from './helpers'
-
-const front = (page: Page) => page.locator('.k-page--front')
+import { demo, front, loginAs, seedStorage } from './helpers'
 
 test.beforeEach(async ({ request, page }) => {
   await demo(request).reset()

@@ -1,8 +1,6 @@
 import type { APIRequestContext, BrowserContext, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { chatFrame, demo, setDevice } from './helpers'
-
-const front = (page: Page) => page.locator('.k-page--front')
+import { chatFrame, demo, front, setDevice } from './helpers'
 
 interface SocketRow {
   open: boolean

@@ -1,14 +1,12 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { collectErrors, demo } from './helpers'
+import { collectErrors, demo, front } from './helpers'
 
 const PHONE = '13800138000'
 
 test.beforeEach(async ({ request }) => {
   await demo(request).reset()
 })
-
-const front = (page: Page) => page.locator('.k-page--front')
 
 async function openLogin(page: Page, query: string) {
   await page.addInitScript(() => localStorage.setItem('__onetap', 'off'))

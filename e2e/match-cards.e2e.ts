@@ -1,6 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { demo, loginAs, pauseClock, seedStorage } from './helpers'
+import { demo, front, loginAs, pauseClock, seedStorage } from './helpers'
 
 // The match cards as the match tab shows them: "horizontal" and "vertical" on the important list
 // (its layout switch, kept in "game-arrange-type"), "simple" on the all list.
@@ -17,7 +17,6 @@ interface RowInfo {
   incidents: number
 }
 
-const front = (page: Page) => page.locator('.k-page--front')
 const listOf = (page: Page, layout: Layout) =>
   front(page).getByTestId(layout === 'simple' ? 'all-list' : 'important-list')
 const card = (list: Locator, id: number) => list.locator(`.paging-list__row[data-key="${id}"]`)

@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { demo, pauseClock, shot, touchDrag } from './helpers'
+import { demo, front, pauseClock, shot, touchDrag } from './helpers'
 
-const front = (page: Page) => page.locator('.k-page--front')
 const tab = (page: Page, label: string) => front(page).getByTestId('type-tab').filter({ hasText: label })
 const option = (page: Page, text: string) =>
   front(page).getByTestId('filter-option').filter({ hasText: text })

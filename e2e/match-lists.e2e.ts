@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { collectErrors, demo, loginAs, seedStorage, shot, touchPull } from './helpers'
+import { collectErrors, demo, front, loginAs, seedStorage, shot, touchPull } from './helpers'
 
-const front = (page: Page) => page.locator('.k-page--front')
 const important = (page: Page) => front(page).getByTestId('important-list')
 const all = (page: Page) => front(page).getByTestId('all-list')
 

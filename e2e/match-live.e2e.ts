@@ -1,9 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { collectErrors, demo, pauseClock, setDevice, shot, stepClockUntil } from './helpers'
+import { collectErrors, demo, front, pauseClock, setDevice, shot, stepClockUntil } from './helpers'
 import { settled } from './pay-helpers'
-
-const front = (page: Page) => page.locator('.k-page--front')
 
 async function openMatch(page: Page, query: string) {
   await page.goto('/?kelo://pages/game/gameData?' + query)

@@ -1,8 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { demo, setDevice, shot } from './helpers'
-
-const front = (page: Page) => page.locator('.k-page--front')
+import { demo, front, setDevice, shot } from './helpers'
 
 async function openMatch(page: Page, query: string) {
   await page.goto('/?kelo://pages/game/gameData?' + query)

@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { collectErrors, demo, pauseClock, seedStorage } from './helpers'
+import { collectErrors, demo, front, pauseClock, seedStorage } from './helpers'
 
-const front = (page: Page) => page.locator('.k-page--front')
 const goal = {
   payload: {
     match: {

@@ -1,11 +1,9 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { collectErrors, demo, seedStorage } from './helpers'
+import { collectErrors, demo, front, seedStorage } from './helpers'
 
 // A card and the match page it opens tell the same story: same teams, score and status, and
 // the live data and line-up of those teams, on both lists of the match tab.
-
-const front = (page: Page) => page.locator('.k-page--front')
 
 type Kind = 'finished' | 'live' | 'not started'
 

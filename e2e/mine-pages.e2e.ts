@@ -1,8 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { demo, loginAs, pauseClock, shot } from './helpers'
-
-const front = (page: Page) => page.locator('.k-page--front')
+import { demo, front, loginAs, pauseClock, shot } from './helpers'
 
 test.beforeEach(async ({ request }) => {
   await demo(request).reset()

@@ -1,10 +1,8 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { demo, loginAs, shot } from './helpers'
+import { demo, front, loginAs, shot } from './helpers'
 
 // The settings and about pages.
-
-const front = (page: Page) => page.locator('.k-page--front')
 
 test.beforeEach(async ({ request }) => {
   await demo(request).reset()

@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { demo, loginAs, seedStorage, setDevice, shot } from './helpers'
+import { demo, front, loginAs, seedStorage, setDevice, shot } from './helpers'
 
-const front = (page: Page) => page.locator('.k-page--front')
 const DAY = 86400000
 
 test.beforeEach(async ({ request }) => {

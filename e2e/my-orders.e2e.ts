@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { demo, loginAs, shot } from './helpers'
+import { demo, front, loginAs, shot } from './helpers'
 import { settled } from './pay-helpers'
 
 // 球迷小王 (10001) holds the order book of demo/fixtures/orders.ts: unpaid group 6001 of two
@@ -10,7 +10,6 @@ test.beforeEach(async ({ request }) => {
   await demo(request).reset()
 })
 
-const front = (page: Page) => page.locator('.k-page--front')
 const toast = (page: Page) => page.locator('.van-toast').filter({ visible: true })
 const dialog = (page: Page) => page.locator('.van-dialog').filter({ visible: true })
 const lists = async (request: APIRequestContext, path: string) =>

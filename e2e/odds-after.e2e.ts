@@ -1,10 +1,8 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { demo, loginAs, setDevice, shot } from './helpers'
+import { demo, front, loginAs, setDevice, shot } from './helpers'
 
 // The match page's odds tab ("指数", on the channels that show it) and after-match tab ("赛后").
-
-const front = (page: Page) => page.locator('.k-page--front')
 
 test.beforeEach(async ({ request, page }) => {
   await demo(request).reset()

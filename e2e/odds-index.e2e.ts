@@ -1,11 +1,9 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { demo, nextFrame, shot } from './helpers'
+import { demo, front, nextFrame, shot } from './helpers'
 
 // The odds-index pages of match 9001 (英超 曼城 2-1 阿森纳): the same-initial-odds history and one
 // bookmaker's odds (demo/fixtures/odds-index.ts).
-
-const front = (page: Page) => page.locator('.k-page--front')
 
 async function open(page: Page, route: string) {
   await page.goto('/?kelo://' + route)

@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { collectErrors, demo, loginAs, pauseClock, shot } from './helpers'
+import { collectErrors, demo, front, loginAs, pauseClock, shot } from './helpers'
 import { settled } from './pay-helpers'
 
-const front = (page: Page) => page.locator('.k-page--front')
 const toast = (page: Page) => page.locator('.van-toast').filter({ visible: true })
 const dialog = (page: Page) => page.locator('.van-dialog').filter({ visible: true })
 

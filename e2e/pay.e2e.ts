@@ -1,13 +1,12 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { demo, loginAs, pauseClock, setDevice, shot, stepClockUntil } from './helpers'
+import { demo, front, loginAs, pauseClock, setDevice, shot, stepClockUntil } from './helpers'
 import { appErrors, settled } from './pay-helpers'
 
 test.beforeEach(async ({ request }) => {
   await demo(request).reset()
 })
 
-const front = (page: Page) => page.locator('.k-page--front')
 const popup = (page: Page) => page.locator('.pay-popup')
 const native = (page: Page, code: string) => page.evaluate(code)
 

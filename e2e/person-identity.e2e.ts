@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { demo, loginAs, pauseClock, shot } from './helpers'
+import { demo, front, loginAs, pauseClock, shot } from './helpers'
 
 // 球迷小王 (10001) is not verified; 微信球迷 (10006) signed up without a phone.
 
@@ -8,7 +8,6 @@ test.beforeEach(async ({ request }) => {
   await demo(request).reset()
 })
 
-const front = (page: Page) => page.locator('.k-page--front')
 const toast = (page: Page) => page.locator('.van-toast').filter({ visible: true })
 
 async function storage(page: Page, key: string) {

@@ -1,13 +1,11 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { demo, loginAs, pauseClock, setDevice } from './helpers'
+import { demo, front, loginAs, pauseClock, setDevice } from './helpers'
 import { appErrors, settled } from './pay-helpers'
 
 test.beforeEach(async ({ request }) => {
   await demo(request).reset()
 })
-
-const front = (page: Page) => page.locator('.k-page--front')
 
 /** Opens a plan over the match tab, so that leaving it has somewhere to go. */
 async function openPlan(page: Page, query: string) {

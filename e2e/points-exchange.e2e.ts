@@ -1,10 +1,9 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { collectErrors, demo, loginAs, setDevice, shot } from './helpers'
+import { collectErrors, demo, front, loginAs, setDevice, shot } from './helpers'
 
 // The points activity page: levels, pinned tabs that follow the scroll, and the exchange.
 
-const front = (page: Page) => page.locator('.k-page--front')
 const toast = (page: Page) => page.locator('.van-toast').filter({ visible: true })
 const exchanges = async (request: APIRequestContext) =>
   ((await demo(request).requests('/credit/exchange')) as { body: unknown }[]).map((r) => r.body)

@@ -1,10 +1,9 @@
-import type { APIRequestContext, Page } from '@playwright/test'
+import type { APIRequestContext } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { collectErrors, demo, loginAs, pauseClock, shot } from './helpers'
+import { collectErrors, demo, front, loginAs, pauseClock, shot } from './helpers'
 
 // The points exchange records and the points rules.
 
-const front = (page: Page) => page.locator('.k-page--front')
 const pages = async (request: APIRequestContext) =>
   ((await demo(request).requests('/credit/order_list')) as { query: { page: string } }[]).map(
     (r) => r.query.page,

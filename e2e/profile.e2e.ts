@@ -1,10 +1,9 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { demo, loginAs, seedStorage, shot } from './helpers'
+import { demo, front, loginAs, seedStorage, shot } from './helpers'
 
 // The account-and-security page: nickname, sex and avatar changes saved through the demo.
 
-const front = (page: Page) => page.locator('.k-page--front')
 const toast = (page: Page) => page.locator('.van-toast').filter({ visible: true })
 const stored = (page: Page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem('userInfo')!).v as Record<string, unknown>)

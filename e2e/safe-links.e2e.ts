@@ -1,8 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { demo, loginAs } from './helpers'
-
-const front = (page: Page) => page.locator('.k-page--front')
+import { demo, front, loginAs } from './helpers'
 
 /** Records what the app hands the system browser instead of opening it. */
 async function recordBrowser(page: Page) {

@@ -1,8 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { collectErrors, demo, loginAs, setDevice, shot } from './helpers'
+import { collectErrors, demo, front, loginAs, setDevice, shot } from './helpers'
 
-const front = (page: Page) => page.locator('.k-page--front')
 const chat = (page: Page) => front(page).getByTestId('customer-chat')
 const messages = (page: Page) => chat(page).getByTestId('msg')
 const own = (page: Page) => messages(page).and(page.locator('[data-side="right"]'))

@@ -1,12 +1,10 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { demo, setDevice } from './helpers'
+import { demo, front, setDevice } from './helpers'
 
 test.beforeEach(async ({ request }) => {
   await demo(request).reset()
 })
-
-const front = (page: Page) => page.locator('.k-page--front')
 
 /** Console errors and page errors, leaving out the browser's own favicon request (the app has none). */
 function collectErrors(page: Page): string[] {

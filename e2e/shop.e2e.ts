@@ -1,8 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { collectErrors, demo, loginAs, pauseClock } from './helpers'
+import { collectErrors, demo, front, loginAs, pauseClock } from './helpers'
 
-const front = (page: Page) => page.locator('.k-page--front')
 const rows = (page: Page) => front(page).getByTestId('goods-row')
 const row = (page: Page, name: string) => rows(page).filter({ hasText: name })
 const toast = (page: Page) => page.locator('.van-toast').filter({ visible: true })

@@ -1,14 +1,12 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { demo, loginAs, seedStorage, shot } from './helpers'
+import { demo, front, loginAs, seedStorage, shot } from './helpers'
 
 const PHONE = '13800138000'
 
 test.beforeEach(async ({ request }) => {
   await demo(request).reset()
 })
-
-const front = (page: Page) => page.locator('.k-page--front')
 
 async function openLogin(page: Page, query = '', oneTap = false) {
   if (!oneTap) await page.addInitScript(() => localStorage.setItem('__onetap', 'off'))

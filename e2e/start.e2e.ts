@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { demo, shot, stepClockUntil } from './helpers'
+import { demo, front, shot, stepClockUntil } from './helpers'
 
-const front = (page: Page) => page.locator('.k-page--front')
 const DEFAULT_PIC = '/static/images/global/start_back.png'
 
 /**

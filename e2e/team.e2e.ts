@@ -1,11 +1,9 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { demo, loginAs, shot } from './helpers'
+import { demo, front, loginAs, shot } from './helpers'
 
 // The team page: 曼城 (101, a club with eight league seasons) and 阿根廷 (901, a national team),
 // from the demo world (demo/fixtures/teams.ts).
-
-const front = (page: Page) => page.locator('.k-page--front')
 
 async function open(page: Page, route: string) {
   await page.goto('/?kelo://' + route)

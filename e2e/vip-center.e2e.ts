@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { demo, loginAs, seedStorage, shot } from './helpers'
+import { demo, front, loginAs, seedStorage, shot } from './helpers'
 import { settled } from './pay-helpers'
 
-const front = (page: Page) => page.locator('.k-page--front')
 const DAY = 86400000
 
 test.beforeEach(async ({ request }) => {

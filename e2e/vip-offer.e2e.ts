@@ -1,13 +1,11 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { demo, loginAs, seedStorage, shot } from './helpers'
+import { demo, front, loginAs, seedStorage, shot } from './helpers'
 import { settled } from './pay-helpers'
 
 test.beforeEach(async ({ request }) => {
   await demo(request).reset()
 })
-
-const front = (page: Page) => page.locator('.k-page--front')
 
 /** The match tab, where the launch asks for the weekly offer first. */
 async function openMatchTab(page: Page) {

@@ -11,8 +11,8 @@ import './styles/base.css'
 if (__E2E__) (await import('./runtime/native')).installNativeStandIns()
 else offerConsoleSteering(() => import('./runtime/console-kit'))
 installRouter()
-// Journeys in the e2e build may navigate directly, as another page of the app would, and set the
-// match page's shared state as a part that is not built yet will.
+// Journeys in the e2e build may navigate directly, as another page of the app would, and read or
+// set the app store's state.
 if (__E2E__) Object.assign(window, { __router: router, __store: appStore })
 
 const app = createApp(App)

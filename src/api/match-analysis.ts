@@ -1,4 +1,5 @@
 import { apiRequest } from '@/config/request'
+import { isRecord } from '@/utils/values'
 
 /** What a quota, a package list, a spend and a pay origin are about. */
 export type BenefitKind = 'ai' | 'realtime' | 'plan_dist'
@@ -94,9 +95,6 @@ export interface MatchIntelligenceRecord {
     away?: { intelligence?: IntelligenceItem[] } | null
   } | null
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v)
 
 /**
  * The packages a view offers: title, price and product of each "pack" or "custom" package, and of

@@ -12,6 +12,7 @@ import { relaunch, switchTab } from '@/runtime/router'
 import { apiBaseUrl } from './settings'
 import { getAuthStore } from './auth'
 import { buildDeviceHeaders } from './device'
+import { isRecord } from '@/utils/values'
 
 export interface ApiResponse<T = any> {
   status: number
@@ -52,9 +53,6 @@ export type TransportOutcome =
   | { requestUrl: string; ok: false; error: TransportError }
 
 type Handler<V, I = V> = (value: V, initial: I) => unknown
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v)
 
 export class RequestClient {
   timeOut = 30000

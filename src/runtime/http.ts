@@ -1,6 +1,8 @@
 // HTTP as a phone runtime offers it: every HTTP status resolves with {statusCode, data, header}; only a
 // transport problem (time-out, no network, aborted) rejects, with a TransportError that tells which.
 
+import { isRecord } from '@/utils/values'
+
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE'
 
 export interface RequestOptions {
@@ -62,14 +64,13 @@ function encodeFields(data: Record<string, unknown>): string {
     .join('&')
 }
 
-function isRecord(x: unknown): x is Record<string, unknown> {
-  return typeof x === 'object' && x !== null && !Array.isArray(x) && !(x instanceof Blob)
-}
+/** Form fields: a record, but not a file's contents. */
+const isFields = (x: unknown): x is Record<string, unknown> => isRecord(x) && !(x instanceof Blob)
 
 /** Adds data's fields to the url's query, keeping any query and fragment it already has. */
 function buildQueryUrl(url: string, data: unknown): string {
   const extra =
-    typeof data === 'string' ? data.replace(/^[?&]+/, '') : isRecord(data) ? encodeFields(data) : ''
+    typeof data === 'string' ? data.replace(/^[?&]+/, '') : isFields(data) ? encodeFields(data) : ''
   if (!extra) return url
   const hashAt = url.indexOf('#')
   const base = hashAt >= 0 ? url.slice(0, hashAt) : url
@@ -96,7 +97,7 @@ function requestBody(
   if (data === undefined) return { header }
   const contentType = findHeader(header, 'content-type')
   if (contentType?.toLowerCase().includes('application/x-www-form-urlencoded')) {
-    return { body: isRecord(data) ? encodeFields(data) : fieldText(data), header }
+    return { body: isFields(data) ? encodeFields(data) : fieldText(data), header }
   }
   if (
     typeof data === 'string' ||

@@ -21,7 +21,7 @@ vi.mock('@/config/routes', async (importOriginal) => {
 
 const log: string[] = []
 
-function page(name: string, opts: { blockBack?: boolean; child?: boolean } = {}) {
+function page(name: string, opts: { blockBack?: 'system' | 'all'; child?: boolean } = {}) {
   const Child = defineComponent({
     setup() {
       onPageShow(() => log.push(`${name}.child.pageShow`))
@@ -35,7 +35,7 @@ function page(name: string, opts: { blockBack?: boolean; child?: boolean } = {})
       onReady(() => log.push(`${name}.ready`))
       onHide(() => log.push(`${name}.hide`))
       onUnload(() => log.push(`${name}.unload`))
-      if (opts.blockBack) onBackPress((e) => e.from === 'backbutton')
+      if (opts.blockBack) onBackPress((e) => opts.blockBack === 'all' || e.from === 'backbutton')
       return () => h('div', { class: `p-${name}` }, opts.child ? [h(Child)] : [name])
     },
   })
@@ -47,7 +47,8 @@ const pages: Record<string, ReturnType<typeof page>> = {
   game: page('game'),
   mine: page('mine'),
   detail: page('detail'),
-  login: page('login', { blockBack: true }),
+  login: page('login', { blockBack: 'system' }),
+  locked: page('locked', { blockBack: 'all' }),
   forget: page('forget'),
 }
 
@@ -65,6 +66,7 @@ beforeEach(() => {
     'pages/game/gameData': async () => pages.detail,
     'pages/login/login': async () => pages.login,
     'pages/login/forget': async () => pages.forget,
+    'pages/upgrade/popup': async () => pages.locked,
   })
   wrapper = mount(PageHost)
   log.length = 0
@@ -120,6 +122,23 @@ describe('page stack', () => {
     await router.relaunch('/pages/start/start')
     expect(alive()).toEqual(['pages/start/start'])
     expect(log.filter((l) => l.endsWith('unload'))).toEqual(['detail.unload', 'mine.unload', 'home.unload'])
+  })
+
+  it.each([
+    ['back(2)', () => router.back(2), ['forget.unload', 'login.unload', 'detail.show']],
+    [
+      'a tab switch',
+      () => router.switchTab('/pages/home/home'),
+      ['forget.unload', 'login.unload', 'detail.unload', 'start.unload', 'home.show'],
+    ],
+  ])('%s unloads the pages from the top down before the next page shows', async (_name, go, expected) => {
+    await router.relaunch('/pages/start/start')
+    await router.push('/pages/game/gameData')
+    await router.push('/pages/login/login')
+    await router.push('/pages/login/forget')
+    log.length = 0
+    await go()
+    expect(log.filter((l) => /\.(unload|show)$/.test(l))).toEqual(expected)
   })
 
   it('switch tab unloads the other pages, keeps tab pages alive and drops the query', async () => {
@@ -231,11 +250,27 @@ describe('system back', () => {
     expect(exitCount).toBe(exits)
   })
 
-  it('a page that takes over the system back still leaves by a back call', async () => {
+  it.each([
+    [
+      'a page that takes over only the system back leaves',
+      '/pages/login/login',
+      ['pages/start/start'],
+      ['login.unload', 'start.show'],
+    ],
+    // The forced update page stays in front whatever calls back.
+    [
+      'a page that refuses every back stays',
+      '/pages/upgrade/popup',
+      ['pages/start/start', 'pages/upgrade/popup'],
+      [],
+    ],
+  ])('a back call: %s', async (_name, url, expected, hooks) => {
     await router.relaunch('/pages/start/start')
-    await router.push('/pages/login/login')
+    await router.push(url)
+    log.length = 0
     await router.back()
-    expect(stack()).toEqual(['pages/start/start'])
+    expect(stack()).toEqual(expected)
+    expect(log).toEqual(hooks)
   })
 })
 

@@ -3,6 +3,7 @@
 // before start (e.g. {"platform":"ios"} picks the iOS defaults, then its other fields are merged over).
 
 import { downloadTargets } from '@/config/settings'
+import { isRecord } from '@/utils/values'
 
 export type Platform = 'android' | 'ios' | 'web'
 
@@ -86,10 +87,6 @@ function iosProfile(): DeviceProfile {
     safeAreaInsets: { top: 47, right: 0, bottom: 34, left: 0 },
     channel: 'appstore',
   }
-}
-
-function isRecord(x: unknown): x is Record<string, unknown> {
-  return typeof x === 'object' && x !== null && !Array.isArray(x)
 }
 
 function readOverrides(): Record<string, unknown> {

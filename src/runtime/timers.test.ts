@@ -2,17 +2,12 @@ import { mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { PAGE_KEY } from './lifecycle'
-import type { PageInstance } from './router'
+import { fakePage as pageRecord } from './page-test-utils'
 import { useTimers, type Timers } from './timers'
 
 function fakePage() {
-  const hooks = new Map<string, Set<() => void>>()
-  const run = (name: string) => hooks.get(name)?.forEach((fn) => fn())
-  return {
-    inst: { hooks, showSeq: 1 } as unknown as PageInstance,
-    hide: () => run('onHide'),
-    unload: () => run('onUnload'),
-  }
+  const { page, hook } = pageRecord()
+  return { inst: page, hide: () => hook('onHide'), unload: () => hook('onUnload') }
 }
 
 function mountWithTimers(page?: ReturnType<typeof fakePage>) {

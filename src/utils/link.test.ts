@@ -59,6 +59,7 @@ import {
   skipUrl,
 } from './link'
 import { setStorage, clearStorage } from '@/runtime/storage'
+import { productionApiHost } from '@/config/settings'
 
 const own = location.origin
 const enc = encodeURIComponent
@@ -134,6 +135,12 @@ describe('skipUrl', () => {
       [['browser', 'https://elsewhere.example/x']],
     ],
     ['outside plain http link: nothing', ['', 'http://elsewhere.example/x'], []],
+    [
+      'https on a configured host: the app web page',
+      ['', `https://${productionApiHost}/x`],
+      [['push', `/pages/login/agreement?title=&url=${enc(`https://${productionApiHost}/x`)}`]],
+    ],
+    ['plain http on a configured host: nothing', ['', `http://${productionApiHost}/x`], []],
     ['script link mentioning http: nothing', ['', 'javascript:alert(1)//http'], []],
     [
       'an app route whose query mentions http: the route',
@@ -179,6 +186,7 @@ describe('openDeepLink', () => {
     ],
     ['a foreign web address: the start route', '/https://evil.example/x', start],
     ['a foreign web address over http', '/http://evil.example/x', start],
+    ['a configured host over plain http', `/http://${productionApiHost}/x`, start],
     ['a look-alike host ending in a trusted one', `/https://evil${host}/x`, start],
     ['a trusted host as a subdomain of a foreign one', `/http://${host}.evil.example/x`, start],
     ['a trusted host as the user name', `/http://${host}@evil.example/x`, start],

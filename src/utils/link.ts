@@ -5,6 +5,7 @@ import { getAuthStore } from '@/config/auth'
 import { apiBaseUrl, h5BaseUrl, trustedWebHosts, webBaseUrl } from '@/config/settings'
 import { isAppStoreVisitor } from './app-services'
 import { pageUrl } from '@/runtime/browser'
+import { decodeOnce } from './values'
 
 /** The five tab pages, in the order links are matched against them. */
 export const TAB_PATHS = [
@@ -165,12 +166,7 @@ const CARRIES_ADDRESS = /^(?:[a-z][a-z\d+.-]*:|[/\\]{2})/i
 export function openDeepLink(link: string, mode: NavMode = 'navigateTo'): void {
   if (typeof link !== 'string' || link === '') return
   const rest = link.replace(/^\/(?=[^/\\])/, '')
-  let decoded = rest
-  try {
-    decoded = decodeURIComponent(rest)
-  } catch {
-    // not an encoded address: taken as written
-  }
+  const decoded = decodeOnce(rest)
   if (!CARRIES_ADDRESS.test(rest) && !CARRIES_ADDRESS.test(decoded)) {
     skipUrl('', link, false, mode)
     return

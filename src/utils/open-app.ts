@@ -3,16 +3,9 @@
 import { currentPage, push, relaunch } from '@/runtime/router'
 import { configureWechatSdk, openAppLink, pageAddressWithoutHash, userAgent } from '@/runtime/browser'
 import { getWechatConfig } from '@/api/wechat'
+import { decodeOnce } from './values'
 
 const DOWNLOAD_PAGE = '/pages/H5/download'
-
-function decodeOnce(value: string): string {
-  try {
-    return decodeURIComponent(value)
-  } catch {
-    return value
-  }
-}
 
 function logNav(err: unknown): void {
   console.warn('[open-app] navigation failed', err instanceof Error ? err.message : err)

@@ -12,6 +12,7 @@ import { getStorage, setStorage } from '@/runtime/storage'
 import { hideLoading, showToast } from '@/runtime/ui'
 import type { PayOrderParams, PayResult } from '@/types/pay'
 import { trackEvent } from './app-services'
+import { isRecord } from './values'
 
 // ---- Apple in-app purchase ----
 
@@ -28,9 +29,7 @@ const CONTEXT_KEY = 'applePayContext'
 
 function contexts(): Record<string, ApplePurchaseContext> {
   const stored = getStorage<unknown>(CONTEXT_KEY)
-  return typeof stored === 'object' && stored !== null && !Array.isArray(stored)
-    ? (stored as Record<string, ApplePurchaseContext>)
-    : {}
+  return isRecord(stored) ? (stored as Record<string, ApplePurchaseContext>) : {}
 }
 
 export function rememberApplePurchase(productId: string, context: ApplePurchaseContext): void {

@@ -4,6 +4,7 @@ import { vibrateLong } from '@/runtime/system'
 import { playSound } from '@/runtime/audio'
 import { ossUrl } from '@/config/settings'
 import { adSkipUrl } from './link'
+import { isRecord } from './values'
 
 /** Tells the push handler whether a page that shows live tips is in front. */
 export function setCanPush(value: boolean): void {
@@ -31,9 +32,6 @@ export interface PushMessage {
   type: 'click' | 'receive' | string
   data?: { payload?: unknown; [key: string]: unknown }
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v)
 
 function payloadOf(msg: PushMessage): Record<string, unknown> | null {
   let p: unknown = msg?.data?.payload

@@ -174,7 +174,15 @@ describe('SocketClient', () => {
     expect(appSocket.send({ type: 'subscribe', topic: 't' })).toBe(false)
     last().open()
     expect(appSocket.send({ type: 'subscribe', topic: 't' })).toBe(true)
-    vi.advanceTimersByTime(50000)
+    const pings = () => last().sent.filter((d) => d === '{"type":"ping"}').length
+    // Exactly 25000 ms apart: a shorter or a longer interval fails one of these counts.
+    vi.advanceTimersByTime(24999)
+    expect(pings()).toBe(0)
+    vi.advanceTimersByTime(1)
+    expect(pings()).toBe(1)
+    vi.advanceTimersByTime(24999)
+    expect(pings()).toBe(1)
+    vi.advanceTimersByTime(1)
     expect(last().sent).toEqual(['{"type":"subscribe","topic":"t"}', '{"type":"ping"}', '{"type":"ping"}'])
     appSocket.close()
     vi.advanceTimersByTime(50000)

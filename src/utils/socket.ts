@@ -4,6 +4,7 @@ import { onNetworkStatusChange } from '@/runtime/system'
 import { appSocketUrl } from '@/config/settings'
 import { getAuthStore } from '@/config/auth'
 import type { ChatFrame, ChatFrameKind } from '@/api/chat'
+import { isRecord } from './values'
 
 export type SocketEvent = 'open' | 'message' | 'error' | 'close'
 
@@ -58,10 +59,6 @@ export type SocketFrame = MatchScoresFrame | LiveRoomStatusFrame | LiveDataFrame
 
 const MATCH_KINDS = new Set<string>(['match_scores', 'live_room_status', 'live_data'])
 const FRAME_KINDS = new Set<string>([...MATCH_KINDS, ...CHAT_KINDS])
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
 
 /**
  * A socket text as a typed frame: the JSON record whose `content` holds the JSON text of

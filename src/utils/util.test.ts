@@ -85,6 +85,8 @@ describe('formatNumberCN', () => {
     [100000000, undefined, '1亿'],
     [12345, { decimal: 0 }, '1万'],
     [15550, { decimal: 1 }, '1.6万'],
+    // Rounded on the decimal value: 1.005 is 1.00499… as a binary number, which toFixed rounds down.
+    [10050, undefined, '1.01万'],
     [-999.5, undefined, '-999.5'],
     [0, undefined, '0'],
     ['123456', undefined, '-'],

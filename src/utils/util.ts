@@ -8,6 +8,7 @@ import { apiBaseUrl } from '@/config/settings'
 import { getAuthStore } from '@/config/auth'
 import { TAB_PATHS, openWebLink } from './link'
 import { uploadRequest } from '@/config/request'
+import { isRecord } from './values'
 
 function navFailed(err: unknown): void {
   console.warn('[util] navigation failed', err instanceof Error ? err.message : err)
@@ -189,7 +190,7 @@ export async function uploadFile(
   let reply: UploadReply = {}
   try {
     const parsed: unknown = res.data ? JSON.parse(res.data) : {}
-    if (typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)) reply = parsed as UploadReply
+    if (isRecord(parsed)) reply = parsed as UploadReply
   } catch {
     reply = {}
   }

@@ -2,7 +2,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { PAGE_KEY } from '@/runtime/lifecycle'
 import type { IapTransaction } from '@/runtime/native/payment'
-import type { PageInstance } from '@/runtime/router'
+import { fakePage } from '@/runtime/page-test-utils'
 import { getStorage, setStorage } from '@/runtime/storage'
 import type { PayMethod } from '@/types/pay'
 import PayList from './PayList.vue'
@@ -66,9 +66,8 @@ const method = (type: string): PayMethod => ({ type, name: type, icon: '' })
 const methods = (...types: string[]) => ({ data: types.map(method) })
 
 function hostPage() {
-  const hooks = new Map<string, Set<() => void>>()
-  const fire = (name: string) => hooks.get(name)?.forEach((fn) => fn())
-  return { inst: { hooks, showSeq: 1 } as unknown as PageInstance, fire }
+  const { page, hook } = fakePage()
+  return { inst: page, fire: hook }
 }
 
 type Popup = { getOrderStatus(): void }

@@ -1,7 +1,6 @@
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { PAGE_KEY } from '@/runtime/lifecycle'
-import type { PageInstance } from '@/runtime/router'
+import { mountOnPage } from '@/runtime/page-test-utils'
 import { setStorage } from '@/runtime/storage'
 import type { PayMethod } from '@/types/pay'
 import PayList from './pay-list.vue'
@@ -21,23 +20,11 @@ const ALL = [
   method('alipayApp', '支付宝支付'),
 ]
 
-function page() {
-  const hooks = new Map<string, Set<() => void>>()
-  return {
-    inst: { hooks, showSeq: 1 } as unknown as PageInstance,
-    show: () => hooks.get('onShow')?.forEach((fn) => fn()),
-  }
-}
-
 async function mountList(props: Record<string, unknown>) {
-  const p = page()
   const payTypeChange = vi.fn()
-  const wrapper = mount(PayList, {
-    props: { payTypeChange, ...props } as never,
-    global: { provide: { [PAGE_KEY as symbol]: p.inst } },
-  })
+  const { wrapper, show } = mountOnPage(PayList, { props: { payTypeChange, ...props } })
   await flushPromises()
-  return { wrapper, payTypeChange, show: p.show }
+  return { wrapper, payTypeChange, show }
 }
 
 beforeEach(() => {

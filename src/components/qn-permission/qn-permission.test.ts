@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, mount } from '@vue/test-utils'
+import { enableAutoUnmount } from '@vue/test-utils'
 import { nextTick } from 'vue'
-import { PAGE_KEY } from '@/runtime/lifecycle'
-import { runHook, type PageInstance } from '@/runtime/router'
+import { mountOnPage } from '@/runtime/page-test-utils'
 import { permissionStandIn, requestAndroidPermissions } from '@/runtime/native/permission'
 import QnPermission from './qn-permission.vue'
 
@@ -31,11 +30,7 @@ enableAutoUnmount(afterEach)
 afterEach(() => permissionStandIn.reset())
 
 /** Mounts the notice on a page record whose hooks the test runs. */
-function mountOnPage() {
-  const page = { hooks: new Map(), mounted: Promise.resolve(), showSeq: 0 } as unknown as PageInstance
-  const wrapper = mount(QnPermission, { global: { provide: { [PAGE_KEY as symbol]: page } } })
-  return { wrapper, hook: (name: 'onShow' | 'onHide') => runHook(page, name) }
-}
+const mountNotice = () => mountOnPage(QnPermission, { page: { showSeq: 0 } })
 
 async function ask(names: string[]) {
   permissionStandIn.hold()
@@ -51,7 +46,7 @@ async function ask(names: string[]) {
 describe('qn-permission', () => {
   it('on "huawei" explains the first permission asked for while the request runs', async () => {
     device.channel = 'huawei'
-    const wrapper = mountOnPage().wrapper
+    const wrapper = mountNotice().wrapper
     const answer = await ask([ALBUM, CAMERA])
     expect(wrapper.get('[data-test="qn-permission"]').text()).toContain('相册权限使用说明')
     expect(wrapper.text()).not.toContain('相机权限使用说明')
@@ -61,7 +56,7 @@ describe('qn-permission', () => {
 
   it('shows nothing for a permission it has no notice for', async () => {
     device.channel = 'huawei'
-    const wrapper = mountOnPage().wrapper
+    const wrapper = mountNotice().wrapper
     const answer = await ask(['android.permission.RECORD_AUDIO'])
     expect(wrapper.find('[data-test="qn-permission"]').exists()).toBe(false)
     await answer()
@@ -69,7 +64,7 @@ describe('qn-permission', () => {
 
   it.each(['xiaomi', 'appstore', 'ziyou'])('on "%s" starts no listener and never shows', async (channel) => {
     device.channel = channel
-    const wrapper = mountOnPage().wrapper
+    const wrapper = mountNotice().wrapper
     expect(device.listening).toBe(0)
     const answer = await ask([CAMERA])
     expect(wrapper.html()).not.toContain('权限使用说明')
@@ -78,7 +73,7 @@ describe('qn-permission', () => {
 
   it('listens only while its page is in front', async () => {
     device.channel = 'huawei'
-    const { wrapper, hook } = mountOnPage()
+    const { wrapper, hook } = mountNotice()
     expect(device.listening).toBe(1)
     hook('onHide')
     expect(device.listening).toBe(0)
@@ -91,7 +86,7 @@ describe('qn-permission', () => {
 
   it('stops its listener when removed, even while a request is pending', async () => {
     device.channel = 'huawei'
-    const wrapper = mountOnPage().wrapper
+    const wrapper = mountNotice().wrapper
     expect(device.listening).toBe(1)
     const answer = await ask([CAMERA])
     wrapper.unmount()

@@ -31,8 +31,7 @@ vi.mock('@/runtime/system', async (orig) => ({
 import QnTab from './qn-tab.vue'
 import { DEFAULT_TABS, globalData, type TabEntry } from '@/app/shell'
 import { ossUrl } from '@/config/settings'
-import { PAGE_KEY } from '@/runtime/lifecycle'
-import type { PageInstance } from '@/runtime/router'
+import { mountOnPage } from '@/runtime/page-test-utils'
 
 const SERVER_TABS: TabEntry[] = [
   { unique: 'mine', name: '个人', pic: '/s/mine.png', pic2: '/s/mine2.png' },
@@ -126,14 +125,12 @@ describe('qn-tab drawing', () => {
   })
 
   it('reads the list again when its page shows, not before', async () => {
-    const page = { hooks: new Map(), showSeq: 1 } as unknown as PageInstance
     const Host = defineComponent({ render: () => h(QnTab, { tabBarShow: 0 }) })
-    const w = mount(Host, { global: { provide: { [PAGE_KEY as symbol]: page } } })
+    const { wrapper: w, show } = mountOnPage(Host)
     globalData.tabBarList = SERVER_TABS
     await nextTick()
     expect(w.findAll('.qn-tab__cell')).toHaveLength(5)
-    page.showSeq = 2
-    for (const fn of page.hooks.get('onShow') ?? []) fn()
+    show()
     await nextTick()
     expect(w.findAll('.qn-tab__cell')).toHaveLength(4)
   })

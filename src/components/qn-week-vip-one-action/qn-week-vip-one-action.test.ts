@@ -1,7 +1,7 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { PAGE_KEY } from '@/runtime/lifecycle'
-import type { PageInstance } from '@/runtime/router'
+import { fakePage } from '@/runtime/page-test-utils'
 import { getStorage, setStorage } from '@/runtime/storage'
 import Offer from './qn-week-vip-one-action.vue'
 
@@ -40,11 +40,8 @@ const year = {
 }
 
 function hostPage() {
-  const hooks = new Map<string, Set<() => void>>()
-  return {
-    inst: { hooks, showSeq: 1 } as unknown as PageInstance,
-    fire: (n: string) => hooks.get(n)?.forEach((f) => f()),
-  }
+  const { page, hook } = fakePage()
+  return { inst: page, fire: hook }
 }
 
 async function mountOffer(isCheck = true) {

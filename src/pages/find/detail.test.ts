@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 
 const m = vi.hoisted(() => ({
   detail: vi.fn(),
@@ -23,7 +23,7 @@ vi.mock('@/app/shell', () => ({
   getApp: () => ({ getStatusBarHeight: () => 24, globalData: { navHeight: 44 } }),
 }))
 
-import { PAGE_KEY } from '@/runtime/lifecycle'
+import { mountOnPage } from '@/runtime/page-test-utils'
 import { runHook, type PageInstance } from '@/runtime/router'
 import DetailPage from './detail.vue'
 
@@ -51,13 +51,10 @@ let wrapper: VueWrapper
 let page: PageInstance
 
 async function open(id = '501') {
-  page = { hooks: new Map(), showSeq: 0, route: 'pages/find/detail' } as unknown as PageInstance
-  wrapper = mount(DetailPage, {
-    global: {
-      provide: { [PAGE_KEY as symbol]: page },
-      stubs: { ExpertInfo: true, QnPredictionItem: true, QnLoading: true, QnShare: true, QnHalfLogin: true },
-    },
-  })
+  ;({ wrapper, page } = mountOnPage(DetailPage, {
+    page: { showSeq: 0, route: 'pages/find/detail' },
+    stubs: { ExpertInfo: true, QnPredictionItem: true, QnLoading: true, QnShare: true, QnHalfLogin: true },
+  }))
   runHook(page, 'onLoad', { id })
   runHook(page, 'onShow')
   await flushPromises()

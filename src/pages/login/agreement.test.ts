@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { mountPage } from './page-test-utils'
+import { mountPage } from '@/runtime/page-test-utils'
 import Agreement from './agreement.vue'
 import { webBaseUrl } from '@/config/settings'
 

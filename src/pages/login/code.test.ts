@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { mountPage } from './page-test-utils'
+import { mountPage } from '@/runtime/page-test-utils'
 import Code from './code.vue'
 import { captchaStandIn } from '@/runtime/native/captcha'
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h, nextTick } from 'vue'
-import { mountPage } from './page-test-utils'
+import { mountPage } from '@/runtime/page-test-utils'
 import Forget from './forget.vue'
 
 const api = vi.hoisted(() => ({ verifyTencentCaptcha: vi.fn(), resetPassword: vi.fn() }))

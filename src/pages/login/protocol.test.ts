@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { mountPage } from './page-test-utils'
+import { mountPage } from '@/runtime/page-test-utils'
 import Protocol from './protocol.vue'
 
 const api = vi.hoisted(() => ({ getAgreement: vi.fn() }))

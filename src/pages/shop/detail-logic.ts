@@ -1,4 +1,5 @@
 import type { SkuMap, SkuRecord, SpecAttrRecord } from '@/types/shop'
+import { deepCopy } from '@/utils/values'
 
 // The goods page's rules apart from its template: style attribute and gallery keys, the default
 // SKU, the section scroll-spy and which goods reload their description per SKU.
@@ -53,7 +54,7 @@ export function applyKey(attrs: SpecAttrRecord[], key: string): void {
 }
 
 export function copySku(sku: SkuRecord | undefined): SkuRecord | null {
-  return sku ? (JSON.parse(JSON.stringify(sku)) as SkuRecord) : null
+  return sku ? deepCopy(sku) : null
 }
 
 export interface SectionTab {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import type { VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
 
 const { api, nav, adSkipUrl, push } = vi.hoisted(() => ({
@@ -20,7 +20,7 @@ vi.mock('@/runtime/router', async (orig) => ({
   back: nav.back,
 }))
 
-import { PAGE_KEY } from '@/runtime/lifecycle'
+import { mountOnPage } from '@/runtime/page-test-utils'
 import { runHook, type PageInstance } from '@/runtime/router'
 import { getStorage, setStorage, clearStorage } from '@/runtime/storage'
 import StartPage from './start.vue'
@@ -37,8 +37,7 @@ let wrapper: VueWrapper | undefined
 let page: PageInstance
 
 function open(comp: Component) {
-  page = { hooks: new Map(), showSeq: 0, route: 'pages/start/start' } as unknown as PageInstance
-  wrapper = mount(comp, { global: { provide: { [PAGE_KEY as symbol]: page } } })
+  ;({ wrapper, page } = mountOnPage(comp, { page: { showSeq: 0, route: 'pages/start/start' } }))
   runHook(page, 'onLoad', {})
   return wrapper
 }

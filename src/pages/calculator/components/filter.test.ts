@@ -1,12 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import {
-  filterRoute,
-  hasCompetition,
-  parseCompetitionIds,
-  queryText,
-  sameChoice,
-  toggleCompetition,
-} from './filter'
+import { filterRoute, hasCompetition, parseCompetitionIds, sameChoice, toggleCompetition } from './filter'
+import { decodeOnce } from '@/utils/values'
 
 describe('the filter page', () => {
   it.each([
@@ -63,8 +57,8 @@ describe('the filter page', () => {
         .split('&')
         .map((p) => p.split('=')),
     )
-    expect(parseCompetitionIds(queryText(q.competition_ids))).toEqual([3, '7'])
-    expect([queryText(q.spf_range), queryText(q.rq_type)]).toEqual(['1.5-2', '-1'])
-    expect(queryText('%E0%A4%A')).toBe('%E0%A4%A')
+    expect(parseCompetitionIds(decodeOnce(q.competition_ids))).toEqual([3, '7'])
+    expect([decodeOnce(q.spf_range), decodeOnce(q.rq_type)]).toEqual(['1.5-2', '-1'])
+    expect(decodeOnce('%E0%A4%A')).toBe('%E0%A4%A')
   })
 })

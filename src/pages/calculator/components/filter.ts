@@ -30,16 +30,6 @@ export function filterRoute(f: CalculatorFilter): string {
   )
 }
 
-/** A query value as the calculator page encoded it; a broken escape is kept as it is. */
-export function queryText(value: string | undefined): string {
-  if (!value) return ''
-  try {
-    return decodeURIComponent(value)
-  } catch {
-    return value
-  }
-}
-
 /**
  * The chosen competitions from the filter page's query: the JSON text of a list. Anything else (text
  * that does not parse, a value that is not a list, nothing) gives an empty list; only numbers and

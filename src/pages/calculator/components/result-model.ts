@@ -1,5 +1,6 @@
 // The lottery results page: its thirty days and the five result cells of a match.
 import type { LotteryResultRecord } from '@/api/calculator'
+import { pad2 } from '@/utils/values'
 
 export interface ResultDay {
   /** YYYY-MM-DD, sent to the server */
@@ -13,16 +14,14 @@ export interface ResultDay {
 const WEEK = ['周日', '周一', '周二', '周三', '周四', '周五', '周六']
 export const RESULT_DAYS = 30
 
-const pad = (n: number) => String(n).padStart(2, '0')
-
 /** Today (the device's local date) and the 29 days before it, today first. */
 export function timeArray(now: Date, days = RESULT_DAYS): ResultDay[] {
   const out: ResultDay[] = []
   for (let i = 0; i < days; i++) {
     // by the calendar, so month and year ends and a leap day come out right
     const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() - i)
-    const mm = pad(d.getMonth() + 1)
-    const dd = pad(d.getDate())
+    const mm = pad2(d.getMonth() + 1)
+    const dd = pad2(d.getDate())
     const week = WEEK[d.getDay()]
     out.push({ date: `${d.getFullYear()}-${mm}-${dd}`, week, show_time: `${mm}/${dd}${week}` })
   }

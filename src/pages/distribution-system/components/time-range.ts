@@ -1,5 +1,6 @@
 // The group lists' periods and the date-range picker's rules, kept pure for table tests.
 import type { TeamPeriod } from '@/api/promoter'
+import { pad2 } from '@/utils/values'
 
 export const PERIOD_TABS: readonly { key: Exclude<TeamPeriod, 'custom'>; label: string }[] = [
   { key: 'day', label: '本日' },
@@ -23,11 +24,9 @@ export function daysInMonth(year: number, month: number): number {
   return [4, 6, 9, 11].includes(month) ? 30 : 31
 }
 
-const two = (n: number) => String(n).padStart(2, '0')
-
 /** YYYY/MM/DD */
 export function dateText(year: number, month: number, day: number): string {
-  return `${year}/${two(month)}/${two(day)}`
+  return `${year}/${pad2(month)}/${pad2(day)}`
 }
 
 /**

@@ -5,6 +5,7 @@ import type { FilterGroupRecord } from '@/api/match-filter'
 import type { MatchTag } from '../components/newGame/matchLists'
 import { getStorage, removeStorage, setStorage } from '@/runtime/storage'
 import type { CompetitionRecord } from '@/types/competition'
+import { isRecord } from '@/utils/values'
 
 export const MATCH_FILTER_KEY = 'all-match-filter'
 
@@ -21,16 +22,13 @@ export type MatchFilter =
   | { wheres_filter: FilterSelection }
   | { tournament_filter: { competition: CompetitionRecord[] } }
 
-const isPlainObject = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v)
-
 /** The stored filter object, or null when none is stored or the stored text is not a JSON object. */
 export function readMatchFilter(): Record<string, unknown> | null {
   const raw = getStorage<unknown>(MATCH_FILTER_KEY)
   if (typeof raw !== 'string') return null
   try {
     const parsed: unknown = JSON.parse(raw)
-    return isPlainObject(parsed) ? parsed : null
+    return isRecord(parsed) ? parsed : null
   } catch {
     return null
   }
@@ -56,8 +54,8 @@ export function initialTab(filter: Record<string, unknown> | null): 0 | 1 | 2 {
 /** The competitions of a stored filter; an empty list when the stored filter is of another kind. */
 export function storedCompetitions(filter: Record<string, unknown>): CompetitionRecord[] {
   const t = filter.tournament_filter
-  if (!isPlainObject(t) || !Array.isArray(t.competition)) return []
-  return t.competition.filter(isPlainObject) as CompetitionRecord[]
+  if (!isRecord(t) || !Array.isArray(t.competition)) return []
+  return t.competition.filter(isRecord) as CompetitionRecord[]
 }
 
 /**
@@ -68,7 +66,7 @@ export function storedCompetitions(filter: Record<string, unknown>): Competition
 export function allListParams(
   filter: Record<string, unknown> | MatchFilter | null | undefined,
 ): Record<string, unknown> {
-  if (!isPlainObject(filter)) return {}
+  if (!isRecord(filter)) return {}
   if ('tournament_filter' in filter) {
     return { competition: storedCompetitions(filter as Record<string, unknown>).map((c) => c.id) }
   }
@@ -146,7 +144,7 @@ export function toggleAll(
 /** The stored object of this tab's key, as the filter selection it holds. */
 function storedSelection(filter: Record<string, unknown> | null, key: SelectionKey): Record<string, unknown> {
   const sel = filter?.[key]
-  return isPlainObject(sel) ? sel : {}
+  return isRecord(sel) ? sel : {}
 }
 
 /**

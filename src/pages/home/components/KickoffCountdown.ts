@@ -1,9 +1,9 @@
 // The countdown to kick-off on the plan page. It runs on the server's clock carried forward one
 // second a tick, never on the device clock, so a wrong device time does not move it.
 
-export type CountdownCallback = (text: string, ended: boolean) => void
+import { pad2 } from '@/utils/values'
 
-const pad = (n: number) => String(n).padStart(2, '0')
+export type CountdownCallback = (text: string, ended: boolean) => void
 
 /** The text for a time left in ms: "HH:MM:SS", or with days "DD天HH小时MM分SS秒". */
 export function countdownText(leftMs: number): string {
@@ -13,8 +13,8 @@ export function countdownText(leftMs: number): string {
   const minutes = Math.floor((s % 3600) / 60)
   const seconds = s % 60
   return days === 0
-    ? `${pad(hours)}:${pad(minutes)}:${pad(seconds)}`
-    : `${pad(days)}天${pad(hours)}小时${pad(minutes)}分${pad(seconds)}秒`
+    ? `${pad2(hours)}:${pad2(minutes)}:${pad2(seconds)}`
+    : `${pad2(days)}天${pad2(hours)}小时${pad2(minutes)}分${pad2(seconds)}秒`
 }
 
 export class KickoffCountdown {

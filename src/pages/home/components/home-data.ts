@@ -1,6 +1,7 @@
 // The home tab's small rules: the live items' day labels and times, and which phones hand the
 // system's ad-attribution token on.
 import type { AdRecord } from '@/api/content'
+import { pad2 } from '@/utils/values'
 
 /** An expert about to stream or streaming a match. */
 export interface ExpertLiveRecord {
@@ -48,8 +49,6 @@ export const toBanner = (ad: AdRecord): BannerEntry => ({
   title: ad.name ?? '',
 })
 
-const two = (n: number) => String(n).padStart(2, '0')
-
 const dayStart = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime()
 
 /** "今日", "明日" or "MM/DD" in local time; nothing without a kick-off time. */
@@ -61,14 +60,14 @@ export function dayLabel(matchTime: number | undefined | null, now: Date): strin
   const day = dayStart(at)
   if (day === today) return '今日'
   if (day === tomorrow) return '明日'
-  return `${two(at.getMonth() + 1)}/${two(at.getDate())}`
+  return `${pad2(at.getMonth() + 1)}/${pad2(at.getDate())}`
 }
 
 /** Kick-off as "HH:mm" in local time. */
 export function kickoffTime(matchTime: number | undefined | null): string {
   if (!matchTime) return ''
   const at = new Date(matchTime * 1000)
-  return `${two(at.getHours())}:${two(at.getMinutes())}`
+  return `${pad2(at.getHours())}:${pad2(at.getMinutes())}`
 }
 
 /** Compares dotted version numbers part by part ("16.4.1" > "14.3"); missing parts count as 0. */

@@ -3,6 +3,7 @@ import { getUserInfo } from '@/api/login'
 import { getOrderNumber, getUserMatchEquity, type OrderNumberRecord, type UserMatchEquityRecord } from '@/api/user'
 import { getAuthStore } from '@/config/auth'
 import type { UserInfo } from '@/types/user'
+import { isRecord } from '@/utils/values'
 
 // The mine tab's data: the profile header, the membership rights, the order shortcuts, and the
 // chain that loads them one request after the other.
@@ -85,10 +86,6 @@ export function createMineState() {
 }
 
 export type MineState = ReturnType<typeof createMineState>
-
-function isRecord(x: unknown): x is Record<string, unknown> {
-  return typeof x === 'object' && x !== null && !Array.isArray(x)
-}
 
 /** What a logged-out look shows; avatar, counts and notes stay but are not drawn. */
 export function showLoggedOut(state: MineState): void {

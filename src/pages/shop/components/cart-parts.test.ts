@@ -1,7 +1,7 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { PAGE_KEY } from '@/runtime/lifecycle'
-import type { PageInstance } from '@/runtime/router'
+import { fakePage as pageRecord } from '@/runtime/page-test-utils'
 import { emit as busEmit, off as busOff, on as busOn } from '@/runtime/bus'
 import type { ShowAttrPayload, SkuRecord } from '@/types/shop'
 
@@ -20,17 +20,8 @@ import FixedCart from './FixedCart.vue'
 import ShopCarAnimation from './ShopCarAnimation.vue'
 
 function fakePage() {
-  const hooks = new Map<string, Set<() => void>>()
-  const run = (name: string) => hooks.get(name)?.forEach((fn) => fn())
-  const inst = { hooks, showSeq: 1 } as unknown as PageInstance & { showSeq: number }
-  return {
-    inst,
-    hide: () => run('onHide'),
-    show: () => {
-      inst.showSeq++
-      run('onShow')
-    },
-  }
+  const { page, hook, show } = pageRecord()
+  return { inst: page, hide: () => hook('onHide'), show }
 }
 
 const onPage = (page: ReturnType<typeof fakePage>) => ({

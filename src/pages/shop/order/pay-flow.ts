@@ -2,6 +2,7 @@
 // timers: ask the server for the payment, launch it, and, once the user is back, ask for the
 // payment state until it is settled or the retries are spent.
 import type { PaymentLaunch } from '@/types/order'
+import { decodeOnce, isRecord } from '@/utils/values'
 
 export interface PayFlowDeps {
   createMiniProgramOrder(body: { business_type: string; params: string }): Promise<{
@@ -56,18 +57,7 @@ export function paidOrderUrl(orderList: unknown, groupId: string): string {
   return list.length > 1 ? PAID_LIST : detailUrl(String(list[0]?.order_id ?? groupId))
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v)
 const present = (v: unknown) => v !== undefined && v !== null && v !== ''
-
-/** Query values and the cashier path come encoded once; a malformed one is taken as it is. */
-export function decodeOnce(value: string): string {
-  try {
-    return decodeURIComponent(value)
-  } catch {
-    return value
-  }
-}
 
 export function createPayFlow(deps: PayFlowDeps) {
   let orderId = ''

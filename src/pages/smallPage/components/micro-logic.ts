@@ -4,6 +4,7 @@ import type { MicroBlockConfig } from '@/api/content'
 import { getAuthStore } from '@/config/auth'
 import { push } from '@/runtime/router'
 import { urlClick } from '@/utils/util'
+import { isRecord } from '@/utils/values'
 
 export type EquityParams = Record<string, string | undefined>
 
@@ -12,10 +13,6 @@ const EQUITY_PREFIX = 'qy:'
 /** The block kinds the page draws; any other `name` is skipped. */
 export const BLOCK_KINDS = ['swiperBg', 'pictureCube', 'titles', 'fixedBtn'] as const
 export type BlockKind = (typeof BLOCK_KINDS)[number]
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
 
 /** The blocks in the order of their keys compared as text (so 10 comes before 2). */
 export function blockList(value: unknown): MicroBlockConfig[] {

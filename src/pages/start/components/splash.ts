@@ -1,5 +1,6 @@
 import { getAdContent, type AdRecord, type OpenScreenContent } from '@/api/content'
 import type { ApiResponse } from '@/config/request'
+import { isRecord } from '@/utils/values'
 
 export const DEFAULT_SPLASH_PIC = '/static/images/global/start_back.png'
 export const GUIDE_PIC = '/static/images/global/guide_1.png'
@@ -31,10 +32,6 @@ export interface SplashRequest {
   outcome: Promise<SplashOutcome>
   /** Drops the wait's timer (the page is leaving). */
   cancel(): void
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
 }
 
 /** Asks for the splash advertisement, waiting at most `waitMs` for it. */

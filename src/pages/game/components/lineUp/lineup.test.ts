@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { LineupPlayer } from '@/api/match'
-import { benchTime, buildLineup, countEvents, formatNumberCN, placement, type BenchRow } from './lineup'
+import { benchTime, buildLineup, countEvents, placement, type BenchRow } from './lineup'
 
 const p = (id: number, over: Partial<LineupPlayer> = {}): LineupPlayer => ({
   player_id: id,
@@ -115,15 +115,5 @@ describe('building the line-up', () => {
       ],
     })
     expect([countEvents(player, 1), countEvents(player, 3), countEvents(player, 8)]).toEqual([2, 1, 0])
-  })
-
-  it.each([
-    [123456789, '1.23亿'],
-    [-15000, '-1.5万'],
-    [9999, '9,999'],
-    ['abc', '-'],
-    [NaN, '-'],
-  ])('market value %s reads %s', (v, text) => {
-    expect(formatNumberCN(v)).toBe(text)
   })
 })

@@ -113,15 +113,3 @@ export function placement(p: FieldPlayer): Placement | null {
   }
   return { right: x + '%', bottom: y + '%' }
 }
-
-/** Large numbers the Chinese way: 1.23亿, -1.5万, 9,999; anything not a number gives "-". */
-export function formatNumberCN(value: unknown, options: { decimal?: number } = {}): string {
-  const decimal = options.decimal ?? 2
-  if (typeof value !== 'number' || Number.isNaN(value)) return '-'
-  const sign = value < 0 ? '-' : ''
-  const abs = Math.abs(value)
-  const short = (n: number, unit: string) => sign + String(Number(n.toFixed(decimal))) + unit
-  if (abs >= 100000000) return short(abs / 100000000, '亿')
-  if (abs >= 10000) return short(abs / 10000, '万')
-  return sign + abs.toLocaleString('zh-CN')
-}

@@ -1,7 +1,6 @@
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { PAGE_KEY } from '@/runtime/lifecycle'
-import type { PageInstance } from '@/runtime/router'
+import { mountOnPage } from '@/runtime/page-test-utils'
 
 const m = vi.hoisted(() => ({
   getRealtimeAiList: vi.fn(),
@@ -27,21 +26,13 @@ import AIAnalysis from './AIAnalysis.vue'
 const unprocessed = { time: '31', prediction_content: { processing_time: '', sections: [] } }
 const processed = { time: '31', prediction_content: { processing_time: '20:05', sections: [] } }
 
-function fakePage() {
-  const hooks = new Map<string, Set<() => void>>()
-  const page = { hooks, showSeq: 1 } as unknown as PageInstance & { showSeq: number }
-  const run = (name: string) => hooks.get(name)?.forEach((fn) => fn())
-  return { page, hide: () => run('onHide'), show: () => ((page.showSeq += 1), run('onShow')) }
-}
-
 async function mountView() {
   appStore.commit('gameStatus/gameDataInit', {})
   await appStore.dispatch('gameStatus/updateHaveLogin', true)
   appStore.state.gameStatus.num_id = 9002
   appStore.state.gameStatus.status = 2
-  const p = fakePage()
-  const w = mount(AIAnalysis, { global: { provide: { [PAGE_KEY as symbol]: p.page } } })
-  return { w, ...p }
+  const { wrapper: w, hook, show } = mountOnPage(AIAnalysis)
+  return { w, hide: () => hook('onHide'), show }
 }
 
 beforeEach(() => {

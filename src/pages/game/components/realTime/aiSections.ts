@@ -1,6 +1,7 @@
 // What each AI card shows, worked out from the sections of one analysis. Both AI views (the
 // pre-match tab and the real-time view) derive their cards here, so they always agree.
 import type { AnalysisItem, AnalysisSection } from '@/api/match-analysis'
+import { pad2 } from '@/utils/values'
 
 export const TITLES = {
   fenxi: '分析总结',
@@ -157,15 +158,13 @@ export function futureText(sections: Sections): string {
   return typeof s === 'string' ? s : ''
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-
 /** A time with "T" is a date-time shown in local time as 2025-03-08 20:05; others stay as they are. */
 export function formatAnalysisTime(time: string | null | undefined): string {
   const t = time ?? ''
   if (!t.includes('T')) return t
   const d = new Date(t)
   if (Number.isNaN(d.getTime())) return t
-  return `${String(d.getFullYear()).padStart(4, '0')}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`
+  return `${String(d.getFullYear()).padStart(4, '0')}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())} ${pad2(d.getHours())}:${pad2(d.getMinutes())}`
 }
 
 /** Every card's data for one analysis, and whether each card is placed (the list views' rules). */

@@ -4,6 +4,7 @@ import { getAuthStore } from '@/config/auth'
 import { apiBaseUrl } from '@/config/settings'
 import { openEventStream, type EventStreamHandle } from '@/runtime/event-stream'
 import type { AnalysisSection } from '@/api/match-analysis'
+import { isRecord } from '@/utils/values'
 
 export interface AiStreamView {
   receiveRenderData(content: string): void
@@ -19,9 +20,6 @@ export interface AiStreamOption {
   baseUrl: string
   remark_id: number | string
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v)
 
 /** One event's data into the view's calls; each check stands on its own, "done" before "result_item". */
 export function dispatchAiEvent(data: string, view: AiStreamView): void {

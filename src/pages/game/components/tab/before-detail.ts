@@ -2,6 +2,7 @@
 // rating, each with its own open/closed state. The full lists remember every entry's state; the
 // shown lists are separate copies rebuilt from them.
 import type { IntelligenceItem } from '@/api/match-analysis'
+import { deepCopy, pad2 } from '@/utils/values'
 
 export type Rating = 'good' | 'bad' | 'neutral'
 
@@ -49,16 +50,12 @@ export function shortForm(text: string, n: number): string {
   return chars.length > n ? chars.slice(0, n).join('') + '...' : ''
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-
 /** The local date of a Unix time in seconds: four-digit year, two-digit month and day. */
 export function getYearMonthDay(sec: number): { year: string; month: string; day: string } {
   const d = new Date(Number(sec) * 1000)
-  return { year: String(d.getFullYear()), month: pad(d.getMonth() + 1), day: pad(d.getDate()) }
+  return { year: String(d.getFullYear()), month: pad2(d.getMonth() + 1), day: pad2(d.getDate()) }
 }
 
-/** A deep copy of server data (plain JSON; also works on the reactive proxies a view holds). */
-const deepCopy = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T
 const copy = (list: IntelEntry[]): IntelEntry[] => deepCopy(list)
 
 const fullOf = (s: IntelState, kind: Rating) =>

@@ -1,5 +1,6 @@
 import type { GoalTimeBucket, MatchList, PreMatchDataRecord } from '@/api/match-data'
 import type { DataSection } from '@/store/modules/gameStatus'
+import { deepCopy } from '@/utils/values'
 
 const REWRITTEN = ['history', 'home_recent', 'away_recent'] as const
 
@@ -58,7 +59,7 @@ export interface AnchorInputs {
 
 /** The anchor bar's entries after a complete load, on a copy of the store's list. */
 export function buildAnchorList(list: readonly DataSection[], x: AnchorInputs): DataSection[] {
-  const copy: DataSection[] = JSON.parse(JSON.stringify(list))
+  const copy: DataSection[] = deepCopy(list) as DataSection[]
   for (const entry of copy) {
     switch (entry.key) {
       case 'lengrefenbu': {

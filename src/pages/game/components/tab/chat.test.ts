@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { appStore } from '@/store'
 import { clearStorage, getStorage, setStorage } from '@/runtime/storage'
-import { PAGE_KEY } from '@/runtime/lifecycle'
-import type { PageInstance } from '@/runtime/router'
+import { mountOnPage } from '@/runtime/page-test-utils'
 import Chat from './chat.vue'
 
 const m = vi.hoisted(() => ({
@@ -89,14 +88,6 @@ function login(on: boolean) {
   setStorage('userInfo', { uid: 10001 })
 }
 
-function fakePage() {
-  return { hooks: new Map(), showSeq: 1, scrollEl: null } as unknown as PageInstance
-}
-
-function runHook(page: PageInstance, name: 'onShow' | 'onHide' | 'onUnload') {
-  for (const fn of page.hooks.get(name) ?? []) fn()
-}
-
 async function open(opts: { tab?: string; muted?: boolean } = {}) {
   appStore.commit('gameStatus/gameDataInit', { key: opts.tab ?? 'chat' })
   appStore.commit('gameStatus/updateNumId', 9001)
@@ -117,14 +108,13 @@ async function open(opts: { tab?: string; muted?: boolean } = {}) {
     live_chatroom: { live_sn: 'room_1' },
   })
   if (opts.muted) m.join.mockResolvedValueOnce(joinReply({ user: { uid: 10001, is_mute: 1 } }))
-  const page = fakePage()
-  const w = mount(Chat, { global: { provide: { [PAGE_KEY as symbol]: page } } })
+  const { wrapper: w, hook } = mountOnPage(Chat)
   await vi.advanceTimersByTimeAsync(300) // entry delay: join
   await vi.advanceTimersByTimeAsync(300) // history delay
   const lines = () => w.findAll('[data-test="msg-line"]').map((l) => l.text().replace(/\s+/g, ' '))
   const frame = (type: string, data: unknown) =>
     (w.vm as unknown as { handleChatMessage(f: unknown): void }).handleChatMessage({ type, data })
-  return { w, page, lines, frame }
+  return { w, hook, lines, frame }
 }
 
 describe('chat room', () => {
@@ -166,12 +156,12 @@ describe('chat room', () => {
 
   it('can enter again after a failed join', async () => {
     m.join.mockRejectedValueOnce(new Error('500'))
-    const { w, page } = await open()
+    const { w, hook } = await open()
     expect(dispatched('changeLoadingStatus')).toEqual([true, false])
     expect(w.find('[data-test="chat-room"] [data-test="msg-list"]').exists()).toBe(false)
     // A page show tries again by itself ...
     m.join.mockRejectedValueOnce(new Error('500'))
-    runHook(page, 'onShow')
+    hook('onShow')
     await vi.advanceTimersByTimeAsync(300)
     expect(m.join).toHaveBeenCalledTimes(2)
     // ... and so does a tap.
@@ -289,10 +279,10 @@ describe('chat room', () => {
   })
 
   it('leaves on hide: "out" and the unsubscribe once, the unsent text removed', async () => {
-    const { w, page } = await open()
+    const { w, hook } = await open()
     setStorage('chatMsg', '半句话')
-    runHook(page, 'onHide')
-    runHook(page, 'onUnload')
+    hook('onHide')
+    hook('onUnload')
     await flushPromises()
     expect(m.send.mock.calls.filter(([d]) => d.type === 'out')).toEqual([
       [{ live_sn: 'room_1', type: 'out' }],
@@ -304,8 +294,8 @@ describe('chat room', () => {
 
   it('a guest leaves without "out"', async () => {
     login(false)
-    const { page } = await open()
-    runHook(page, 'onHide')
+    const { hook } = await open()
+    hook('onHide')
     expect(m.send).not.toHaveBeenCalled()
   })
 

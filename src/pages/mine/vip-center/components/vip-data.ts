@@ -1,6 +1,7 @@
 // The VIP centre's period cards and the texts derived from them, apart from the page so that the
 // rules can be checked without a page around them.
 import type { MemberPackageRecord, VipPeriodFields } from '@/api/vip'
+import { pad2 } from '@/utils/values'
 
 /** Card label and footer button label of each period key. */
 export const PERIODS: Record<string, { label: string; footer: string }> = {
@@ -85,11 +86,9 @@ export function memberTime(opts: {
   return '每天' + String(opts.card.average_price ?? '') + '元起'
 }
 
-const two = (n: number) => (n < 10 ? '0' + n : String(n))
-
 /** The offer badge: hours always "00", minutes uncapped (2 h 05 min reads "00:125:…"). */
 export function countdownTip(left: number): string {
-  return '倒计时00:' + two(Math.floor(left / 60)) + ':' + two(Math.floor(left % 60))
+  return '倒计时00:' + pad2(Math.floor(left / 60)) + ':' + pad2(Math.floor(left % 60))
 }
 
 /**
