@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { demo, shot } from './helpers'
+import { demo, front, shot } from './helpers'
 
 // What a tester does in the build `npm start` serves: nothing of the journeys' build is there, so
 // the stand-ins and the login are steered only through the console calls the README names.
@@ -10,7 +10,6 @@ test.beforeEach(async ({ request }) => {
   await demo(request).reset()
 })
 
-const front = (page: Page) => page.locator('.k-page--front')
 /** What a tester types into the page's console. */
 const inConsole = (page: Page, code: string) => page.evaluate(code)
 

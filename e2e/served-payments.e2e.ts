@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs'
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
+import { front } from './helpers'
 import { startDemo, type DemoServer } from '../demo/server'
 import { settled } from './pay-helpers'
 
@@ -8,7 +9,6 @@ import { settled } from './pay-helpers'
 // called; the payment provider answers by itself. (The other journeys run the e2e build against a
 // demo whose payments wait for POST /__demo/pay.)
 
-const front = (page: Page) => page.locator('.k-page--front')
 let served: DemoServer
 
 // A fresh server for each journey, as a tester's own `npm start`.
