@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { collectErrors, demo, loginAs, pauseClock } from './helpers'
+import { collectErrors, demo, loginAs, pauseClock, shot } from './helpers'
 
 const front = (page: Page) => page.locator('.k-page--front')
 const rows = (page: Page) => front(page).getByTestId('goods-row')
@@ -185,7 +185,7 @@ test('a sold-out row toasts "库存不足" and sends nothing', async ({ page, re
   await expect(front(page)).toHaveAttribute('data-route', 'pages/shop/shop')
 })
 
-test('a two-attribute row opens the picker on the first SKU in stock; quantity 3 goes into the cart', async ({
+test('a two-attribute row opens the picker on the first SKU in stock, marked; quantity 3 of it goes into the cart', async ({
   page,
   request,
 }) => {
@@ -196,13 +196,13 @@ test('a two-attribute row opens the picker on the first SKU in stock; quantity 3
   await expect(sheet).toBeVisible()
   await expect(sheet.getByTestId('attr-price')).toContainText('¥299/ 优惠前¥399')
   const value = (v: string) => sheet.locator(`[data-test="attr-value"][data-value="${v}"]`)
-  // marks on the first values; 红,S is sold out, 红,L and 蓝,S do not exist
-  await expect(value('红')).toHaveClass(/attr-sheet__value--on/)
-  await expect(value('S')).toHaveClass(/attr-sheet__value--on/)
-  for (const v of ['红', '蓝', 'S', 'L']) await expect(value(v)).toBeDisabled()
-  await expect(value('M')).toBeEnabled()
+  // the list proposes 红,S, which is sold out: the sheet shows 红,M and marks 红 and M;
+  // 红,L and 蓝,S do not exist
+  await expect(sheet.locator('.attr-sheet__value--on')).toHaveText(['红', 'M'])
+  for (const v of ['S', 'L']) await expect(value(v)).toBeDisabled()
+  for (const v of ['红', '蓝', 'M']) await expect(value(v)).toBeEnabled()
   await expect(sheet.getByTestId('attr-confirm')).toHaveText('确定')
-  await page.screenshot({ path: 'test-results/shop-picker.png' })
+  await shot(page, 'shop-picker')
 
   await sheet.locator('.van-stepper__plus').click()
   await sheet.locator('.van-stepper__plus').click()

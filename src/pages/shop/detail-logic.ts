@@ -46,12 +46,6 @@ export function defaultSkuKey(map: SkuMap, attrs: readonly SpecAttrRecord[], val
   return match ?? keys[0] ?? ''
 }
 
-/** Puts each attribute's chosen value from the key's parts, by position. */
-export function applyKey(attrs: SpecAttrRecord[], key: string): void {
-  const parts = key.split(',')
-  attrs.forEach((a, i) => (a.index = parts[i]))
-}
-
 export function copySku(sku: SkuRecord | undefined): SkuRecord | null {
   return sku ? (JSON.parse(JSON.stringify(sku)) as SkuRecord) : null
 }
