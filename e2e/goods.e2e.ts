@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { demo, loginAs } from './helpers'
+import { demo, loginAs, shot } from './helpers'
 import { CART_SEED } from '../demo/fixtures/goods'
 
 const front = (page: Page) => page.locator('.k-page--front')
@@ -171,6 +171,7 @@ test.describe('goods detail', () => {
     // the struck price comes first
     await expect(f.getByTestId('detail-price').locator('.price-format')).toHaveText(['¥399', '¥299'])
     await expect(f.getByTestId('detail-ot-price')).toHaveText('¥399')
+    await shot(page, 'goods-detail-top')
     await f.getByTestId('btn-add').click()
     const value = (v: string) => sheet(page).locator(`[data-test="attr-value"][data-value="${v}"]`)
     await expect(sheet(page)).toBeVisible()
@@ -182,6 +183,42 @@ test.describe('goods detail', () => {
     await value('M').click()
     await expect(sheet(page).getByTestId('attr-price')).toContainText('/ 优惠前¥399')
     await expect(f.getByTestId('detail-ot-price')).toHaveText('¥399')
+  })
+
+  test('a description is laid out at the column width: its text reads at its own size, a wider one is fitted', async ({
+    page,
+  }) => {
+    const measure = (html: ReturnType<Page['locator']>) =>
+      html.evaluate((el) => {
+        const column = (el.closest('[data-test="detail-desc"]') as HTMLElement).getBoundingClientRect()
+        const text = el.querySelector('p') as HTMLElement
+        const zoom = Number(getComputedStyle(el).zoom) || 1
+        return {
+          // the widest of its boxes as drawn
+          width: Math.max(...[...el.children].map((c) => c.getBoundingClientRect().width)),
+          column: column.width,
+          // the size the text is drawn at on the screen
+          font: parseFloat(getComputedStyle(text).fontSize) * zoom,
+        }
+      })
+    await openGoods(page, 2001)
+    const html = front(page).getByTestId('detail-html')
+    await expect(html).toContainText('新赛季主场球衣')
+    const plain = await measure(html)
+    expect(plain.width).toBeLessThanOrEqual(plain.column)
+    expect(plain.font).toBeGreaterThanOrEqual(13)
+    await html.scrollIntoViewIfNeeded()
+    await shot(page, 'goods-detail-description')
+
+    // drawn for a 750 px page: the whole of it is scaled into the column
+    await openGoods(page, 7001)
+    await expect(html).toContainText('黑色款')
+    await expect
+      .poll(async () => {
+        const wide = await measure(html)
+        return wide.width <= wide.column && wide.font >= 13
+      })
+      .toBe(true)
   })
 
   test('collect flips between "收藏" and "已收藏"', async ({ page, request }) => {
