@@ -334,6 +334,48 @@ test('after the server adds a first-level category, the chosen one and its goods
   expect((await firstPages(request)).length).toBe(sent)
 })
 
+test('at the list end every row on screen takes a tap on its add button, none under the floating cart', async ({
+  page,
+  request,
+}) => {
+  await loginAs(page, request)
+  await openShop(page)
+  const list = front(page).locator('.paging-list')
+  const more = front(page).getByTestId('load-more')
+  await expect
+    .poll(async () => {
+      await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+      return more.getAttribute('data-status')
+    })
+    .toBe('nomore')
+  const last = rows(page).filter({ hasText: '主场球衣 礼盒装' })
+  await expect
+    .poll(async () => {
+      await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+      return last.count()
+    })
+    .toBe(1)
+  await expect(last).toBeInViewport()
+  await expect(front(page).getByTestId('fixed-cart')).toHaveCSS('opacity', '1')
+  // what a finger at the centre of each add button on screen would touch (once the rows are placed)
+  const hits = () =>
+    list.evaluate((el) => {
+      const box = el.getBoundingClientRect()
+      return [...el.querySelectorAll<HTMLElement>('[data-test="goods-add"]')]
+        .map((add) => add.getBoundingClientRect())
+        .filter((r) => r.top >= box.top && r.bottom <= box.bottom)
+        .map((r) => {
+          const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)
+          return hit?.getAttribute('data-test') ?? hit?.className
+        })
+    })
+  await expect.poll(async () => (await hits()).length).toBeGreaterThanOrEqual(3)
+  await expect.poll(async () => [...new Set(await hits())]).toEqual(['goods-add'])
+  await shot(page, 'shop-list-end')
+  await last.getByTestId('goods-add').click()
+  await expect.poll(async () => (await logged(request, '/user/cart/create')).length).toBe(1)
+})
+
 test('a goods row opens its goods page; an auction row opens the auction page', async ({ page }) => {
   await openShop(page)
   await row(page, '冠军纪念版球衣 拍卖').locator('.shop__row-name').click()
