@@ -33,6 +33,17 @@ async function openShop(page: Page) {
   await expect(rows(page).first()).toBeVisible()
 }
 
+/** Scrolls the goods of the first category to their end, all pages loaded, the last row drawn. */
+async function scrollToListEnd(page: Page) {
+  const list = front(page).locator('.paging-list')
+  const more = front(page).getByTestId('load-more')
+  const toEnd = () => list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+  await expect.poll(async () => (await toEnd(), more.getAttribute('data-status'))).toBe('nomore')
+  const last = rows(page).filter({ hasText: '主场球衣 礼盒装' })
+  await expect.poll(async () => (await toEnd(), last.count())).toBe(1)
+  return { list, last }
+}
+
 test('the tab shows banner, first category and its goods; a first-level tap loads its rail and goods', async ({
   page,
   request,
@@ -110,21 +121,7 @@ test('three "价格" taps send price_asc, price_desc, then no order; a price sor
 
 test("the goods list pages by the server's size and stops at the total", async ({ page, request }) => {
   await openShop(page)
-  const list = front(page).locator('.paging-list')
-  const more = front(page).getByTestId('load-more')
-  await expect
-    .poll(async () => {
-      await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-      return more.getAttribute('data-status')
-    })
-    .toBe('nomore')
-  const last = rows(page).filter({ hasText: '主场球衣 礼盒装' })
-  await expect
-    .poll(async () => {
-      await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-      return last.count()
-    })
-    .toBe(1)
+  await scrollToListEnd(page)
   expect((await goodsRequests(request)).map((r) => r.query.page)).toEqual(['1', '2', '3'])
 })
 
@@ -340,21 +337,7 @@ test('at the list end every row on screen takes a tap on its add button, none un
 }) => {
   await loginAs(page, request)
   await openShop(page)
-  const list = front(page).locator('.paging-list')
-  const more = front(page).getByTestId('load-more')
-  await expect
-    .poll(async () => {
-      await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-      return more.getAttribute('data-status')
-    })
-    .toBe('nomore')
-  const last = rows(page).filter({ hasText: '主场球衣 礼盒装' })
-  await expect
-    .poll(async () => {
-      await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-      return last.count()
-    })
-    .toBe(1)
+  const { list, last } = await scrollToListEnd(page)
   await expect(last).toBeInViewport()
   await expect(front(page).getByTestId('fixed-cart')).toHaveCSS('opacity', '1')
   // what a finger at the centre of each add button on screen would touch (once the rows are placed)
