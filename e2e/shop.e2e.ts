@@ -267,6 +267,21 @@ test('logged out the header reads "未登录" and an add opens the login page', 
   expect(await logged(request, '/store/product/get_attr_value/2002')).toEqual([])
 })
 
+test('a system back from the login page an add opened closes its one-tap page with it; the tab takes taps', async ({
+  page,
+}) => {
+  await openShop(page)
+  await row(page, '经典队徽针织围巾').getByTestId('goods-add').click()
+  await expect(front(page)).toHaveAttribute('data-route', 'pages/login/login')
+  const sheet = page.getByTestId('onetap-sheet')
+  await expect(sheet).toBeVisible()
+  await page.goBack()
+  await expect(front(page)).toHaveAttribute('data-route', 'pages/shop/shop')
+  await expect(sheet).toHaveCount(0)
+  await row(page, '经典队徽针织围巾').click()
+  await expect(front(page)).toHaveAttribute('data-route', 'pages/shop/detail')
+})
+
 test('the expand panel lists every second-level entry; a tap on one chooses it and closes the panel', async ({
   page,
   request,
