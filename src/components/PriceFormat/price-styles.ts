@@ -55,4 +55,6 @@ export const PRICE_STYLES = {
   /** the order's pay popup: what is to be paid */
   payPopupTotal: { color: '#DC2828', intSize: '40', floatSize: '32', labelSize: '30', weight: true },
   reviewGoods: { intSize: '38', floatSize: '20', labelSize: '20', weight: true },
+  /** the customer-service chat's goods, order and refund cards: regular weight, as the chat draws them */
+  chatCard: { intSize: '36', floatSize: '24', labelSize: '24' },
 } as const satisfies Record<string, PriceStyle>
