@@ -88,7 +88,7 @@ export function activeSection(
   return found ? active : current
 }
 
-/** Descriptions that carry their own layout are laid out at their natural width and reloaded per SKU. */
+/** Descriptions that carry their own layout (styles, background pictures) are reloaded per SKU. */
 export const isSelfStyled = (html: unknown): boolean =>
   typeof html === 'string' && (html.includes('style') || html.includes('background-image'))
 
