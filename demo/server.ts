@@ -326,11 +326,14 @@ function controls(runtime: DemoRuntime): Hono {
     return m ? c.json({ ok: true }) : bad(c, 'no such match')
   })
 
-  // How the next AI analysis stream fails: {mode: "cut"} ends it after two chunks, "http500" refuses it.
+  // How the next AI analysis stream fails: {mode: "cut"} ends it after two chunks ({mode: "cut",
+  // sections: n} after the reasoning and n result sections), "http500" refuses it.
   demo.post('/ai-stream', async (c) => {
-    const { mode } = await input(c)
+    const { mode, sections } = await input(c)
     if (mode !== 'cut' && mode !== 'http500') return bad(c, 'mode must be "cut" or "http500"')
-    setNextStreamMode(runtime.ctx, mode)
+    if (sections !== undefined && (!Number.isInteger(sections) || (sections as number) < 0))
+      return bad(c, 'sections is a whole number ≥ 0')
+    setNextStreamMode(runtime.ctx, { mode, sections: sections as number | undefined })
     return c.json({ ok: true })
   })
 

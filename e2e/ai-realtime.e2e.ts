@@ -126,6 +126,28 @@ test('a stream cut after two chunks falls back to the list', async ({ page, requ
   await expect(list.getByTestId('ai-slot').first()).toContainText('新')
 })
 
+test('a stream cut after two result sections drops its cards and ends in the list with the analysis', async ({
+  page,
+  request,
+}) => {
+  await loginAs(page, request, 10003)
+  await openAi(page, 9002)
+  await request.post('/__demo/ai-stream', { data: { mode: 'cut', sections: 2 } })
+  await view(page).getByTestId('ai-rt-ready').click()
+  await expect(view(page).getByTestId('ai-rt-dazi')).toBeVisible()
+  await pauseClock(page)
+  const result = view(page).getByTestId('ai-rt-result')
+  const cards = result.locator('[data-test^="card-"]')
+  await stepClockUntil(page, async () => (await cards.count()) === 2, 250)
+  // the stream closes after the second section: no end mark follows
+  const list = view(page).getByTestId('ai-rt-list')
+  await stepClockUntil(page, () => list.isVisible(), 500)
+  await expect(result).toHaveCount(0)
+  await expect(view(page).getByText('正在生成分析结果')).toHaveCount(0)
+  await expect(list.getByTestId('ai-slot').first()).toContainText('新')
+  await expect(list.getByTestId('ai-rt-cards').locator('[data-test^="card-"]')).toHaveCount(9)
+})
+
 test('before kick-off the button is dimmed; a finished match without analyses says so', async ({ page }) => {
   await openAi(page, 9005)
   const notStarted = view(page).getByTestId('ai-rt-not-started')

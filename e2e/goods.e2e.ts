@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { demo, front, loginAs } from './helpers'
+import { demo, front, loginAs, shot } from './helpers'
 import { CART_SEED } from '../demo/fixtures/goods'
 
 const toast = (page: Page) => page.locator('.van-toast').filter({ visible: true })
@@ -160,6 +160,66 @@ test.describe('goods detail', () => {
     expect(await page.evaluate(() => (window as unknown as { __pwned?: unknown }).__pwned)).toBeUndefined()
   })
 
+  test("the struck price is the shown SKU's, before the price: 红,M shows ¥399, 蓝,L none, as in the picker", async ({
+    page,
+    request,
+  }) => {
+    await loginAs(page, request)
+    await openGoods(page, 2001)
+    const f = front(page)
+    // the struck price comes first
+    await expect(f.getByTestId('detail-price').locator('.price-format')).toHaveText(['¥399', '¥299'])
+    await expect(f.getByTestId('detail-ot-price')).toHaveText('¥399')
+    await shot(page, 'goods-detail-top')
+    await f.getByTestId('btn-add').click()
+    const value = (v: string) => sheet(page).locator(`[data-test="attr-value"][data-value="${v}"]`)
+    await expect(sheet(page)).toBeVisible()
+    await value('蓝').click()
+    await value('L').click()
+    await expect(sheet(page).getByTestId('attr-price')).toHaveText('¥309.5')
+    await expect(f.getByTestId('detail-sku-price')).toHaveText('¥309.5')
+    await expect(f.getByTestId('detail-ot-price')).toHaveCount(0)
+    await value('M').click()
+    await expect(sheet(page).getByTestId('attr-price')).toContainText('/ 优惠前¥399')
+    await expect(f.getByTestId('detail-ot-price')).toHaveText('¥399')
+  })
+
+  test('a description is laid out at the column width: its text reads at its own size, a wider one is fitted', async ({
+    page,
+  }) => {
+    const measure = (html: ReturnType<Page['locator']>) =>
+      html.evaluate((el) => {
+        const column = (el.closest('[data-test="detail-desc"]') as HTMLElement).getBoundingClientRect()
+        const text = el.querySelector('p') as HTMLElement
+        const zoom = Number(getComputedStyle(el).zoom) || 1
+        return {
+          // the widest of its boxes as drawn
+          width: Math.max(...[...el.children].map((c) => c.getBoundingClientRect().width)),
+          column: column.width,
+          // the size the text is drawn at on the screen
+          font: parseFloat(getComputedStyle(text).fontSize) * zoom,
+        }
+      })
+    await openGoods(page, 2001)
+    const html = front(page).getByTestId('detail-html')
+    await expect(html).toContainText('新赛季主场球衣')
+    const plain = await measure(html)
+    expect(plain.width).toBeLessThanOrEqual(plain.column)
+    expect(plain.font).toBeGreaterThanOrEqual(13)
+    await html.scrollIntoViewIfNeeded()
+    await shot(page, 'goods-detail-description')
+
+    // drawn for a 750 px page: the whole of it is scaled into the column
+    await openGoods(page, 7001)
+    await expect(html).toContainText('黑色款')
+    await expect
+      .poll(async () => {
+        const wide = await measure(html)
+        return wide.width <= wide.column && wide.font >= 13
+      })
+      .toBe(true)
+  })
+
   test('collect flips between "收藏" and "已收藏"', async ({ page, request }) => {
     await loginAs(page, request)
     await openGoods(page, 2002)
@@ -203,6 +263,28 @@ test.describe('cart', () => {
     expect(decodeURIComponent(await page.evaluate(() => location.hash))).toBe(
       `#/pages/shop/order/confirm?cartId=${id}`,
     )
+  })
+
+  test('"重选" on a line whose SKU is sold out opens the picker marked on the SKU it shows, and "确定" takes that one', async ({
+    page,
+    request,
+  }) => {
+    await openCart(page, request)
+    const f = front(page)
+    const line = f.getByTestId('cart-line').filter({ has: page.getByTestId('line-lack') })
+    await expect(line).toHaveCount(1)
+    await line.getByTestId('line-again').click()
+    const s = sheet(page)
+    await expect(s).toBeVisible()
+    await expect(s.locator('.attr-sheet__value--on')).toHaveText(['红', 'M'])
+    await expect(s.getByTestId('attr-confirm')).toHaveText('确定')
+    const id = await line.getAttribute('data-cart-id')
+    await s.getByTestId('attr-confirm').click()
+    await expect
+      .poll(async () =>
+        (await demo(request).requests(`/user/cart/change/${id}`)).map((r: { body: unknown }) => r.body),
+      )
+      .toEqual([{ product_attr_unique: 'u2001-rm', cart_num: 1 }])
   })
 
   test('a typed quantity is sent once, when the field loses focus', async ({ page, request }) => {

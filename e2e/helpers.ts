@@ -80,6 +80,12 @@ export async function setDevice(page: Page, profile: Record<string, unknown>) {
   await page.addInitScript((p) => localStorage.setItem('__device', JSON.stringify(p)), profile)
 }
 
+/** Gives the page a phone's safe-area insets (px), as `env(safe-area-inset-*)` reads them. */
+export async function setSafeArea(page: Page, insets: { top?: number; bottom?: number }) {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Emulation.setSafeAreaInsetsOverride' as never, { insets } as never)
+}
+
 /** Collects console errors so a journey can assert there were none it did not expect. */
 export function collectErrors(page: Page): string[] {
   const errors: string[] = []

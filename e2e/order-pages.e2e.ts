@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { collectErrors, demo, front, loginAs, pauseClock, shot } from './helpers'
+import { collectErrors, demo, front, loginAs, pauseClock, setDevice, setSafeArea, shot } from './helpers'
 import { settled } from './pay-helpers'
 
 const toast = (page: Page) => page.locator('.van-toast').filter({ visible: true })
@@ -66,6 +66,36 @@ test.describe('paid order page', () => {
     await settled(page)
     await shot(page, 'order-detail-received')
     expect(unexpected(errors)).toEqual([])
+  })
+
+  test('scrolled to its end, the last rows (实付款, 发票) stand above the fixed footer', async ({
+    page,
+    request,
+  }) => {
+    // an iPhone's home-indicator area: the footer grows by it
+    await setDevice(page, { platform: 'ios' })
+    await setSafeArea(page, { top: 47, bottom: 34 })
+    await loginAs(page, request)
+    await openOrder(page, 'order_id=3001')
+    const f = front(page)
+    const footer = f.getByTestId('order-footer')
+    await expect(footer).toBeVisible()
+    const last = f.getByTestId('order-invoice')
+    await expect(last).toBeVisible()
+    await f.evaluate((el) => {
+      for (const box of [el, ...el.querySelectorAll('*')])
+        if (box.scrollHeight > box.clientHeight + 1) box.scrollTop = box.scrollHeight
+    })
+    const total = f.getByTestId('order-amounts').getByText('实付款：')
+    await expect
+      .poll(async () => {
+        const foot = (await footer.boundingBox())!.y
+        const rows = [(await total.boundingBox())!, (await last.boundingBox())!]
+        return rows.every((r) => r.y + r.height <= foot)
+      })
+      .toBe(true)
+    await settled(page)
+    await shot(page, 'order-detail-end')
   })
 
   for (const [name, id] of [

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { collectErrors, demo, front, loginAs, pauseClock } from './helpers'
+import { collectErrors, demo, front, loginAs, pauseClock, shot } from './helpers'
 
 const rows = (page: Page) => front(page).getByTestId('goods-row')
 const row = (page: Page, name: string) => rows(page).filter({ hasText: name })
@@ -30,6 +30,17 @@ async function openShop(page: Page) {
   await page.goto('/?kelo://pages/shop/shop')
   await expect(front(page)).toHaveAttribute('data-route', 'pages/shop/shop')
   await expect(rows(page).first()).toBeVisible()
+}
+
+/** Scrolls the goods of the first category to their end, all pages loaded, the last row drawn. */
+async function scrollToListEnd(page: Page) {
+  const list = front(page).locator('.paging-list')
+  const more = front(page).getByTestId('load-more')
+  const toEnd = () => list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+  await expect.poll(async () => (await toEnd(), more.getAttribute('data-status'))).toBe('nomore')
+  const last = rows(page).filter({ hasText: '主场球衣 礼盒装' })
+  await expect.poll(async () => (await toEnd(), last.count())).toBe(1)
+  return { list, last }
 }
 
 test('the tab shows banner, first category and its goods; a first-level tap loads its rail and goods', async ({
@@ -109,21 +120,7 @@ test('three "价格" taps send price_asc, price_desc, then no order; a price sor
 
 test("the goods list pages by the server's size and stops at the total", async ({ page, request }) => {
   await openShop(page)
-  const list = front(page).locator('.paging-list')
-  const more = front(page).getByTestId('load-more')
-  await expect
-    .poll(async () => {
-      await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-      return more.getAttribute('data-status')
-    })
-    .toBe('nomore')
-  const last = rows(page).filter({ hasText: '主场球衣 礼盒装' })
-  await expect
-    .poll(async () => {
-      await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-      return last.count()
-    })
-    .toBe(1)
+  await scrollToListEnd(page)
   expect((await goodsRequests(request)).map((r) => r.query.page)).toEqual(['1', '2', '3'])
 })
 
@@ -184,7 +181,7 @@ test('a sold-out row toasts "库存不足" and sends nothing', async ({ page, re
   await expect(front(page)).toHaveAttribute('data-route', 'pages/shop/shop')
 })
 
-test('a two-attribute row opens the picker on the first SKU in stock; quantity 3 goes into the cart', async ({
+test('a two-attribute row opens the picker on the first SKU in stock, marked; quantity 3 of it goes into the cart', async ({
   page,
   request,
 }) => {
@@ -195,13 +192,13 @@ test('a two-attribute row opens the picker on the first SKU in stock; quantity 3
   await expect(sheet).toBeVisible()
   await expect(sheet.getByTestId('attr-price')).toContainText('¥299/ 优惠前¥399')
   const value = (v: string) => sheet.locator(`[data-test="attr-value"][data-value="${v}"]`)
-  // marks on the first values; 红,S is sold out, 红,L and 蓝,S do not exist
-  await expect(value('红')).toHaveClass(/attr-sheet__value--on/)
-  await expect(value('S')).toHaveClass(/attr-sheet__value--on/)
-  for (const v of ['红', '蓝', 'S', 'L']) await expect(value(v)).toBeDisabled()
-  await expect(value('M')).toBeEnabled()
+  // the list proposes 红,S, which is sold out: the sheet shows 红,M and marks 红 and M;
+  // 红,L and 蓝,S do not exist
+  await expect(sheet.locator('.attr-sheet__value--on')).toHaveText(['红', 'M'])
+  for (const v of ['S', 'L']) await expect(value(v)).toBeDisabled()
+  for (const v of ['红', '蓝', 'M']) await expect(value(v)).toBeEnabled()
   await expect(sheet.getByTestId('attr-confirm')).toHaveText('确定')
-  await page.screenshot({ path: 'test-results/shop-picker.png' })
+  await shot(page, 'shop-picker')
 
   await sheet.locator('.van-stepper__plus').click()
   await sheet.locator('.van-stepper__plus').click()
@@ -269,6 +266,21 @@ test('logged out the header reads "未登录" and an add opens the login page', 
   expect(await logged(request, '/store/product/get_attr_value/2002')).toEqual([])
 })
 
+test('a system back from the login page an add opened closes its one-tap page with it; the tab takes taps', async ({
+  page,
+}) => {
+  await openShop(page)
+  await row(page, '经典队徽针织围巾').getByTestId('goods-add').click()
+  await expect(front(page)).toHaveAttribute('data-route', 'pages/login/login')
+  const sheet = page.getByTestId('onetap-sheet')
+  await expect(sheet).toBeVisible()
+  await page.goBack()
+  await expect(front(page)).toHaveAttribute('data-route', 'pages/shop/shop')
+  await expect(sheet).toHaveCount(0)
+  await row(page, '经典队徽针织围巾').click()
+  await expect(front(page)).toHaveAttribute('data-route', 'pages/shop/detail')
+})
+
 test('the expand panel lists every second-level entry; a tap on one chooses it and closes the panel', async ({
   page,
   request,
@@ -331,6 +343,34 @@ test('after the server adds a first-level category, the chosen one and its goods
   await expect(front(page).getByTestId('shop-left-item').nth(2)).toHaveClass(/shop__left-item--on/)
   await expect(rows(page).first()).toContainText('比赛用球 5号')
   expect((await firstPages(request)).length).toBe(sent)
+})
+
+test('at the list end every row on screen takes a tap on its add button, none under the floating cart', async ({
+  page,
+  request,
+}) => {
+  await loginAs(page, request)
+  await openShop(page)
+  const { list, last } = await scrollToListEnd(page)
+  await expect(last).toBeInViewport()
+  await expect(front(page).getByTestId('fixed-cart')).toHaveCSS('opacity', '1')
+  // what a finger at the centre of each add button on screen would touch (once the rows are placed)
+  const hits = () =>
+    list.evaluate((el) => {
+      const box = el.getBoundingClientRect()
+      return [...el.querySelectorAll<HTMLElement>('[data-test="goods-add"]')]
+        .map((add) => add.getBoundingClientRect())
+        .filter((r) => r.top >= box.top && r.bottom <= box.bottom)
+        .map((r) => {
+          const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)
+          return hit?.getAttribute('data-test') ?? hit?.className
+        })
+    })
+  await expect.poll(async () => (await hits()).length).toBeGreaterThanOrEqual(3)
+  await expect.poll(async () => [...new Set(await hits())]).toEqual(['goods-add'])
+  await shot(page, 'shop-list-end')
+  await last.getByTestId('goods-add').click()
+  await expect.poll(async () => (await logged(request, '/user/cart/create')).length).toBe(1)
 })
 
 test('a goods row opens its goods page; an auction row opens the auction page', async ({ page }) => {

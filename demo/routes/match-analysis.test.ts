@@ -136,15 +136,20 @@ describe('real-time analyses', () => {
     expect(await events(await login(uid), id, match)).toBe(status)
   })
 
-  it('cuts the stream after two chunks, or refuses it, when told to', async () => {
+  it('cuts the stream after two chunks or after two sections, or refuses it, when told to', async () => {
     const token = await login(10003)
     const id = (await api('/equity/use', { type: 'realtime', match_id: 9002 }, 'POST', token)).data.data
       .remark_id
     await control('/ai-stream', { mode: 'cut' })
     expect(await events(token, id)).toHaveLength(2)
+    await control('/ai-stream', { mode: 'cut', sections: 2 })
+    const cut = (await events(token, id)) as Record<string, unknown>[]
+    expect(cut.filter((e) => e.result_start)).toHaveLength(1)
+    expect(cut.filter((e) => e.result_item)).toHaveLength(2)
+    expect(cut.at(-1)).toMatchObject({ result_item: 1 })
     await control('/ai-stream', { mode: 'http500' })
     expect(await events(token, id)).toBe(500)
-  })
+  }, 20_000)
 
   it('lists the seeded analyses newest first, one with a hit', async () => {
     const d = (await list(await login(10005))).data

@@ -133,18 +133,26 @@ const analysesOf = (ctx: DemoContext) =>
   })
 
 export type StreamMode = 'cut' | 'http500'
-
-/** The next stream fails so: cut after two chunks, or refused with HTTP 500 (once). */
-export function setNextStreamMode(ctx: DemoContext, mode: StreamMode): void {
-  ctx.state.set('analysis.nextStream', mode)
+/** How the next stream fails; a cut with `sections` ends after that many result sections. */
+export interface StreamFailure {
+  mode: StreamMode
+  sections?: number
 }
 
-function nextStreamMode(ctx: DemoContext): StreamMode | null {
-  const mode = ctx.state.has('analysis.nextStream')
-    ? ctx.state.get<StreamMode>('analysis.nextStream', () => 'cut')
+/**
+ * The next stream fails so (once): cut after two chunks, or after the reasoning and `sections`
+ * result sections, without the end mark; or refused with HTTP 500.
+ */
+export function setNextStreamMode(ctx: DemoContext, failure: StreamFailure): void {
+  ctx.state.set('analysis.nextStream', failure)
+}
+
+function nextStreamMode(ctx: DemoContext): StreamFailure | null {
+  const failure = ctx.state.has('analysis.nextStream')
+    ? ctx.state.get<StreamFailure>('analysis.nextStream', () => ({ mode: 'cut' }))
     : null
   ctx.state.delete('analysis.nextStream')
-  return mode
+  return failure
 }
 
 /** Starts a real-time analysis of the match for the user; gives its id. */
@@ -165,7 +173,7 @@ export function startRealtimeAnalysis(ctx: DemoContext, uid: number, m: WorldMat
   return id
 }
 
-function streamAnalysis(ctx: DemoContext, a: RealtimeAnalysis, cut: boolean): Response {
+function streamAnalysis(ctx: DemoContext, a: RealtimeAnalysis, cut: StreamFailure | null): Response {
   const enc = new TextEncoder()
   const chunks = THINKING.match(/.{1,6}/gu) ?? []
   const events: object[] = [
@@ -174,7 +182,10 @@ function streamAnalysis(ctx: DemoContext, a: RealtimeAnalysis, cut: boolean): Re
     ...a.sections.map((item) => ({ result_item: 1, item })),
     { done: 1 },
   ]
-  const send = cut ? events.slice(0, 2) : events
+  const reasoning = chunks.length + 1
+  const send = !cut
+    ? events
+    : events.slice(0, cut.sections === undefined ? 2 : reasoning + Math.min(cut.sections, a.sections.length))
   let timer: ReturnType<typeof setTimeout> | undefined
   const body = new ReadableStream<Uint8Array>({
     start(controller) {
@@ -298,12 +309,12 @@ export function register(api: DemoApi): void {
     const a = analysesOf(ctx).find((x) => x.id === int(p.ai_id, NaN))
     if (!a || a.uid !== user.uid || a.match !== int(p.id, NaN))
       return new Response('no such analysis', { status: 403 })
-    const mode = nextStreamMode(ctx)
-    if (mode === 'http500') {
+    const failure = nextStreamMode(ctx)
+    if (failure?.mode === 'http500') {
       a.readyAt = ctx.now() + READY_AFTER_MS
       return new Response('stream failed', { status: 500 })
     }
-    return streamAnalysis(ctx, a, mode === 'cut')
+    return streamAnalysis(ctx, a, failure)
   })
 
   api.get('/match/intelligence', (c, ctx) => {

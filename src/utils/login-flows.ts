@@ -1,6 +1,6 @@
 // The pieces the login page and the half-screen login sheet share: the picture-code gate in front of
 // an SMS code, and the carrier one-tap road up to the login reply.
-import { reactive, ref, type Ref } from 'vue'
+import { onBeforeUnmount, reactive, ref, type Ref } from 'vue'
 import { checkOneTapLogin, requestSmsCode } from '@/api/login'
 import { apiBaseUrl, h5BaseUrl } from '@/config/settings'
 import { oneTapLogin, type UniverifyStyle } from '@/runtime/native/oneTapLogin'
@@ -91,6 +91,25 @@ export async function runOneTap(style: UniverifyStyle): Promise<OneTapOutcome> {
     return { kind: 'check' }
   } finally {
     oneTapLogin.closeAuthView()
+  }
+}
+
+/**
+ * The one-tap road of a page or a sheet: the authorisation page it opened closes when its owner goes
+ * away (a system back from the login page), instead of staying over the page below.
+ */
+export function useOneTap(style: () => UniverifyStyle): () => Promise<OneTapOutcome> {
+  let open = false
+  onBeforeUnmount(() => {
+    if (open) oneTapLogin.closeAuthView()
+  })
+  return async () => {
+    open = true
+    try {
+      return await runOneTap(style())
+    } finally {
+      open = false
+    }
   }
 }
 

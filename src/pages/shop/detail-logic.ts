@@ -47,12 +47,6 @@ export function defaultSkuKey(map: SkuMap, attrs: readonly SpecAttrRecord[], val
   return match ?? keys[0] ?? ''
 }
 
-/** Puts each attribute's chosen value from the key's parts, by position. */
-export function applyKey(attrs: SpecAttrRecord[], key: string): void {
-  const parts = key.split(',')
-  attrs.forEach((a, i) => (a.index = parts[i]))
-}
-
 export function copySku(sku: SkuRecord | undefined): SkuRecord | null {
   return sku ? deepCopy(sku) : null
 }
@@ -95,7 +89,7 @@ export function activeSection(
   return found ? active : current
 }
 
-/** Descriptions that carry their own layout are laid out at their natural width and reloaded per SKU. */
+/** Descriptions that carry their own layout (styles, background pictures) are reloaded per SKU. */
 export const isSelfStyled = (html: unknown): boolean =>
   typeof html === 'string' && (html.includes('style') || html.includes('background-image'))
 

@@ -10,6 +10,8 @@ import {
 } from './oneTapLogin'
 
 let sheet: HTMLElement | null = null
+/** Ends the open page's wait when the page is taken away from outside (its owner went away). */
+let cancel: (() => void) | null = null
 
 function oneTapError(code: number, reason: string): OneTapLoginError {
   return { code, errMsg: `login:fail ${reason}` }
@@ -60,6 +62,7 @@ export function openSheet(
     )
     root.append(panel)
     const fail = (code: number, reason: string) => {
+      cancel = null
       removeSheet()
       reject(oneTapError(code, reason))
     }
@@ -117,14 +120,19 @@ export function openSheet(
       }
       authorise.textContent = '登录中…'
       authorise.disabled = true
+      cancel = null
       resolve(grant())
     }
+    cancel = () => reject(oneTapError(ONE_TAP_CLOSED, 'the page was closed'))
     sheet = root
     document.body.append(root)
   })
 }
 
 export function removeSheet(): void {
+  const waiting = cancel
+  cancel = null
   sheet?.remove()
   sheet = null
+  waiting?.()
 }

@@ -57,14 +57,34 @@ describe('picker state', () => {
     expect(keyOfChoices([{ index: '红' }, { index: '' }])).toBe('红')
   })
 
-  it('opens on the first SKU in stock when the first shown has none, keeping the marks', () => {
-    const map = mapOf(sku('红,S', 0), sku('红,M', 5), sku('蓝,M', 3))
+  it.each([
+    [
+      'the next size of the colour',
+      mapOf(sku('红,S', 0), sku('红,M', 5), sku('蓝,M', 3)),
+      '红,M',
+      ['红', 'M'],
+    ],
+    ['another colour', mapOf(sku('红,S', 0), sku('红,M', 0), sku('蓝,M', 3)), '蓝,M', ['蓝', 'M']],
+  ])(
+    'opens on the first SKU in stock when the first shown has none, marks on its values: %s',
+    (_name, map, key, marks) => {
+      const model: AttrModel = {
+        productAttr: [attr('颜色', ['红', '蓝'], '红'), attr('尺码', ['S', 'M'], 'S')],
+        productSelect: { ...map['红,S'] },
+      }
+      expect(settleOnMount(model, map)).toBe(key)
+      expect(model.productSelect.unique).toBe('u-' + key)
+      expect(model.productAttr.map((a) => a.index)).toEqual(marks)
+    },
+  )
+
+  it('keeps SKU and marks when nothing has stock', () => {
+    const map = mapOf(sku('红,S', 0), sku('红,M', 0))
     const model: AttrModel = {
-      productAttr: [attr('颜色', ['红', '蓝'], '红'), attr('尺码', ['S', 'M'], 'S')],
+      productAttr: [attr('颜色', ['红'], '红'), attr('尺码', ['S', 'M'], 'S')],
       productSelect: { ...map['红,S'] },
     }
-    expect(settleOnMount(model, map)).toBe('红,M')
-    expect(model.productSelect.unique).toBe('u-红,M')
+    expect(settleOnMount(model, map)).toBe('红,S')
     expect(model.productAttr.map((a) => a.index)).toEqual(['红', 'S'])
   })
 

@@ -45,14 +45,24 @@ export function isValueEnabled(
   return search(0, [])
 }
 
+/** Puts each attribute's chosen value from the key's parts, by position. */
+export function applyKey(attrs: SpecAttrRecord[], key: string): void {
+  const parts = key.split(',')
+  attrs.forEach((a, i) => (a.index = parts[i]))
+}
+
 /**
  * What the picker does when it is mounted: a first SKU with no stock (the number 0) gives way to the
- * first SKU of the map that has some; the chosen marks stay. Returns the current key.
+ * first SKU of the map that has some, and the marks move to its values, so that the sheet marks
+ * what it shows and what "确定" adds. Returns the current key.
  */
 export function settleOnMount(model: AttrModel, map: SkuMap): string {
   if (model.productSelect && model.productSelect.stock === 0) {
-    const first = Object.values(map).find(inStock)
-    if (first) model.productSelect = { ...first, cart_num: 1 }
+    const first = Object.keys(map).find((key) => inStock(map[key]))
+    if (first !== undefined) {
+      model.productSelect = { ...map[first], cart_num: 1 }
+      applyKey(model.productAttr, first)
+    }
   }
   return keyOfSku(model.productSelect)
 }

@@ -92,3 +92,42 @@ describe('polling the analyses', () => {
     expect(m.closed).toBe(1)
   })
 })
+
+describe('a stream that ends without its end mark', () => {
+  const section = (title: string) => ({ title, content: [] })
+
+  it.each([
+    [
+      'after two result sections',
+      (w: Awaited<ReturnType<typeof mountView>>['w']) => {
+        w.vm.receiveThinkDataEnd()
+        w.vm.receiveResultItem(section('分析总结') as never)
+        w.vm.receiveResultItem(section('比分预测') as never)
+      },
+    ],
+    [
+      'right after the reasoning',
+      (w: Awaited<ReturnType<typeof mountView>>['w']) => w.vm.receiveThinkDataEnd(),
+    ],
+    [
+      'while reasoning',
+      (w: Awaited<ReturnType<typeof mountView>>['w']) => w.vm.receiveRenderData('主队控球'),
+    ],
+  ])('%s drops the partial result and ends in the list', async (_name, stream) => {
+    m.getRealtimeAiList.mockResolvedValue({ data: [processed] })
+    const { w } = await mountView()
+    await w.vm.getAiInfoData()
+    stream(w)
+    await flushPromises()
+    m.getRealtimeAiList.mockResolvedValue({ data: [unprocessed, processed] })
+    w.vm.receiveHideLoading()
+    await flushPromises()
+    expect(w.find('[data-test="ai-rt-result"]').exists()).toBe(false)
+    expect(w.find('[data-test="ai-rt-loading"]').exists()).toBe(true)
+    m.getRealtimeAiList.mockResolvedValue({ data: [{ ...processed, time: '40' }, processed] })
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(w.find('[data-test="ai-rt-typing"]').exists()).toBe(false)
+    expect(w.find('[data-test="ai-rt-list"]').exists()).toBe(true)
+    expect(w.findAll('[data-test="ai-slot"]')[0].text()).toContain('40')
+  })
+})
