@@ -64,6 +64,35 @@ test('withdrawal records: 20, 20 and 5 rows by scrolling, a range reloads page 1
   await expect(legend).toHaveCount(0)
 })
 
+test('invited users, commission orders and withdrawal records ask for page 2 only at the end of page 1', async ({
+  page,
+  request,
+}) => {
+  await loginAs(page, request, 20001)
+  const lists = [
+    { route: 'pages/distribution-system/user', path: '/user/normal_users' },
+    { route: 'pages/distribution-system/order', path: '/spread_order/lst' },
+    { route: 'pages/distribution-system/record', path: '/user/extract/lst' },
+  ]
+  for (const { route, path } of lists) {
+    await open(page, route)
+    const scroller = front(page).locator('.paging-list')
+    const pages = async () =>
+      (
+        (await demo(request).requests(path)) as { query: Record<string, string>; body?: { page?: number } }[]
+      ).map((r) => String(r.query.page ?? r.body?.page))
+    await expect(front(page).getByTestId('agent-row').first()).toBeVisible()
+    // page 1 is laid out taller than the screen
+    await expect
+      .poll(() => scroller.evaluate((el) => el.scrollHeight - el.clientHeight), { message: route })
+      .toBeGreaterThan(50)
+    await page.waitForTimeout(300) // a short real wait in which nothing happens: no page 2 before a scroll
+    expect(await pages(), route).toEqual(['1'])
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await expect.poll(pages, { message: route }).toEqual(['1', '2'])
+  }
+})
+
 test('the invited users, second-level agents and commission orders', async ({ page, request }) => {
   await loginAs(page, request, 20001)
   await open(page, 'pages/distribution-system/user')
