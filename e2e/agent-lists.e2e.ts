@@ -62,6 +62,35 @@ test('withdrawal records: 20, 20 and 5 rows by scrolling, a range reloads page 1
   await expect(legend).toHaveCount(0)
 })
 
+test('invited users, commission orders and withdrawal records ask for page 2 only at the end of page 1', async ({
+  page,
+  request,
+}) => {
+  await loginAs(page, request, 20001)
+  const lists = [
+    { route: 'pages/distribution-system/user', path: '/user/normal_users' },
+    { route: 'pages/distribution-system/order', path: '/spread_order/lst' },
+    { route: 'pages/distribution-system/record', path: '/user/extract/lst' },
+  ]
+  for (const { route, path } of lists) {
+    await open(page, route)
+    const scroller = front(page).locator('.paging-list')
+    const pages = async () =>
+      (
+        (await demo(request).requests(path)) as { query: Record<string, string>; body?: { page?: number } }[]
+      ).map((r) => String(r.query.page ?? r.body?.page))
+    await expect(front(page).getByTestId('agent-row').first()).toBeVisible()
+    // page 1 is laid out taller than the screen
+    await expect
+      .poll(() => scroller.evaluate((el) => el.scrollHeight - el.clientHeight), { message: route })
+      .toBeGreaterThan(50)
+    await page.waitForTimeout(300) // a short real wait in which nothing happens: no page 2 before a scroll
+    expect(await pages(), route).toEqual(['1'])
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await expect.poll(pages, { message: route }).toEqual(['1', '2'])
+  }
+})
+
 test('the invited users, second-level agents and commission orders', async ({ page, request }) => {
   await loginAs(page, request, 20001)
   await open(page, 'pages/distribution-system/user')
@@ -127,7 +156,76 @@ test('an invitation without its query shows no link and no code', async ({ page,
   await expect(front(page).getByTestId('qr-code')).toHaveCount(0)
 })
 
-test('on the H5 site the preview saves the poster at the template’s natural size', async ({
+/**
+ * Reads a saved poster beside its template in the page: the QR code's text and where it lies, how many
+ * of the template's pixels under the code are not the white of its box, and how many pixels of the
+ * poster in a band around the code are not white (the box showing around the code).
+ */
+async function readPoster(page: Page, saved: string, template: string) {
+  await page.addScriptTag({ path: 'node_modules/jsqr/dist/jsQR.js' })
+  return page.evaluate(
+    async ({ saved, template }) => {
+      const load = (src: string) =>
+        new Promise<HTMLImageElement>((done, fail) => {
+          const img = new Image()
+          img.onload = () => done(img)
+          img.onerror = fail
+          img.src = src
+        })
+      const pixels = (img: HTMLImageElement) => {
+        const c = document.createElement('canvas')
+        c.width = img.naturalWidth
+        c.height = img.naturalHeight
+        const ctx = c.getContext('2d')!
+        ctx.drawImage(img, 0, 0)
+        return ctx.getImageData(0, 0, c.width, c.height)
+      }
+      const picture = await load(saved)
+      const poster = pixels(picture)
+      const tpl = pixels(await load(template))
+      // read on white paper round the poster: a desk card's code lies in its very corner
+      const pad = 16
+      const paper = document.createElement('canvas')
+      paper.width = poster.width + 2 * pad
+      paper.height = poster.height + 2 * pad
+      const ctx = paper.getContext('2d')!
+      ctx.fillStyle = '#fff'
+      ctx.fillRect(0, 0, paper.width, paper.height)
+      ctx.drawImage(picture, pad, pad)
+      const framed = ctx.getImageData(0, 0, paper.width, paper.height)
+      const code = (window as any).jsQR(framed.data, framed.width, framed.height)
+      if (!code) return { size: [poster.width, poster.height], text: null }
+      const l = code.location
+      const corners = [l.topLeftCorner, l.topRightCorner, l.bottomLeftCorner, l.bottomRightCorner]
+      const xs = corners.map((p: { x: number }) => p.x - pad)
+      const ys = corners.map((p: { y: number }) => p.y - pad)
+      const rect = {
+        x0: Math.max(0, Math.floor(Math.min(...xs))),
+        y0: Math.max(0, Math.floor(Math.min(...ys))),
+        x1: Math.min(poster.width, Math.ceil(Math.max(...xs))),
+        y1: Math.min(poster.height, Math.ceil(Math.max(...ys))),
+      }
+      const white = (img: ImageData, x: number, y: number) => {
+        const i = (y * img.width + x) * 4
+        return img.data[i] > 245 && img.data[i + 1] > 245 && img.data[i + 2] > 245
+      }
+      let underCode = 0
+      for (let y = rect.y0; y < rect.y1; y++)
+        for (let x = rect.x0; x < rect.x1; x++) if (!white(tpl, x, y)) underCode++
+      // a band of 12 px round the code, as far as the picture reaches (a desk card's code sits in its corner)
+      let around = 0
+      for (let y = Math.max(0, rect.y0 - 16); y < Math.min(poster.height, rect.y1 + 16); y++)
+        for (let x = Math.max(0, rect.x0 - 16); x < Math.min(poster.width, rect.x1 + 16); x++) {
+          const inside = x >= rect.x0 - 4 && x < rect.x1 + 4 && y >= rect.y0 - 4 && y < rect.y1 + 4
+          if (!inside && !white(poster, x, y)) around++
+        }
+      return { size: [poster.width, poster.height], text: code.data as string, rect, underCode, around }
+    },
+    { saved, template },
+  )
+}
+
+test('on the H5 site a saved poster carries the invitation code inside its template’s white box', async ({
   page,
   request,
 }) => {
@@ -139,20 +237,39 @@ test('on the H5 site the preview saves the poster at the template’s natural si
     /inviteId=20001$/,
   )
   await expect(f.getByTestId('qn-empty')).toContainText('暂无素材')
-  await f.getByTestId('template-易拉宝素材1').click()
-  const preview = f.getByTestId('poster-preview')
-  await expect(preview.getByTestId('qr-code')).toHaveAttribute('data-text', /inviteId=20001$/)
-  await shot(page, 'agent-material-preview')
-  const [download] = await Promise.all([
-    page.waitForEvent('download'),
-    preview.getByTestId('poster-download').click(),
-  ])
-  expect(download.suggestedFilename()).toBe('易拉宝素材1.png')
-  const file = await download.path()
   const { readFileSync } = await import('node:fs')
-  const png = readFileSync(file)
-  // PNG header: width and height at bytes 16 and 20
-  expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([1500, 3600])
+  const cases = [
+    { name: '易拉宝素材1', file: 'code_back1.png', from: 'preview', size: [1500, 3600], code: 240 },
+    { name: '易拉宝素材2', file: 'code_back2.png', from: 'list', size: [1500, 3600], code: 1000 },
+    { name: '桌面素材1', file: 'code_back3.png', from: 'preview', size: [1000, 700], code: 240 },
+    { name: '桌面素材2', file: 'code_back4.png', from: 'list', size: [1000, 700], code: 300 },
+  ] as const
+  for (const c of cases) {
+    const card = f.getByTestId('template-' + c.name)
+    const preview = f.getByTestId('poster-preview')
+    let save = card.getByTestId('template-download')
+    if (c.from === 'preview') {
+      await card.click()
+      await expect(preview.getByTestId('qr-code')).toHaveAttribute('data-text', /inviteId=20001$/)
+      if (c.name === '易拉宝素材1') await shot(page, 'agent-material-preview')
+      save = preview.getByTestId('poster-download')
+    }
+    const [download] = await Promise.all([page.waitForEvent('download'), save.click()])
+    expect(download.suggestedFilename()).toBe(c.name + '.png')
+    const saved = 'data:image/png;base64,' + readFileSync(await download.path()).toString('base64')
+    const read = await readPoster(page, saved, '/static/images/disImage/' + c.file)
+    expect(read, c.name).toMatchObject({
+      size: c.size,
+      text: expect.stringMatching(/\/#\/pages\/login\/login\?inviteId=20001$/),
+    })
+    // the code is drawn at the size its kind and source give, over the box alone, with the box round it
+    expect(read.rect!.x1 - read.rect!.x0, c.name).toBeGreaterThan(c.code * 0.95)
+    expect(read.rect!.x1 - read.rect!.x0, c.name).toBeLessThanOrEqual(c.code + 1)
+    expect(read.underCode, c.name).toBe(0)
+    expect(read.around, c.name).toBe(0)
+    await preview.getByTestId('poster-close').click()
+    await expect(preview).toHaveCount(0)
+  }
 })
 
 test('in the app the saving controls do nothing', async ({ page, request }) => {

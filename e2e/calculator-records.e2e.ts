@@ -136,6 +136,23 @@ test.describe('saved tickets', () => {
     ).toEqual(['1', '2'])
   })
 
+  test('page 1 filling the screen asks for page 2 only once scrolled to its end', async ({
+    page,
+    request,
+  }) => {
+    await page.goto('/?kelo://pages/calculator/record')
+    const rec = front(page).getByTestId('calc-record-page')
+    const scroller = rec.locator('.paging-list')
+    const pages = async () => (await requests(request, '/match/calculator_list')).map((r) => r.query.page)
+    await expect(rec.getByTestId('record-row').first()).toBeVisible()
+    await expect.poll(() => scroller.evaluate((el) => el.scrollHeight - el.clientHeight)).toBeGreaterThan(50)
+    await page.waitForTimeout(300) // a short real wait in which nothing happens: no page 2 before a scroll
+    expect(await pages()).toEqual(['1'])
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await expect.poll(pages).toEqual(['1', '2'])
+    await expect(rec.getByTestId('record-row')).toHaveCount(14)
+  })
+
   test('the ticket page shows the band and the hit outcomes in red', async ({ page }) => {
     await page.goto('/?kelo://pages/calculator/record')
     const rec = front(page).getByTestId('calc-record-page')

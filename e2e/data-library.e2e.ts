@@ -1,6 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { demo, front, pauseClock, shot, stepClockUntil } from './helpers'
+import { collectErrors, demo, front, pauseClock, shot, stepClockUntil } from './helpers'
 
 // The football data library: the competition database and search, and the season page of a league
 // (英超, competition 1, season 1010) and of a cup with a bracket (欧冠, competition 8, season 1080),
@@ -87,13 +87,38 @@ test('the database lists nine recent competitions, records visits, and keeps its
   const atTop = () =>
     list.evaluate((el) => {
       const top = el.getBoundingClientRect().top
-      return [...el.querySelectorAll('.right-scr-item')].findIndex((b) => b.getBoundingClientRect().bottom > top)
+      return [...el.querySelectorAll('.right-scr-item')].findIndex(
+        (b) => b.getBoundingClientRect().bottom > top,
+      )
     })
   await expect.poll(async () => (await selected()) - (await atTop())).toBe(0)
   // The name column follows the selection.
   await expect.poll(() => g.locator('.info-bot__left').evaluate((el) => el.scrollTop)).toBeGreaterThan(0)
   await expect.poll(() => g.evaluate((el) => el.closest('.k-page')?.scrollTop ?? -1)).toBeGreaterThan(0)
   await shot(page, 'data-library-europe')
+})
+
+test('a season page left before its reply arrives: the late reply changes nothing and logs no error', async ({
+  page,
+  request,
+}) => {
+  const errors = collectErrors(page)
+  await open(page, 'pages/game/info/info')
+  await expect(front(page).getByTestId('pane').first()).toBeVisible()
+  await demo(request).nextReply({ path: '/season/info', delayMs: 1500 })
+  const reply = page.waitForResponse((r) => r.url().includes('/season/info'))
+  await front(page).getByTestId('pane-item').filter({ hasText: '德甲' }).click()
+  await expect(front(page)).toHaveAttribute('data-route', 'pages/game/info/cup-detail')
+  await page.goBack()
+  await expect(front(page)).toHaveAttribute('data-route', 'pages/game/info/info')
+  await expect(page.locator('.k-page[data-route="pages/game/info/cup-detail"]')).toHaveCount(0)
+  await reply
+  // the reply's handling runs on within a frame or two
+  await page.evaluate(
+    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  )
+  expect(errors).toEqual([])
+  expect(await asked(request, '/season/league/points')).toHaveLength(0)
 })
 
 test('search marks the keyword as text, pages with the keyword searched, and starts again at page 1', async ({

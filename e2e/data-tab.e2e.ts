@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { chatJoined, demo, front, pauseClock, setDevice, shot, stepClockUntil } from './helpers'
+import { chatJoined, demo, front, loginAs, pauseClock, setDevice, shot, stepClockUntil } from './helpers'
 
 // The match page's data tab: its load, the anchor bar and the scrolling both ways.
 
@@ -79,6 +79,34 @@ test('a non-member sees the VIP teaser first; logging in through it as a member 
   // A member is not sent to the VIP centre.
   await expect(front(page)).toHaveAttribute('data-route', 'pages/game/gameData')
   expect((await demo(request).requests('/match/pre_match_data')).length).toBe(2)
+})
+
+test('a member’s anchor bar: the labels on one line, the VIP badge above 必发 and 同比', async ({
+  page,
+  request,
+}) => {
+  await loginAs(page, request, 10003)
+  await openMatch(page, 9003)
+  await expect(items(page).first()).toHaveText('必发')
+  const boxes = await items(page).evaluateAll((els) =>
+    els.map((el) => {
+      const text = el.querySelector('[data-test="zhanji-footer-text"]')!.getBoundingClientRect()
+      const badge = el.querySelector('img')?.getBoundingClientRect()
+      return {
+        label: el.textContent!.trim(),
+        textTop: Math.round(text.top),
+        textMid: text.left + text.width / 2,
+        badge: badge && { bottom: badge.bottom, mid: badge.left + badge.width / 2 },
+      }
+    }),
+  )
+  expect(boxes.filter((b) => b.badge).map((b) => b.label)).toEqual(['必发', '同比'])
+  expect(new Set(boxes.map((b) => b.textTop)).size).toBe(1)
+  for (const b of boxes.filter((x) => x.badge)) {
+    expect(b.badge!.bottom, b.label).toBeLessThanOrEqual(b.textTop + 1)
+    expect(Math.abs(b.badge!.mid - b.textMid), b.label).toBeLessThan(2)
+  }
+  await shot(page, 'data-tab-anchor-bar')
 })
 
 test('on the "oppo" channel there are no exchange sections and no anchor bar', async ({ page, request }) => {

@@ -60,10 +60,11 @@ test('a membership card scanned in the VIP centre: looked up, redeemed, and the 
   await expect(front(page).getByTestId('member-badge')).toHaveText('已开通')
 })
 
-test('a diamond card for a logged-in user: balance rows, no title, the match state stays false', async ({
+test('a diamond card opened as the only page: balance rows, no title, the match state stays false, then the mine tab', async ({
   page,
   request,
 }) => {
+  await page.clock.install()
   await loginAs(page, request, 10001)
   await openCard(page, '?key=DIAM8888&source=diamond&sene=input')
   await expect(card(page)).toHaveAttribute('data-state', 'success')
@@ -72,9 +73,14 @@ test('a diamond card for a logged-in user: balance rows, no title, the match sta
   await expect(front(page).getByTestId('row-new-balance')).toContainText('220')
   const [query] = await demo(request).requests('/giftcard/query')
   expect(query.body).toMatchObject({ k: 'DIAM8888', sene: 'input', scan_source: 'diamond' })
+  await pauseClock(page)
   await front(page).getByTestId('submit').click()
-  await expect(page.getByText('核销成功')).toBeVisible()
+  await stepClockUntil(page, () => page.getByText('核销成功').isVisible())
   expect(await page.evaluate(() => (window as any).__store.state.gameStatus.vip_pay_success)).toBe(false)
+  // no page lies below to go back to: the mine tab takes the page's place, not a fresh empty copy
+  await page.clock.runFor(2100)
+  await expect(front(page)).toHaveAttribute('data-route', 'pages/mine/mine')
+  await expect(page.locator('.k-page[data-route="pages/code/index"]')).toHaveCount(0)
 })
 
 test('an unknown key: the server reason under "验证失败", the customer-service guidance', async ({

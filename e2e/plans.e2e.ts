@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { demo, front, loginAs, pauseClock, setDevice } from './helpers'
+import { demo, front, loginAs, pauseClock, setDevice, shot } from './helpers'
 import { appErrors, settled } from './pay-helpers'
 
 test.beforeEach(async ({ request }) => {
@@ -196,6 +196,45 @@ test('leaving by the back button offers the detainment popup once an hour', asyn
   await front(page).getByTestId('detainment-stay').click()
   await expect(front(page).getByTestId('detainment-pop')).toHaveCount(0)
   await expect(front(page)).toHaveAttribute('data-route', 'pages/home/detail')
+})
+
+test('a non-member’s footer under a member plan: the offer’s icons and the price’s diamond in line before their text', async ({
+  page,
+  request,
+}) => {
+  await loginAs(page, request, 10001)
+  await openPlan(page, 'id=9001')
+  const footer = front(page).getByTestId('plan-footer')
+  await expect(footer.getByTestId('plan-row-member')).toContainText('开通会员每日免费解锁')
+  const rows = await footer.evaluate((el) =>
+    ['.plan__offer', '.plan__price'].map((sel) => {
+      const box = el.querySelector(sel)!
+      const line = box.getBoundingClientRect()
+      const pics = [...box.querySelectorAll('img')].map((i) => i.getBoundingClientRect())
+      // the text after the pictures: where it starts
+      const range = document.createRange()
+      range.selectNodeContents(box)
+      range.setStartAfter(pics.length ? box.querySelectorAll('img')[pics.length - 1] : box)
+      const text = range.getBoundingClientRect()
+      return {
+        sel,
+        height: line.height,
+        pics: pics.map((p) => ({ left: p.left, right: p.right, mid: p.top + p.height / 2 })),
+        text: { left: text.left, top: text.top, bottom: text.bottom },
+      }
+    }),
+  )
+  for (const r of rows) {
+    expect(r.pics.length, r.sel).toBeGreaterThan(0)
+    // one row: every picture beside the next and before the text, at the text's height
+    r.pics.forEach((p, i) => {
+      if (i > 0) expect(p.left, r.sel).toBeGreaterThanOrEqual(r.pics[i - 1].right - 1)
+      expect(p.right, r.sel).toBeLessThanOrEqual(r.text.left + 1)
+      expect(p.mid, r.sel).toBeGreaterThan(r.text.top)
+      expect(p.mid, r.sel).toBeLessThan(r.text.bottom)
+    })
+  }
+  await shot(page, 'plan-footer-member-offer')
 })
 
 test('a plan whose match has not started counts down to kick-off', async ({ page }) => {

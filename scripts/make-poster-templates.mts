@@ -1,5 +1,12 @@
 // Draws the agents' material poster templates: two tall roll-up banners (1500 × 3600) and three
 // wide desk cards (1000 × 700). The renderer draws at twice the given size.
+//
+// Each template keeps a plain white box where the material page lays the agent's QR code (poster.ts,
+// qrPlacement), whichever way it is saved, with a margin of white round the code: a roll-up's box
+// (210–1290 × 2360–3480) holds the 1000 px code saved from the list (250–1250 × 2400–3400), the
+// 240 px one saved from the preview (630–870 × 3220–3460) and the preview's own; a desk card's box
+// (0–340 × 360–700) holds the 300 px and the 240 px codes in its bottom-left corner. The caption
+// stays clear of the box.
 import { renderSvg } from './render-svg.ts'
 
 const dir = 'public/static/images/disImage/'
@@ -15,8 +22,8 @@ function rollUp(title: string, sub: string, a: string, b: string) {
   <circle cx="750" cy="1650" r="330" fill="#ffffff"/>
   <circle cx="750" cy="1650" r="250" fill="none" stroke="${a}" stroke-width="40"/>
   <path d="M750 1470l90 150h-180zM600 1760h300l-150 130z" fill="${a}"/>
-  <rect x="230" y="2280" width="1040" height="1120" rx="60" fill="#ffffff" opacity="0.96"/>
-  <text x="750" y="3500" font-size="70" text-anchor="middle" fill="#ffffff" font-family="sans-serif">扫码下载 Korvalo</text>
+  <text x="750" y="2260" font-size="70" text-anchor="middle" fill="#ffffff" font-family="sans-serif">扫码下载 Korvalo</text>
+  <rect x="210" y="2360" width="1080" height="1120" rx="40" fill="#ffffff"/>
 </svg>`
 }
 
@@ -24,7 +31,7 @@ function desk(title: string, sub: string, a: string) {
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 1000 700">
   <rect width="1000" height="700" fill="${a}"/>
   <circle cx="860" cy="120" r="200" fill="#ffffff" opacity="0.14"/>
-  <rect x="0" y="400" width="320" height="300" fill="#ffffff"/>
+  <rect x="0" y="360" width="340" height="340" fill="#ffffff"/>
   <text x="380" y="250" font-size="86" font-weight="700" fill="#ffffff" font-family="sans-serif">${title}</text>
   <text x="380" y="350" font-size="44" fill="#ffffff" opacity="0.85" font-family="sans-serif">${sub}</text>
   <text x="380" y="600" font-size="40" fill="#ffffff" font-family="sans-serif">← 扫码加入 Korvalo</text>
