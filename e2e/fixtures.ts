@@ -1,5 +1,6 @@
 import { test as base, expect } from '@playwright/test'
 import { startDemo } from '../demo/server'
+import { pinnedHourShift, realDate, setHomeOffset, setNowOffset, shiftedDate } from '../demo/time'
 
 /**
  * The first port of this run (E2E_PORT, default 5199). Worker n serves the app on
@@ -19,11 +20,25 @@ export interface DemoOrigins {
 /**
  * Journeys run against a demo backend of their worker's own: its state (logins, orders,
  * the request log, the demo clock) is never seen by a journey on another worker.
+ *
+ * The demo and the page run at the same pinned hour of today (`pinnedHourShift`), whatever the
+ * hour the run starts at: near midnight today's lists would lack the matches the journeys read.
+ * `demoShift` is that offset from real time: a journey that sets the page's clock itself gives it
+ * a time on the demo's clock (`page.clock.install()` without a time starts at the demo's now).
  */
-export const test = base.extend<object, { demoOrigins: DemoOrigins }>({
-  demoOrigins: [
+export const test = base.extend<{ pinnedClock: void }, { demoOrigins: DemoOrigins; demoShift: number }>({
+  demoShift: [
     // eslint-disable-next-line no-empty-pattern -- the fixture runner reads the pattern: no fixtures needed
-    async ({}, use, workerInfo) => {
+    async ({}, use) => {
+      const shift = pinnedHourShift(Date.now())
+      setHomeOffset(shift)
+      await use(shift)
+      setHomeOffset(0)
+    },
+    { scope: 'worker' },
+  ],
+  demoOrigins: [
+    async ({ demoShift: _shift }, use, workerInfo) => {
       const appPort = BASE_PORT + 2 * workerInfo.parallelIndex
       const webPort = appPort + 1
       const server = await startDemo({ port: appPort, webPort, dist: 'dist-e2e' })
@@ -37,6 +52,44 @@ export const test = base.extend<object, { demoOrigins: DemoOrigins }>({
     },
     { scope: 'worker', auto: true },
   ],
+  pinnedClock: [
+    async ({ demoShift }, use) => {
+      // A journey before this one may have moved the demo's clock and not put it back.
+      setNowOffset(demoShift)
+      await use()
+    },
+    { auto: true },
+  ],
+  context: async ({ context, demoShift }, use) => {
+    await context.addInitScript(shiftedDate, demoShift)
+    await use(context)
+  },
+  page: async ({ page, context, demoShift }, use) => {
+    // Playwright's clock keeps a time of its own, set from real time and moved on by real time:
+    // before its first use the page goes back to the real Date, and the clock starts at the
+    // demo's now unless the journey gives it a time.
+    const clock = page.clock
+    let unshifted = false
+    const unshift = async () => {
+      if (unshifted) return
+      unshifted = true
+      await context.addInitScript(realDate)
+      await Promise.all(context.pages().flatMap((p) => p.frames().map((f) => f.evaluate(realDate).catch(() => {}))))
+    }
+    const install = clock.install.bind(clock)
+    clock.install = async (options) => {
+      await unshift()
+      return install({ time: Date.now() + demoShift, ...options })
+    }
+    for (const name of ['setFixedTime', 'setSystemTime', 'pauseAt', 'fastForward', 'runFor', 'resume'] as const) {
+      const original = clock[name].bind(clock) as (...args: unknown[]) => Promise<void>
+      ;(clock[name] as (...args: unknown[]) => Promise<void>) = async (...args) => {
+        await unshift()
+        return original(...args)
+      }
+    }
+    await use(page)
+  },
   baseURL: async ({ demoOrigins }, use) => use(demoOrigins.app),
 })
 

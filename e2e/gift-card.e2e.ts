@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { demo, loginAs, pauseClock, seedStorage, shot, stepClockUntil } from './helpers'
+import { demo, demoNow, loginAs, pauseClock, seedStorage, shot, stepClockUntil } from './helpers'
 import { settled } from './pay-helpers'
 
 const front = (page: Page) => page.locator('.k-page--front')
@@ -22,7 +22,7 @@ test('a membership card scanned in the VIP centre: looked up, redeemed, and the 
 }) => {
   await page.clock.install()
   await loginAs(page, request, 10001)
-  await seedStorage(page, { vip_pop_ad_time: Date.now() })
+  await seedStorage(page, { vip_pop_ad_time: demoNow() })
   await page.addInitScript(() => localStorage.setItem('__onetap', 'off'))
   await page.goto('/?kelo://pages/mine/vip-center')
   await expect(front(page).getByTestId('member-badge')).toHaveText('未开通')

@@ -22,14 +22,6 @@ const listOf = (page: Page, layout: Layout) =>
   front(page).getByTestId(layout === 'simple' ? 'all-list' : 'important-list')
 const card = (list: Locator, id: number) => list.locator(`.paging-list__row[data-key="${id}"]`)
 
-/** Noon in Shanghai today, so that today's matches of the demo all fall on today. */
-async function resetAtNoon(request: APIRequestContext) {
-  await demo(request).reset()
-  const day = 86400000
-  const shift = 8 * 3600000
-  const noon = Math.floor((Date.now() + shift) / day) * day - shift + 12 * 3600000
-  await request.post('/__demo/now', { data: { now: noon } })
-}
 
 function collectPageErrors(page: Page): string[] {
   const errors: string[] = []
@@ -135,7 +127,7 @@ async function scrollToRow(list: Locator, layout: Layout, index: number, offset 
 const scrollTop = (list: Locator) => list.locator('.paging-list').evaluate((el) => el.scrollTop)
 
 test.beforeEach(async ({ request }) => {
-  await resetAtNoon(request)
+  await demo(request).reset()
 })
 
 for (const layout of ['horizontal', 'vertical'] as const) {

@@ -19,14 +19,6 @@ interface Pick {
   lineup: number
 }
 
-/** Noon in Shanghai today, so that today's matches of the demo all fall on today. */
-async function resetAtNoon(request: APIRequestContext) {
-  await demo(request).reset()
-  const day = 86400000
-  const shift = 8 * 3600000
-  const noon = Math.floor((Date.now() + shift) / day) * day - shift + 12 * 3600000
-  await request.post('/__demo/now', { data: { now: noon } })
-}
 
 async function api(request: APIRequestContext, path: string, data?: unknown) {
   const res =
@@ -168,7 +160,7 @@ async function openTab(page: Page) {
 }
 
 test.beforeEach(async ({ request }) => {
-  await resetAtNoon(request)
+  await demo(request).reset()
 })
 
 test('important list: a finished, a live and a not-started card open as themselves', async ({
