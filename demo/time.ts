@@ -72,7 +72,7 @@ export function setHomeOffset(ms: number): void {
  *
  * The world lays its matches of today around the demo's now, and the lists are Shanghai days: near
  * midnight last night's live matches and tonight's late ones fall on other days. The journeys
- * and the bench run the demo (and their browser, through `shiftedDate`) at a fixed hour of the
+ * and the bench run the demo (and their browser, through `shiftedDateScript`) at a fixed hour of the
  * real day instead, so what they read does not depend on when they run; the date, and so the
  * ends of months and years, still follow the real clock.
  */
@@ -87,27 +87,27 @@ export function pinnedHourShift(realMs: number, hour = PINNED_HOUR): number {
 export const PINNED_HOUR = 15
 
 /**
- * A script for a browser page (`addInitScript(shiftedDate, offsetMs)`): its `Date` runs `offsetMs`
- * ahead of the real clock, as the demo's does; timers are untouched. `realDate` puts the real one
- * back (a fake clock keeping time of its own must build on that).
+ * A script for a browser page (`addInitScript({ content: shiftedDateScript(offsetMs) })`): its `Date`
+ * runs `offsetMs` ahead of the real clock, as the demo's does; timers are untouched. Text, not a
+ * function: a script runner may wrap functions in helpers the page lacks.
  */
-export function shiftedDate(offsetMs: number): void {
-  if (!offsetMs) return
+export function shiftedDateScript(offsetMs: number): string {
+  return `(() => {
+  const offset = ${Number(offsetMs) || 0}
+  if (!offset) return
   const Real = Date
-  const now = () => Real.now() + offsetMs
-  function Shifted(this: unknown, ...args: unknown[]) {
+  const now = () => Real.now() + offset
+  const Shifted = function (...args) {
     if (!new.target) return new Real(now()).toString()
-    return args.length ? new (Real as unknown as new (...a: unknown[]) => Date)(...args) : new Real(now())
+    return args.length ? new Real(...args) : new Real(now())
   }
   Object.setPrototypeOf(Shifted, Real)
   Shifted.prototype = Real.prototype
   Shifted.now = now
   Object.defineProperty(globalThis, '__realDate', { value: Real, configurable: true })
-  globalThis.Date = Shifted as unknown as DateConstructor
+  globalThis.Date = Shifted
+})()`
 }
 
-/** Undoes `shiftedDate` in a page (nothing when it was not shifted). */
-export function realDate(): void {
-  const real = (globalThis as { __realDate?: DateConstructor }).__realDate
-  if (real) globalThis.Date = real
-}
+/** Undoes `shiftedDateScript` in a page (a fake clock keeping time of its own builds on the real Date). */
+export const REAL_DATE_SCRIPT = 'globalThis.__realDate && (globalThis.Date = globalThis.__realDate)'

@@ -1,6 +1,12 @@
 import { test as base, expect } from '@playwright/test'
 import { startDemo } from '../demo/server'
-import { pinnedHourShift, realDate, setHomeOffset, setNowOffset, shiftedDate } from '../demo/time'
+import {
+  pinnedHourShift,
+  REAL_DATE_SCRIPT,
+  setHomeOffset,
+  setNowOffset,
+  shiftedDateScript,
+} from '../demo/time'
 
 /**
  * The first port of this run (E2E_PORT, default 5199). Worker n serves the app on
@@ -61,7 +67,7 @@ export const test = base.extend<{ pinnedClock: void }, { demoOrigins: DemoOrigin
     { auto: true },
   ],
   context: async ({ context, demoShift }, use) => {
-    await context.addInitScript(shiftedDate, demoShift)
+    await context.addInitScript({ content: shiftedDateScript(demoShift) })
     await use(context)
   },
   page: async ({ page, context, demoShift }, use) => {
@@ -73,15 +79,24 @@ export const test = base.extend<{ pinnedClock: void }, { demoOrigins: DemoOrigin
     const unshift = async () => {
       if (unshifted) return
       unshifted = true
-      await context.addInitScript(realDate)
-      await Promise.all(context.pages().flatMap((p) => p.frames().map((f) => f.evaluate(realDate).catch(() => {}))))
+      await context.addInitScript({ content: REAL_DATE_SCRIPT })
+      await Promise.all(
+        context.pages().flatMap((p) => p.frames().map((f) => f.evaluate(REAL_DATE_SCRIPT).catch(() => {}))),
+      )
     }
     const install = clock.install.bind(clock)
     clock.install = async (options) => {
       await unshift()
       return install({ time: Date.now() + demoShift, ...options })
     }
-    for (const name of ['setFixedTime', 'setSystemTime', 'pauseAt', 'fastForward', 'runFor', 'resume'] as const) {
+    for (const name of [
+      'setFixedTime',
+      'setSystemTime',
+      'pauseAt',
+      'fastForward',
+      'runFor',
+      'resume',
+    ] as const) {
       const original = clock[name].bind(clock) as (...args: unknown[]) => Promise<void>
       ;(clock[name] as (...args: unknown[]) => Promise<void>) = async (...args) => {
         await unshift()

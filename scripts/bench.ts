@@ -18,7 +18,7 @@ import { join, resolve } from 'node:path'
 import { pathToFileURL } from 'node:url'
 import { gzipSync } from 'node:zlib'
 import type { Browser, BrowserContext, CDPSession, Route } from '@playwright/test'
-import { pinnedHourShift, setHomeOffset, shiftedDate } from '../demo/time'
+import { pinnedHourShift, setHomeOffset, shiftedDateScript } from '../demo/time'
 
 export const BUDGETS = {
   firstScreenJsKb: 100,
@@ -101,7 +101,7 @@ function pinClock(): void {
 
 async function phone(browser: Browser, storage: Record<string, unknown>): Promise<BrowserContext> {
   const context = await browser.newContext({ ...PHONE, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' })
-  await context.addInitScript(shiftedDate, clockShift)
+  await context.addInitScript({ content: shiftedDateScript(clockShift) })
   await seed(context, storage)
   return context
 }
@@ -178,7 +178,8 @@ export async function firstScreen(browser: Browser, url: string): Promise<FirstS
     )
     const seen = new Set(files.map((f) => new URL(f.url, url).pathname))
     const missing = logged.filter((p) => !seen.has(p))
-    if (missing.length) throw new Error(`bench: the first screen missed files the browser loaded: ${missing.join(', ')}`)
+    if (missing.length)
+      throw new Error(`bench: the first screen missed files the browser loaded: ${missing.join(', ')}`)
     const sum = (type: string) => files.filter((f) => f.type === type).reduce((n, f) => n + f.gzip, 0)
     return {
       files,
@@ -745,7 +746,7 @@ export async function chatFloodBench(opts: ChatFloodOptions = {}): Promise<ChatF
       hasTouch: true,
       deviceScaleFactor: 2,
     })
-    await context.addInitScript(shiftedDate, clockShift)
+    await context.addInitScript({ content: shiftedDateScript(clockShift) })
     await context.addInitScript(() => localStorage.setItem('__device', JSON.stringify({ channel: 'ziyou' })))
     const page = await context.newPage()
     const cdp = await context.newCDPSession(page)
