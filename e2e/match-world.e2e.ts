@@ -19,7 +19,6 @@ interface Pick {
   lineup: number
 }
 
-
 async function api(request: APIRequestContext, path: string, data?: unknown) {
   const res =
     data === undefined ? await request.get('/api/v4' + path) : await request.post('/api/v4' + path, { data })
@@ -183,13 +182,13 @@ test('important list: a finished, a live and a not-started card open as themselv
 
 test('all list: a finished, a live and a not-started card open as themselves', async ({ page, request }) => {
   test.setTimeout(60_000)
+  await page.clock.install()
   await openTab(page)
   const tab = front(page).getByTestId('tab-all')
-  // Taps on the tabs within 2 s of the last one count once: tap until it takes.
-  await expect(async () => {
-    await tab.click()
-    await expect(tab).toHaveClass(/game-new__tab--on/, { timeout: 1000 })
-  }).toPass({ intervals: [2500], timeout: 15000 })
+  // A tap on the tabs within 2 s of the last counts once: let 2 s pass on the page's clock.
+  await page.clock.fastForward(2100)
+  await tab.click()
+  await expect(tab).toHaveClass(/game-new__tab--on/)
   const list = front(page).getByTestId('all-list')
   await expect(list.getByTestId('match-row').first()).toBeVisible()
   for (const card of await pickCards(request, '/match/all_list')) {
