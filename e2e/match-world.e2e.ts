@@ -85,13 +85,15 @@ async function tapCard(list: Locator, id: number) {
   }).toPass({ timeout: 15_000 })
 }
 
-/** Opens a tab of the match page; taps within 500 ms of the last one are dropped, so tap until it takes. */
+/**
+ * Opens a tab of the match page; taps within 500 ms of the last one are dropped, so that much passes
+ * on the page's clock first (the journeys that come here install it).
+ */
 async function selectTab(page: Page, key: string) {
   const tab = front(page).getByTestId(`tab-${key}`)
-  await expect(async () => {
-    await tab.click()
-    await expect(tab).toHaveClass(/game-tab__label--on/, { timeout: 700 })
-  }).toPass({ intervals: [600], timeout: 10_000 })
+  await page.clock.fastForward(600)
+  await tab.click()
+  await expect(tab).toHaveClass(/game-tab__label--on/)
 }
 
 async function checkMatchPage(page: Page, request: APIRequestContext, card: Pick) {
@@ -168,6 +170,7 @@ test('important list: a finished, a live and a not-started card open as themselv
 }) => {
   test.setTimeout(60_000)
   const errors = collectErrors(page)
+  await page.clock.install()
   await openTab(page)
   const list = front(page).getByTestId('important-list')
   for (const card of await pickCards(request, '/match/list')) {
