@@ -27,6 +27,10 @@ const workers =
   Number(process.env.E2E_WORKERS) ||
   Math.min(MAX_WORKERS, Math.max(1, Math.floor(availableParallelism() / 2)))
 
+// Chromium refuses some ports (6000 is X11's, 6665–6669 IRC's, …): the run's own are let through.
+const basePort = Number(process.env.E2E_PORT || 5199)
+const runPorts = Array.from({ length: 2 * MAX_WORKERS }, (_v, i) => basePort + i).join(',')
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
@@ -58,6 +62,7 @@ export default defineConfig({
         '--disable-background-networking',
         '--disable-component-update',
         '--disable-sync',
+        `--explicitly-allowed-ports=${runPorts}`,
       ],
     },
   },

@@ -27,7 +27,7 @@ import {
   type UserStore,
 } from './lib'
 import { SocketHub } from './sockets'
-import { demoNow, setNowOffset } from './time'
+import { demoNow, homeOffset, setNowOffset } from './time'
 
 /** One entry of GET /__demo/requests. `time` is real time (ms), for checking intervals. */
 export interface LoggedRequest {
@@ -110,12 +110,12 @@ export class DemoRuntime {
     return store
   }
 
-  /** Fresh state, no log, no queued replies, real time, no sockets. */
+  /** Fresh state, no log, no queued replies, the home clock (real time unless pinned), no sockets. */
   reset(): void {
     this.store = this.freshStore()
     this.requests = []
     this.nextReplies = []
-    setNowOffset(0)
+    setNowOffset(homeOffset())
     this.sockets.reset()
   }
 

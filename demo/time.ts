@@ -7,6 +7,8 @@ const SHANGHAI_OFFSET_SEC = 8 * 3600 // Asia/Shanghai has no daylight saving
 const DAY_SEC = 86400
 
 let offsetMs = 0
+/** The offset a reset goes back to: 0 (real time) unless the process pinned its hour. */
+let homeOffsetMs = 0
 
 /** The demo's "now" in milliseconds since the epoch. */
 export function demoNow(): number {
@@ -54,3 +56,58 @@ export function formatShanghai(sec: number, pattern = 'YYYY-MM-DD HH:mm:ss'): st
   }
   return pattern.replace(/YYYY|MM|DD|HH|mm|ss/g, (token) => parts[token])
 }
+
+export function homeOffset(): number {
+  return homeOffsetMs
+}
+
+/** Sets the offset a reset goes back to, and moves the clock there now. */
+export function setHomeOffset(ms: number): void {
+  homeOffsetMs = ms
+  offsetMs = ms
+}
+
+/**
+ * The shift from a real instant to `hour`:00 Asia/Shanghai of the same Shanghai day.
+ *
+ * The world lays its matches of today around the demo's now, and the lists are Shanghai days: near
+ * midnight last night's live matches and tonight's late ones fall on other days. The journeys
+ * and the bench run the demo (and their browser, through `shiftedDateScript`) at a fixed hour of the
+ * real day instead, so what they read does not depend on when they run; the date, and so the
+ * ends of months and years, still follow the real clock.
+ */
+export function pinnedHourShift(realMs: number, hour = PINNED_HOUR): number {
+  const dayMs = DAY_SEC * 1000
+  const shanghaiMs = SHANGHAI_OFFSET_SEC * 1000
+  const dayStartMs = Math.floor((realMs + shanghaiMs) / dayMs) * dayMs - shanghaiMs
+  return dayStartMs + hour * 3600_000 - realMs
+}
+
+/** The hour of the day the journeys and the bench run the demo at: today's matches all fall on today. */
+export const PINNED_HOUR = 15
+
+/**
+ * A script for a browser page (`addInitScript({ content: shiftedDateScript(offsetMs) })`): its `Date`
+ * runs `offsetMs` ahead of the real clock, as the demo's does; timers are untouched. Text, not a
+ * function: a script runner may wrap functions in helpers the page lacks.
+ */
+export function shiftedDateScript(offsetMs: number): string {
+  return `(() => {
+  const offset = ${Number(offsetMs) || 0}
+  if (!offset) return
+  const Real = Date
+  const now = () => Real.now() + offset
+  const Shifted = function (...args) {
+    if (!new.target) return new Real(now()).toString()
+    return args.length ? new Real(...args) : new Real(now())
+  }
+  Object.setPrototypeOf(Shifted, Real)
+  Shifted.prototype = Real.prototype
+  Shifted.now = now
+  Object.defineProperty(globalThis, '__realDate', { value: Real, configurable: true })
+  globalThis.Date = Shifted
+})()`
+}
+
+/** Undoes `shiftedDateScript` in a page (a fake clock keeping time of its own builds on the real Date). */
+export const REAL_DATE_SCRIPT = 'globalThis.__realDate && (globalThis.Date = globalThis.__realDate)'

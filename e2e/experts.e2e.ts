@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { demo, front, loginAs, pauseClock, seedStorage, shot, stepClockUntil, touchPull } from './helpers'
+import { demo, demoNow, front, loginAs, pauseClock, seedStorage, shot, stepClockUntil, touchPull } from './helpers'
 import { settled } from './pay-helpers'
 
 test.beforeEach(async ({ request }) => {
@@ -9,7 +9,7 @@ test.beforeEach(async ({ request }) => {
 
 /** Opens the experts tab with the one-time VIP offers already seen, so no popup covers it. */
 async function openExpertsTab(page: Page) {
-  await seedStorage(page, { week_vip_one_action: true, year_vip_one_action: true, popTime: Date.now() })
+  await seedStorage(page, { week_vip_one_action: true, year_vip_one_action: true, popTime: demoNow() })
   await page.goto('/?kelo://pages/find/find')
 }
 const queries = async (request: APIRequestContext, path: string) =>

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { demo, front, loginAs, pauseClock, seedStorage, shot, stepClockUntil } from './helpers'
+import { demo, demoNow, front, loginAs, pauseClock, seedStorage, shot, stepClockUntil } from './helpers'
 import { settled } from './pay-helpers'
 
 const card = (page: Page) => front(page).getByTestId('qn-card')
@@ -21,7 +21,7 @@ test('a membership card scanned in the VIP centre: looked up, redeemed, and the 
 }) => {
   await page.clock.install()
   await loginAs(page, request, 10001)
-  await seedStorage(page, { vip_pop_ad_time: Date.now() })
+  await seedStorage(page, { vip_pop_ad_time: demoNow() })
   await page.addInitScript(() => localStorage.setItem('__onetap', 'off'))
   await page.goto('/?kelo://pages/mine/vip-center')
   await expect(front(page).getByTestId('member-badge')).toHaveText('未开通')

@@ -4,6 +4,13 @@ import { expect, type APIRequestContext, type Locator, type Page } from '@playwr
 export const front = (page: Page) => page.locator('.k-page--front')
 
 /**
+ * The time on the clock the demo and the page share (the journeys pin both to an hour of today,
+ * see fixtures.ts): a value the app compares with its own now is taken from this, not from the
+ * real Date.now() of the journey's process.
+ */
+export { demoNow } from '../demo/time'
+
+/**
  * A picture of a main page in the phone viewport, for people to look at: all of them go to the
  * screens/ folder (kept across runs, unlike test-results/).
  */

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { demo, front, loginAs, pauseClock, seedStorage, setDevice, shot } from './helpers'
+import { demo, demoNow, front, loginAs, pauseClock, seedStorage, setDevice, shot } from './helpers'
 import { settled } from './pay-helpers'
 
 test.beforeEach(async ({ request }) => {
@@ -17,7 +17,7 @@ async function quiet(page: Page) {
     week_vip_one_action: true,
     year_vip_one_action: true,
     popNum: 0,
-    popTime: Date.now(),
+    popTime: demoNow(),
   })
 }
 

@@ -21,15 +21,6 @@ const listOf = (page: Page, layout: Layout) =>
   front(page).getByTestId(layout === 'simple' ? 'all-list' : 'important-list')
 const card = (list: Locator, id: number) => list.locator(`.paging-list__row[data-key="${id}"]`)
 
-/** Noon in Shanghai today, so that today's matches of the demo all fall on today. */
-async function resetAtNoon(request: APIRequestContext) {
-  await demo(request).reset()
-  const day = 86400000
-  const shift = 8 * 3600000
-  const noon = Math.floor((Date.now() + shift) / day) * day - shift + 12 * 3600000
-  await request.post('/__demo/now', { data: { now: noon } })
-}
-
 function collectPageErrors(page: Page): string[] {
   const errors: string[] = []
   page.on('console', (m) => {
@@ -44,6 +35,8 @@ function collectPageErrors(page: Page): string[] {
 
 /** The match tab with its launch popups closed, on the list that shows the layout. */
 async function open(page: Page, layout: Layout): Promise<Locator> {
+  // The all list is reached through a tab, which takes a tap only 2 s after the last.
+  if (layout === 'simple') await page.clock.install()
   await seedStorage(page, {
     gameListGuidIsClose: true,
     'game-arrange-type': layout === 'horizontal' ? '1' : '2',
@@ -58,11 +51,10 @@ async function open(page: Page, layout: Layout): Promise<Locator> {
   await ad.click()
   if (layout === 'simple') {
     const tab = front(page).getByTestId('tab-all')
-    // Taps on the tabs within 2 s of the last count once.
-    await expect(async () => {
-      await tab.click()
-      await expect(tab).toHaveClass(/game-new__tab--on/, { timeout: 1000 })
-    }).toPass({ intervals: [2500], timeout: 15000 })
+    // A tap on the tabs within 2 s of the last counts once: let 2 s pass on the page's clock.
+    await page.clock.fastForward(2100)
+    await tab.click()
+    await expect(tab).toHaveClass(/game-new__tab--on/)
   }
   const list = listOf(page, layout)
   await expect(list.getByTestId('match-card').first()).toBeVisible()
@@ -134,7 +126,7 @@ async function scrollToRow(list: Locator, layout: Layout, index: number, offset 
 const scrollTop = (list: Locator) => list.locator('.paging-list').evaluate((el) => el.scrollTop)
 
 test.beforeEach(async ({ request }) => {
-  await resetAtNoon(request)
+  await demo(request).reset()
 })
 
 for (const layout of ['horizontal', 'vertical'] as const) {
@@ -210,7 +202,8 @@ test('a frame for a match that is not listed changes nothing', async ({ page, re
     data: { nm_id: 1, home_score: 9, away_score: 9, status_id: 2 },
   })
   await demo(request).frame({ type: 'live_room_status', data: { nm_id: 2 } })
-  await page.waitForTimeout(300) // A short wait to prove that nothing happens.
+  // A moment on, nothing has happened.
+  await page.clock.runFor(300)
   expect(await shown()).toEqual(before)
 })
 

@@ -32,6 +32,7 @@ test('the hot list pages down with the last row as anchor and up on pull-down, n
   request,
 }) => {
   const errors = collectErrors(page)
+  await page.clock.install()
   await openTab(page)
   await shot(page, 'match-lists-important')
   const firstReq = (await demo(request).requests('/match/list')).at(-1)!
@@ -90,18 +91,13 @@ test('the hot list pages down with the last row as anchor and up on pull-down, n
   const moved = important(page).locator(`#zp-id-${earlier.length}`)
   await expect(moved.getByTestId('match-row')).toHaveAttribute('data-nm-id', oldFirst!)
   await expect(moved).toBeInViewport()
-  // Half a second later the list brings the old first row to just below its top edge; whenever
-  // that comes, going up to the earliest row shows it, and the header names its day.
-  await expect(async () => {
-    await scroller.evaluate((el) => el.scrollTo(0, 0))
-    await expect(top).toBeInViewport({ timeout: 1000 })
-    await expect(top.getByTestId('match-row')).toHaveAttribute('data-nm-id', String(earlier[0].nm_id), {
-      timeout: 1000,
-    })
-    await expect(important(page).getByTestId('header-date')).toHaveText(earlier[0].match_date, {
-      timeout: 1000,
-    })
-  }).toPass()
+  // Half a second later the list brings the old first row to just below its top edge; after that,
+  // going up to the earliest row shows it, and the header names its day.
+  await page.clock.runFor(600)
+  await scroller.evaluate((el) => el.scrollTo(0, 0))
+  await expect(top).toBeInViewport()
+  await expect(top.getByTestId('match-row')).toHaveAttribute('data-nm-id', String(earlier[0].nm_id))
+  await expect(important(page).getByTestId('header-date')).toHaveText(earlier[0].match_date)
   expect(errors).toEqual([])
 })
 
@@ -162,6 +158,7 @@ test('the sticky header names the day in view', async ({ page }) => {
 
 test('the all list posts the stored filter and shows the narrowed days', async ({ page, request }) => {
   const filter = { wheres_filter: { status: ['已完场'] } }
+  await page.clock.install()
   await openTab(page)
   // As the filter page leaves it; the list takes it up when the tab shows again.
   await page.evaluate(
@@ -172,15 +169,17 @@ test('the all list posts the stored filter and shows the narrowed days', async (
   await page.evaluate(() => (window as any).__router.switchTab('/pages/game/game-new'))
   await expect(front(page)).toHaveAttribute('data-route', 'pages/game/game-new')
   const tab = front(page).getByTestId('tab-all')
-  await expect(async () => {
-    await tab.click()
-    await expect(tab).toHaveClass(/game-new__tab--on/, { timeout: 1000 })
-  }).toPass({ intervals: [2500], timeout: 15000 })
+  // A tap on the tabs within 2 s of the last counts once: let 2 s pass on the page's clock.
+  await page.clock.fastForward(2100)
+  await tab.click()
+  await expect(tab).toHaveClass(/game-new__tab--on/)
   await expect(all(page).getByTestId('match-row').first()).toBeVisible()
   await expect(all(page).getByTestId('open-filter')).toHaveAttribute('data-selected', '1')
   const posted = (await demo(request).requests('/match/all_list')).at(-1)!
   expect(posted.body).toMatchObject({ ...filter, limit: 20 })
-  await page.waitForTimeout(500) // The tab's show and the switch both reset the list: only the later load lands. A short wait to prove that nothing happens after it: no second page of the same rows is added.
+  // The tab's show and the switch both reset the list: only the later load lands. Half a second
+  // on, nothing has happened after it: no second page of the same rows is added.
+  await page.clock.runFor(500)
   const ids = await all(page)
     .getByTestId('match-row')
     .evaluateAll((els) => els.map((e) => e.getAttribute('data-nm-id')))

@@ -17,15 +17,6 @@ interface Pick {
   lineup: number
 }
 
-/** Noon in Shanghai today, so that today's matches of the demo all fall on today. */
-async function resetAtNoon(request: APIRequestContext) {
-  await demo(request).reset()
-  const day = 86400000
-  const shift = 8 * 3600000
-  const noon = Math.floor((Date.now() + shift) / day) * day - shift + 12 * 3600000
-  await request.post('/__demo/now', { data: { now: noon } })
-}
-
 async function api(request: APIRequestContext, path: string, data?: unknown) {
   const res =
     data === undefined ? await request.get('/api/v4' + path) : await request.post('/api/v4' + path, { data })
@@ -92,13 +83,15 @@ async function tapCard(list: Locator, id: number) {
   }).toPass({ timeout: 15_000 })
 }
 
-/** Opens a tab of the match page; taps within 500 ms of the last one are dropped, so tap until it takes. */
+/**
+ * Opens a tab of the match page; taps within 500 ms of the last one are dropped, so that much passes
+ * on the page's clock first (the journeys that come here install it).
+ */
 async function selectTab(page: Page, key: string) {
   const tab = front(page).getByTestId(`tab-${key}`)
-  await expect(async () => {
-    await tab.click()
-    await expect(tab).toHaveClass(/game-tab__label--on/, { timeout: 700 })
-  }).toPass({ intervals: [600], timeout: 10_000 })
+  await page.clock.fastForward(600)
+  await tab.click()
+  await expect(tab).toHaveClass(/game-tab__label--on/)
 }
 
 async function checkMatchPage(page: Page, request: APIRequestContext, card: Pick) {
@@ -166,7 +159,7 @@ async function openTab(page: Page) {
 }
 
 test.beforeEach(async ({ request }) => {
-  await resetAtNoon(request)
+  await demo(request).reset()
 })
 
 test('important list: a finished, a live and a not-started card open as themselves', async ({
@@ -175,6 +168,7 @@ test('important list: a finished, a live and a not-started card open as themselv
 }) => {
   test.setTimeout(60_000)
   const errors = collectErrors(page)
+  await page.clock.install()
   await openTab(page)
   const list = front(page).getByTestId('important-list')
   for (const card of await pickCards(request, '/match/list')) {
@@ -189,13 +183,13 @@ test('important list: a finished, a live and a not-started card open as themselv
 
 test('all list: a finished, a live and a not-started card open as themselves', async ({ page, request }) => {
   test.setTimeout(60_000)
+  await page.clock.install()
   await openTab(page)
   const tab = front(page).getByTestId('tab-all')
-  // Taps on the tabs within 2 s of the last one count once: tap until it takes.
-  await expect(async () => {
-    await tab.click()
-    await expect(tab).toHaveClass(/game-new__tab--on/, { timeout: 1000 })
-  }).toPass({ intervals: [2500], timeout: 15000 })
+  // A tap on the tabs within 2 s of the last counts once: let 2 s pass on the page's clock.
+  await page.clock.fastForward(2100)
+  await tab.click()
+  await expect(tab).toHaveClass(/game-new__tab--on/)
   const list = front(page).getByTestId('all-list')
   await expect(list.getByTestId('match-row').first()).toBeVisible()
   for (const card of await pickCards(request, '/match/all_list')) {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { demo, front, loginAs, seedStorage, setDevice, shot } from './helpers'
+import { demo, demoNow, front, loginAs, seedStorage, setDevice, shot } from './helpers'
 
 const DAY = 86400000
 
@@ -32,7 +32,7 @@ test.describe('login gate', () => {
     await expect(f.getByTestId('mine-activity-pic')).toBeVisible()
     await shot(page, 'mine-logged-out')
 
-    const before = Date.now()
+    const before = demoNow()
     await f.getByTestId('menu-follow').click()
     const sheet = f.getByTestId('half-login')
     await expect(sheet).toHaveAttribute('data-form', 'code')
@@ -51,14 +51,14 @@ test.describe('login gate', () => {
   })
 
   test('a sheet offered more than a day ago is offered again', async ({ page }) => {
-    await seedStorage(page, { hale_login_last_time: Date.now() - DAY - 1 })
+    await seedStorage(page, { hale_login_last_time: demoNow() - DAY - 1 })
     await openMine(page)
     await front(page).getByTestId('mine-coupon').click()
     await expect(front(page).getByTestId('half-login')).toHaveAttribute('data-form', 'code')
   })
 
   test('a sheet offered within the day sends to the login page', async ({ page }) => {
-    await seedStorage(page, { hale_login_last_time: Date.now() - DAY + 60000 })
+    await seedStorage(page, { hale_login_last_time: demoNow() - DAY + 60000 })
     await openMine(page)
     await front(page).getByTestId('menu-set').click()
     await expect(front(page)).toHaveAttribute('data-route', 'pages/login/login')

@@ -26,6 +26,29 @@ async function openChat(page: Page, request: APIRequestContext, query: string) {
   await expect.poll(() => sentTypes(request)).toContain('chat_start')
 }
 
+/**
+ * The list has brought its newest message into view and stopped there (it does so a moment after
+ * the history or a new message draws): a press then lands on the message it aims at, and the
+ * message stays in the list's window.
+ */
+async function listSettled(page: Page) {
+  const scroller = chat(page).locator('.paging-list')
+  let last = -1
+  await expect
+    .poll(
+      async () => {
+        const top = await scroller.evaluate((el) =>
+          el.scrollHeight - el.clientHeight - el.scrollTop <= 2 ? el.scrollTop : -1,
+        )
+        const still = top >= 0 && top === last
+        last = top
+        return still
+      },
+      { intervals: [100] },
+    )
+    .toBe(true)
+}
+
 async function send(page: Page, text: string) {
   await chat(page).getByTestId('chat-text').fill(text)
   await chat(page).getByTestId('chat-send').click()
@@ -73,6 +96,7 @@ test('recall: a fresh message offers 复制 and 撤回 and goes; an old one offe
 }) => {
   await loginAs(page, request)
   await openChat(page, request, 'mer_id=2&uid=10001')
+  await listSettled(page)
   const old = own(page).filter({ hasText: '好的，谢谢' }).last()
   await old.getByTestId('msg-text').click({ button: 'right' })
   const menu = chat(page).getByTestId('msg-menu')
@@ -84,6 +108,7 @@ test('recall: a fresh message offers 复制 and 撤回 and goes; an old one offe
   await send(page, '发错了')
   const fresh = own(page).filter({ hasText: '发错了' })
   await expect(fresh).toHaveCount(1)
+  await listSettled(page)
   await fresh.getByTestId('msg-text').click({ button: 'right' })
   await expect(menu.getByRole('button')).toHaveText(['复制', '撤回'])
   await shot(page, 'service-chat-menu')

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { demo, front, setDevice } from './helpers'
+import { demo, demoNow, front, setDevice } from './helpers'
 
 test.beforeEach(async ({ request }) => {
   await demo(request).reset()
@@ -157,7 +157,7 @@ test.describe('share sheet', () => {
 
     await seed(page, {
       token: 'demo-token',
-      expire: Math.floor(Date.now() / 1000) + 3600,
+      expire: Math.floor(demoNow() / 1000) + 3600,
       userInfo: { uid: 10001 },
     })
     await page.reload()
@@ -194,7 +194,7 @@ test('uploading two pictures of which the gateway refuses one: one success, one 
 }) => {
   await seed(page, {
     token: 'demo-token',
-    expire: Math.floor(Date.now() / 1000) + 3600,
+    expire: Math.floor(demoNow() / 1000) + 3600,
     userInfo: { uid: 10001 },
   })
   await page.goto('/#/harness/shared?tools=1')

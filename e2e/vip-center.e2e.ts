@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { demo, front, loginAs, seedStorage, shot } from './helpers'
+import { demo, demoNow, front, loginAs, seedStorage, shot } from './helpers'
 import { settled } from './pay-helpers'
 
 const DAY = 86400000
@@ -97,7 +97,7 @@ test('a guest: the first package in a strip with its bar, the weekly countdown, 
 test('an advertisement shown more than a day ago shows again; the query key selects a period once', async ({
   page,
 }) => {
-  const long = Date.now() - DAY - 1000
+  const long = demoNow() - DAY - 1000
   await seedStorage(page, { vip_pop_ad_time: long })
   await openVip(page, '?key=year')
   await expect(front(page).getByTestId('advertisement')).toBeVisible()
@@ -115,7 +115,7 @@ test('logged in: the month card bought through the payment app, then the member 
   request,
 }) => {
   await loginAs(page, request, 10001)
-  await seedStorage(page, { vip_pop_ad_time: Date.now() })
+  await seedStorage(page, { vip_pop_ad_time: demoNow() })
   await openVip(page)
   const f = front(page)
   await expect(f.getByTestId('scan')).toBeVisible()
@@ -151,7 +151,7 @@ test('a member of the higher package: a period the level may not buy leaves the 
   request,
 }) => {
   await loginAs(page, request, 10003)
-  await seedStorage(page, { vip_pop_ad_time: Date.now() })
+  await seedStorage(page, { vip_pop_ad_time: demoNow() })
   await openVip(page)
   const f = front(page)
   await expect(f.getByTestId('member-name')).toHaveText('钻石会员')
@@ -178,7 +178,7 @@ test('a member of the higher package: a period the level may not buy leaves the 
 test('benefit grid: the free plans write the experts key, the service needs a login, features need a membership', async ({
   page,
 }) => {
-  await seedStorage(page, { vip_pop_ad_time: Date.now() })
+  await seedStorage(page, { vip_pop_ad_time: demoNow() })
   await openVip(page, '?key=month')
   const f = front(page)
   await f.getByTestId('feature-go').first().click()

@@ -18,6 +18,7 @@ import { join, resolve } from 'node:path'
 import { pathToFileURL } from 'node:url'
 import { gzipSync } from 'node:zlib'
 import type { Browser, BrowserContext, CDPSession, Route } from '@playwright/test'
+import { pinnedHourShift, setHomeOffset, shiftedDateScript } from '../demo/time'
 
 export const BUDGETS = {
   firstScreenJsKb: 100,
@@ -88,8 +89,19 @@ async function seed(context: BrowserContext, values: Record<string, unknown>): P
 /** A returning user: no guide pages, the match tab's advertisement and guide already seen. */
 const RETURNING = { firstEnter: '0', isMatchAdisClose: 'true', gameListGuidIsClose: true }
 
+/**
+ * The demo's clock and every page's run at a pinned hour of today, as in the journeys: near midnight
+ * the first page of the lists would hold no live match. Set once, before any demo starts.
+ */
+let clockShift = 0
+function pinClock(): void {
+  clockShift = pinnedHourShift(Date.now())
+  setHomeOffset(clockShift)
+}
+
 async function phone(browser: Browser, storage: Record<string, unknown>): Promise<BrowserContext> {
   const context = await browser.newContext({ ...PHONE, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' })
+  await context.addInitScript({ content: shiftedDateScript(clockShift) })
   await seed(context, storage)
   return context
 }
@@ -116,36 +128,58 @@ export interface FirstScreen {
 }
 
 export async function firstScreen(browser: Browser, url: string): Promise<FirstScreen> {
-  // A first start: the start page's default picture and countdown, then the match tab.
-  const context = await phone(browser, { firstEnter: '0' })
+  // A first start: the start page's default picture and countdown, its guide, a finger's tap on
+  // "进入应用" (the first touch fetches what the next navigation needs), then the match tab.
+  const context = await phone(browser, {})
   try {
     const page = await context.newPage()
-    const files: LoadedFile[] = []
-    const reading: Promise<void>[] = []
+    const reading: Promise<LoadedFile | null>[] = []
     let counting = true
-    page.on('response', (res) => {
-      const type = res.request().resourceType()
+    // Counted when asked for, read when it has come: a file still on its way as the rows show was
+    // fetched for the first screen all the same.
+    page.on('request', (req) => {
+      const type = req.resourceType()
       if (!counting || (type !== 'script' && type !== 'stylesheet')) return
       reading.push(
-        res.body().then(
-          (body) => {
-            files.push({
-              url: res.url().replace(url, '/'),
-              type,
-              bytes: body.length,
-              gzip: gzipSync(body, { level: 9 }).length,
-            })
-          },
-          () => undefined,
-        ),
+        req
+          .response()
+          .then((res) => res?.body())
+          .then(
+            (body) =>
+              body
+                ? {
+                    url: req.url().replace(url, '/'),
+                    type,
+                    bytes: body.length,
+                    gzip: gzipSync(body, { level: 9 }).length,
+                  }
+                : null,
+            () => null,
+          ),
       )
     })
     const started = Date.now()
     await page.goto(url)
+    await page.locator('.k-page--front [data-test="enter"]').tap({ timeout: 30_000 })
     await page.locator(MATCH_ROW).first().waitFor({ timeout: 30_000 })
     const rowsShownMs = Date.now() - started
+    const shownAt = await page.evaluate(() => performance.now())
     counting = false
-    await Promise.all(reading)
+    const files = (await Promise.all(reading)).filter((f): f is LoadedFile => f !== null)
+    // The browser's own record of what it loaded by then must name the same files.
+    const logged = await page.evaluate(
+      (until) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => e.startTime <= until)
+          .map((e) => new URL(e.name).pathname)
+          .filter((p) => /\.(js|css)$/.test(p)),
+      shownAt,
+    )
+    const seen = new Set(files.map((f) => new URL(f.url, url).pathname))
+    const missing = logged.filter((p) => !seen.has(p))
+    if (missing.length)
+      throw new Error(`bench: the first screen missed files the browser loaded: ${missing.join(', ')}`)
     const sum = (type: string) => files.filter((f) => f.type === type).reduce((n, f) => n + f.gzip, 0)
     return {
       files,
@@ -712,6 +746,7 @@ export async function chatFloodBench(opts: ChatFloodOptions = {}): Promise<ChatF
       hasTouch: true,
       deviceScaleFactor: 2,
     })
+    await context.addInitScript({ content: shiftedDateScript(clockShift) })
     await context.addInitScript(() => localStorage.setItem('__device', JSON.stringify({ channel: 'ziyou' })))
     const page = await context.newPage()
     const cdp = await context.newCDPSession(page)
@@ -827,6 +862,7 @@ function build(args: string[], what: string): void {
 async function main(): Promise<void> {
   const args = process.argv.slice(2)
   const [command, arg] = args
+  pinClock()
   if (command === 'chat') {
     const seconds = arg ? Number(arg) : 60
     if (!Number.isFinite(seconds) || seconds <= 0) throw new Error('bench: chat [seconds], seconds > 0')

@@ -79,8 +79,9 @@ export class NavigationError extends Error {
 // The pages of the first screen load straight from the start script; every other page goes
 // through the page map, a chunk of its own (see page-files.ts). Harness pages exist only in the
 // e2e build.
+const START_ROUTE = 'pages/start/start'
 const firstScreenPages: Record<string, PageLoader> = {
-  'pages/start/start': () => import('../pages/start/start.vue').then((m) => m.default),
+  [START_ROUTE]: () => import('../pages/start/start.vue').then((m) => m.default),
   'pages/game/game-new': () => import('../pages/game/game-new.vue').then((m) => m.default),
 }
 const harnessFiles: Record<string, () => Promise<{ default: Component }>> = __E2E__
@@ -404,12 +405,15 @@ export function installRouter(): void {
   history.pushState({ korvalo: 'guard' }, '', location.href)
   window.addEventListener('popstate', onPopState)
   // A first touch is the likeliest sign of a navigation to come: fetch the page map then, so the
-  // tap that follows waits for one chunk instead of two in a row.
-  window.addEventListener('pointerdown', () => void import('./page-files'), {
-    once: true,
-    capture: true,
-    passive: true,
-  })
+  // tap that follows waits for one chunk instead of two in a row. Touches on the start page do not
+  // count: it leads to the match tab, which the start script holds, and the map would only compete
+  // with the first screen's own files.
+  const prefetch = () => {
+    if (top()?.route === START_ROUTE) return
+    window.removeEventListener('pointerdown', prefetch, true)
+    void import('./page-files')
+  }
+  window.addEventListener('pointerdown', prefetch, { capture: true, passive: true })
   mirrorHash()
   onAppHide(() => {
     hide(top())

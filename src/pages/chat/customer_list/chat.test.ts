@@ -72,21 +72,29 @@ vi.mock('@/api/shop', () => ({
   getGroupOrderDetail: vi.fn(),
   getRefundOrderDetail: vi.fn(),
 }))
-// The list is windowed by the real component elsewhere; here only its handle matters.
-vi.mock('@/components/paging-list/paging-list.vue', () => ({
-  default: defineComponent({
-    setup(_, { expose }) {
-      const rows: unknown[] = []
-      expose({
-        setList: (r: unknown[]) => rows.splice(0, rows.length, ...r),
-        prepend: (r: unknown[]) => rows.unshift(...r),
-        getList: () => rows,
-        scrollToIndex: () => {},
-      })
-      return () => h('div')
-    },
-  }),
-}))
+// The list is windowed by the real component elsewhere; here it draws every row and notes scrolls.
+const scrolls = vi.hoisted(() => [] as number[])
+vi.mock('@/components/paging-list/paging-list.vue', async () => {
+  const { defineComponent, h, shallowRef } = await import('vue')
+  return {
+    default: defineComponent({
+      setup(_, { expose, slots }) {
+        const rows = shallowRef<unknown[]>([])
+        expose({
+          setList: (r: unknown[]) => (rows.value = [...r]),
+          prepend: (r: unknown[]) => (rows.value = [...r, ...rows.value]),
+          getList: () => rows.value,
+          scrollToIndex: (i: number) => scrolls.push(i),
+        })
+        return () =>
+          h(
+            'div',
+            rows.value.map((item, index) => slots.default?.({ item, index })),
+          )
+      },
+    }),
+  }
+})
 
 import PageHost from '@/runtime/PageHost.vue'
 import * as router from '@/runtime/router'
@@ -109,6 +117,14 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
+async function openChat() {
+  await router.relaunch('/pages/start/start')
+  await flushPromises()
+  await router.push('/pages/chat/customer_list/chat?mer_id=5')
+  await flushPromises()
+  scrolls.length = 0
+}
+
 describe('the chat page over its life', () => {
   it('starts one conversation, and leaves no listener, timer or heartbeat behind', async () => {
     await router.relaunch('/pages/start/start')
@@ -130,5 +146,22 @@ describe('the chat page over its life', () => {
     expect(appSocket.connect).toHaveBeenCalledTimes(1)
     expect([...live.entries()].filter(([, n]) => n !== 0)).toEqual([])
     expect(vi.getTimerCount()).toBe(before)
+  })
+})
+
+describe('the newest message brought into view after the history draws', () => {
+  it.each([
+    ['scrolls to it with no menu open', false, [3]],
+    ['leaves the list where it is while a message menu is open', true, []],
+  ])('%s', async (_name, menuOpen, expected) => {
+    await openChat()
+    if (menuOpen) {
+      await wrapper.findAll('[data-test="msg-text"]').at(-1)!.trigger('contextmenu')
+      expect(wrapper.find('[data-test="msg-menu"]').exists()).toBe(true)
+    }
+    vi.advanceTimersByTime(1000)
+    await nextTick()
+    expect([...new Set(scrolls)]).toEqual(expected)
+    expect(wrapper.find('[data-test="msg-menu"]').exists()).toBe(menuOpen)
   })
 })

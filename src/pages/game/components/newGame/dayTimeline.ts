@@ -3,7 +3,6 @@
 // put on top by a pull-down without a jump, and a follow change written into the row it belongs to;
 // and the strip of competition tags above it.
 import { computed, nextTick, onBeforeUnmount, ref, shallowRef, type Ref } from 'vue'
-import dayjs from 'dayjs'
 import type { PagingListHandle } from '@/components/paging-list/types'
 import { onPageHide, onUnload } from '@/runtime/lifecycle'
 import { getSystemInfo } from '@/runtime/system'
@@ -12,6 +11,7 @@ import { observeVisibility } from '@/runtime/ui'
 import type { MatchListRecord } from '@/types/match-list'
 import { tagBarOffset } from './matchLists'
 import { findGroupIndexByScroll } from './newGameFn'
+import { localDay } from '../day'
 
 /** How long a prepend waits for the new rows to be measured before it scrolls back. */
 export const PREPEND_SETTLE_MS = 500
@@ -38,7 +38,7 @@ export function useDayTimeline(list: Ref<Paging | null>) {
   /** Whole-list position of the row whose day the sticky header names. */
   const headerPos = ref(0)
   const skeleton = ref(true)
-  const today = dayjs().format('YYYY-MM-DD')
+  const today = localDay()
   /** Bumped by every reset: a load started before it hands its rows to no one. */
   let generation = 0
 
