@@ -8,7 +8,8 @@
 //   - the start page of a first visit: its largest paint, the last candidate before input (the
 //     guide that carries "进入应用")
 // Each returns the figures it measured with their budgets; bench.ts prints them.
-// `BENCH_PAGES_PROFILE=dir` also writes a CPU profile of each run there (for Chromium's DevTools).
+// `BENCH_PAGES_PROFILE=dir` also writes a CPU profile of each run there (for Chromium's DevTools),
+// or with `BENCH_PAGES_TRACE=1` a performance trace instead.
 
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
@@ -147,6 +148,24 @@ async function profiled<T>(page: Page, name: string, run: (cdp: CDPSession) => P
   const dir = process.env.BENCH_PAGES_PROFILE
   const cdp = await slowPhone(page)
   if (!dir) return run(cdp)
+  if (process.env.BENCH_PAGES_TRACE) {
+    const browser = page.context().browser()!
+    mkdirSync(dir, { recursive: true })
+    await browser.startTracing(page, {
+      path: join(dir, `${name}-${Date.now()}.trace.json`),
+      categories: [
+        'devtools.timeline',
+        'disabled-by-default-devtools.timeline',
+        'v8.execute',
+        'blink.user_timing',
+      ],
+    })
+    try {
+      return await run(cdp)
+    } finally {
+      await browser.stopTracing()
+    }
+  }
   await cdp.send('Profiler.enable')
   await cdp.send('Profiler.start')
   try {
@@ -158,12 +177,14 @@ async function profiled<T>(page: Page, name: string, run: (cdp: CDPSession) => P
   }
 }
 
-/** The launch advertisement over the match tab, once per start, is closed as a user would. */
+/** What a first visit puts over the match tab (its advertisement, then its guide) is closed as a user would. */
 async function closeAd(page: Page): Promise<void> {
-  const close = page.locator(`${FRONT} [data-test="ad-close"]`)
-  if (await close.isVisible()) {
-    await close.click()
-    await settle(page)
+  for (const button of ['ad-close', 'guide-skip']) {
+    const close = page.locator(`${FRONT} [data-test="${button}"]`)
+    if (await close.isVisible()) {
+      await close.click()
+      await settle(page)
+    }
   }
 }
 
