@@ -1,6 +1,6 @@
 import { mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, nextTick } from 'vue'
 import { afterPaint, oncePerFrame } from './idle'
 
 // Frames and idle time by hand: each runs what was asked for until then.
@@ -67,17 +67,30 @@ describe('afterPaint', () => {
 })
 
 describe('oncePerFrame', () => {
-  it('reads once in the next frame however often asked, and again when asked after it', () => {
+  it('reads after the render, then at most once more per frame however often asked', async () => {
     const read = vi.fn()
     const m = oncePerFrame(read)
     m.request()
     m.request()
-    m.request()
     expect(read).not.toHaveBeenCalled()
-    frame()
+    await nextTick()
     expect(read).toHaveBeenCalledTimes(1)
+    // Asked again in the same frame: the read waits for the next one.
     m.request()
+    m.request()
+    await nextTick()
+    expect(read).toHaveBeenCalledTimes(1)
     frame()
     expect(read).toHaveBeenCalledTimes(2)
+  })
+
+  it('reads nothing once cancelled', async () => {
+    const read = vi.fn()
+    const m = oncePerFrame(read)
+    m.request()
+    m.cancel()
+    await nextTick()
+    frame()
+    expect(read).not.toHaveBeenCalled()
   })
 })

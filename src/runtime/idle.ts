@@ -1,4 +1,4 @@
-import { getCurrentInstance, onBeforeUnmount } from 'vue'
+import { getCurrentInstance, nextTick, onBeforeUnmount } from 'vue'
 
 /**
  * Work that what is on screen does not need, put after the next painted frame and then into the
@@ -35,20 +35,43 @@ export function afterPaint(fn: () => void, timeoutMs = 1000): () => void {
   return cancel
 }
 
-/** Reads layout at most once per frame: `read` runs in the next animation frame, however often asked. */
+/**
+ * Reads layout at most once per frame: asked for, `read` runs after the current render (Vue's
+ * next tick), unless it has already read in this frame; then it runs in the next frame. Asks
+ * while a read is waiting join it.
+ */
 export function oncePerFrame(read: () => void): { request(): void; cancel(): void } {
+  let waiting = false
+  let readInFrame = false
   let frame = 0
+  let frameEnd = 0
+  let cancelled = false
+  const run = () => {
+    frame = 0
+    if (!waiting || cancelled) return
+    waiting = false
+    readInFrame = true
+    frameEnd ||= requestAnimationFrame(() => {
+      frameEnd = 0
+      readInFrame = false
+    })
+    read()
+  }
   const handle = {
     request() {
-      if (frame) return
-      frame = requestAnimationFrame(() => {
-        frame = 0
-        read()
-      })
+      if (waiting) return
+      waiting = true
+      cancelled = false
+      if (readInFrame) frame = requestAnimationFrame(run)
+      else void nextTick(run)
     },
     cancel() {
+      cancelled = true
+      waiting = false
       if (frame) cancelAnimationFrame(frame)
-      frame = 0
+      if (frameEnd) cancelAnimationFrame(frameEnd)
+      frame = frameEnd = 0
+      readInFrame = false
     },
   }
   if (getCurrentInstance()) onBeforeUnmount(handle.cancel)
