@@ -59,10 +59,6 @@ export default defineConfig(({ command, mode }) => ({
       output: {
         codeSplitting: {
           groups: [{ name: 'first-screen', test: isFirstScreenModule }],
-          // Small shared pieces (a helper, a few Vant parts) are copied into the chunks that use
-          // them instead of being files of their own: a page then comes in a handful of requests,
-          // not dozens of tiny ones at once. The copies share one module state.
-          inlineChunks: { maxSize: 4096 },
         },
       },
     },
