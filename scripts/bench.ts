@@ -8,6 +8,7 @@
 //     100 frames a second into 2000 and 10 000 rows (latency p95; per-frame cost 10 000 vs 2000)
 //   - 50 match-page cycles: app objects on the heap against the warm baseline
 //   - one frame, one row: row components rendered per score frame (the e2e build's list harness)
+//   - the pages as a user meets them on a slow phone (scripts/bench-pages.ts)
 // `npm run bench -- --no-build` measures the builds already in dist/ and dist-e2e/.
 // `npm run bench -- chat [seconds]`: a busy chat room (50 chat frames a second, 60 s unless told
 // otherwise) against the e2e build: dropped animation frames, lost frames, heap growth, lines kept.
@@ -19,6 +20,7 @@ import { pathToFileURL } from 'node:url'
 import { gzipSync } from 'node:zlib'
 import type { Browser, BrowserContext, CDPSession, Route } from '@playwright/test'
 import { pinnedHourShift, setHomeOffset, shiftedDateScript } from '../demo/time'
+import { pageFigures } from './bench-pages'
 
 export const BUDGETS = {
   firstScreenJsKb: 100,
@@ -954,6 +956,9 @@ async function main(): Promise<void> {
         `${large.toFixed(2)} ms vs ${small.toFixed(2)} ms (handler, render and layout of one frame, median)`,
       ),
     )
+
+    for (const f of await pageFigures(browser, server.url))
+      show(figure(f.name, f.value, f.unit, f.budget, f.note))
 
     const heap = await matchPageCycles(browser, server.url)
     show(

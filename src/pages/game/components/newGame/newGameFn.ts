@@ -119,8 +119,9 @@ export async function loadOtherInfo(
   const source = groups ? groups.flatMap((g) => (Array.isArray(g?.groupData) ? g.groupData : [])) : rows
   const ids = source.map((r) => r.nm_id).filter((id) => id !== undefined && id !== null)
   if (ids.length === 0) return
-  const other = await getMatchOther({ ids })
-  const score = await getMatchScore({ ids })
+  // Both asked at once: the rows wait for the two, and on a slow network one after the other
+  // doubles the wait.
+  const [other, score] = await Promise.all([getMatchOther({ ids }), getMatchScore({ ids })])
   const table = new Map<string, Partial<MatchOtherInfo>>()
   for (const item of Array.isArray(other.data) ? other.data : []) {
     if (hasId(item)) table.set(String(item.nm_id), { ...item })
