@@ -14,7 +14,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test'
-import { homeOffset, pinnedHourShift, setHomeOffset, shiftedDateScript } from '../demo/time'
+import { demoNow, pinnedHourShift, setHomeOffset, shiftedDateScript } from '../demo/time'
 
 export const PAGE_BUDGETS = {
   matchTabBlockingMs: 200,
@@ -90,8 +90,8 @@ const now = (page: Page) => page.evaluate(() => performance.now())
 
 async function phone(browser: Browser, storage: Record<string, unknown>): Promise<BrowserContext> {
   const context = await browser.newContext({ ...PHONE, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' })
-  // The page's clock keeps the demo's pinned hour, so its lists read the same matches.
-  await context.addInitScript({ content: shiftedDateScript(homeOffset()) })
+  // The page's clock reads the demo's now, so its lists hold the same matches.
+  await context.addInitScript({ content: shiftedDateScript(dateShift) })
   await context.addInitScript((entries) => {
     for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, JSON.stringify({ t: typeof v, v }))
   }, storage)
@@ -332,8 +332,14 @@ async function runs<T>(times: number, run: () => Promise<T>): Promise<T[]> {
   return out
 }
 
+/** How far a page's Date is moved from the browser's own clock to read the demo's now. */
+let dateShift = 0
+
 /** Every page figure, each the median of RUNS runs. */
 export async function pageFigures(browser: Browser, url: string): Promise<PageFigure[]> {
+  const probe = await browser.newPage()
+  dateShift = demoNow() - (await probe.evaluate(() => Date.now()))
+  await probe.close()
   const b = PAGE_BUDGETS
   const tab = await runs(RUNS, () => matchTabAfterEnter(browser, url))
   const card = await runs(RUNS, () => matchPageFromCard(browser, url))

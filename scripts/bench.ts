@@ -19,7 +19,7 @@ import { join, resolve } from 'node:path'
 import { pathToFileURL } from 'node:url'
 import { gzipSync } from 'node:zlib'
 import type { Browser, BrowserContext, CDPSession, Route } from '@playwright/test'
-import { pinnedHourShift, setHomeOffset, shiftedDateScript } from '../demo/time'
+import { demoNow, pinnedHourShift, setHomeOffset, shiftedDateScript } from '../demo/time'
 import { pageFigures } from './bench-pages'
 
 export const BUDGETS = {
@@ -92,18 +92,34 @@ async function seed(context: BrowserContext, values: Record<string, unknown>): P
 const RETURNING = { firstEnter: '0', isMatchAdisClose: 'true', gameListGuidIsClose: true }
 
 /**
- * The demo's clock and every page's run at a pinned hour of today, as in the journeys: near midnight
- * the first page of the lists would hold no live match. Set once, before any demo starts.
+ * The demo's clock runs at a pinned hour of today, as in the journeys: near midnight the first page
+ * of the lists would hold no live match. Set once, before any demo starts.
  */
-let clockShift = 0
 function pinClock(): void {
-  clockShift = pinnedHourShift(Date.now())
-  setHomeOffset(clockShift)
+  setHomeOffset(pinnedHourShift(Date.now()))
+}
+
+/** How far a page's Date is moved from the browser's own clock to read the demo's now. */
+let pageShift = 0
+
+/**
+ * The system's Chromium on the machine's real clock, even when the bench itself runs under
+ * faketime (its network throttling stalls on a faked clock); its pages' Date reads the demo's now.
+ */
+async function launchBrowser(): Promise<Browser> {
+  const { chromium } = await import('@playwright/test')
+  const env: Record<string, string> = {}
+  for (const [k, v] of Object.entries(process.env)) if (v !== undefined && k !== 'LD_PRELOAD') env[k] = v
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'], env })
+  const page = await browser.newPage()
+  pageShift = demoNow() - (await page.evaluate(() => Date.now()))
+  await page.close()
+  return browser
 }
 
 async function phone(browser: Browser, storage: Record<string, unknown>): Promise<BrowserContext> {
   const context = await browser.newContext({ ...PHONE, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' })
-  await context.addInitScript({ content: shiftedDateScript(clockShift) })
+  await context.addInitScript({ content: shiftedDateScript(pageShift) })
   await seed(context, storage)
   return context
 }
@@ -677,9 +693,8 @@ export interface ListBenchResult {
 /** Runs the benchmark harness of the e2e build in the system's Chromium against an in-process demo. */
 export async function listUnderFrames(dist: string, layouts: string[]): Promise<ListBenchResult[]> {
   const { startDemo } = await import('../demo/server')
-  const { chromium } = await import('@playwright/test')
   const server = await startDemo({ port: 0, dist })
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] })
+  const browser = await launchBrowser()
   const results: ListBenchResult[] = []
   try {
     for (const layout of layouts) {
@@ -737,10 +752,9 @@ export async function chatFloodBench(opts: ChatFloodOptions = {}): Promise<ChatF
     if (build.status !== 0) throw new Error('bench: the e2e build failed')
   }
   const { startDemo } = await import('../demo/server.ts')
-  const { chromium } = await import('@playwright/test')
   const server = await startDemo({ port: 0, dist })
   const base = server.url.replace(/\/$/, '')
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] })
+  const browser = await launchBrowser()
   try {
     const context = await browser.newContext({
       viewport: { width: 390, height: 844 },
@@ -748,7 +762,7 @@ export async function chatFloodBench(opts: ChatFloodOptions = {}): Promise<ChatF
       hasTouch: true,
       deviceScaleFactor: 2,
     })
-    await context.addInitScript({ content: shiftedDateScript(clockShift) })
+    await context.addInitScript({ content: shiftedDateScript(pageShift) })
     await context.addInitScript(() => localStorage.setItem('__device', JSON.stringify({ channel: 'ziyou' })))
     const page = await context.newPage()
     const cdp = await context.newCDPSession(page)
@@ -879,14 +893,13 @@ async function main(): Promise<void> {
     build(['build', '--mode', 'e2e', '--outDir', e2eDist], 'e2e build')
 
   const { startDemo } = await import('../demo/server')
-  const { chromium } = await import('@playwright/test')
   const figures: Figure[] = []
   const show = (f: Figure) => {
     figures.push(f)
     console.log(formatFigure(f))
   }
   const server = await startDemo({ port: 0, dist })
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] })
+  const browser = await launchBrowser()
   try {
     const first = await firstScreen(browser, server.url)
     for (const f of first.files)
