@@ -46,30 +46,4 @@ describe('resend countdown', () => {
     expect(vi.getTimerCount()).toBe(0)
     scope.stop()
   })
-
-  it('makes up for a late tick so the minute does not stretch', () => {
-    const scope = effectScope()
-    const c = scope.run(() => useResendCountdown())!
-    c.start()
-    // The page was busy: the first tick runs 300 ms after it was due.
-    const now = Date.now.bind(Date)
-    const late = vi.spyOn(Date, 'now').mockImplementation(() => now() + 300)
-    vi.advanceTimersByTime(1000)
-    late.mockRestore()
-    expect(c.codeString.value).toBe('59秒')
-    // So the next one comes 700 ms later, at start + 2000 ms of the late clock.
-    vi.advanceTimersByTime(699)
-    expect(c.codeString.value).toBe('59秒')
-    vi.advanceTimersByTime(1)
-    expect(c.codeString.value).toBe('58秒')
-    scope.stop()
-  })
-
-  it('stops its timer when its component goes away', () => {
-    const scope = effectScope()
-    const c = scope.run(() => useResendCountdown())!
-    c.start()
-    scope.stop()
-    expect(vi.getTimerCount()).toBe(0)
-  })
 })

@@ -1,6 +1,7 @@
 // What every sign-in form shares: the phone rule, the input filters, the lengths, and the 60-second
 // resend countdown of the SMS-code button.
-import { getCurrentScope, onScopeDispose, ref, type Ref } from 'vue'
+import { ref, type Ref } from 'vue'
+import { useCountdown } from '@/composables/countdown'
 
 /** Eleven digits, "1" first and 3–9 second. */
 export const PHONE_PATTERN = /^1(3|4|5|7|8|9|6)\d{9}$/
@@ -44,48 +45,25 @@ export interface ResendCountdown {
   stop(): void
 }
 
-/**
- * The resend countdown. Ticks are due at start + n × 1000 ms: each next delay is 1000 ms minus the
- * lateness of the tick just run, so a busy page does not stretch the minute. The timer is cleared when
- * the calling component (or effect scope) goes away.
- */
+/** The resend countdown; the timer is cleared when the calling component (or effect scope) goes away. */
 export function useResendCountdown(seconds = RESEND_SECONDS, unit = '秒'): ResendCountdown {
   const codeString = ref(CODE_BUTTON_TEXT)
   const isStop = ref(true)
-  let timer: ReturnType<typeof setTimeout> | null = null
+  const countdown = useCountdown({
+    onTick: (left) => (codeString.value = left + unit),
+    onEnd: () => stop(),
+  })
 
   function stop(): void {
-    if (timer) clearTimeout(timer)
-    timer = null
+    countdown.stop()
     codeString.value = CODE_BUTTON_TEXT
     isStop.value = true
   }
 
   function start(): void {
-    if (timer) clearTimeout(timer)
-    let remaining = seconds * 1000
-    let due = Date.now() + 1000
+    countdown.start(seconds)
     codeString.value = seconds + unit
     isStop.value = false
-    const tick = () => {
-      const lateness = Date.now() - due
-      remaining -= 1000
-      if (remaining <= 0) {
-        stop()
-        return
-      }
-      codeString.value = Math.round(remaining / 1000) + unit
-      due += 1000
-      timer = setTimeout(tick, Math.max(0, 1000 - lateness))
-    }
-    timer = setTimeout(tick, 1000)
-  }
-
-  if (getCurrentScope()) {
-    onScopeDispose(() => {
-      if (timer) clearTimeout(timer)
-      timer = null
-    })
   }
 
   return { codeString, isStop, start, stop }

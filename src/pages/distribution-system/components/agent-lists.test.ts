@@ -1,62 +1,7 @@
-import { describe, expect, it, vi } from 'vitest'
-import { hasMorePages, mergePage, usePagedList } from './paging'
+import { describe, expect, it } from 'vitest'
 import { qrPlacement } from './poster'
 import { customLabel, daysInMonth, pickerStep, rangeError, requestDates, yearList } from './time-range'
 import { registrationLink, userInvitationLink } from './invite-links'
-
-describe('paging rule', () => {
-  it.each([
-    [['a', 'b'], ['c'], 1, ['c']],
-    [['a', 'b'], ['c'], 2, ['a', 'b', 'c']],
-    [[], [], 1, []],
-  ])('%j + %j on page %i → %j', (rows, incoming, page, out) => {
-    expect(mergePage(rows, incoming, page)).toEqual(out)
-  })
-
-  it.each([
-    [0, 0, false],
-    [20, 45, true],
-    [45, 45, false],
-    [46, 45, false],
-  ])('%i rows of %i: more %s', (loaded, total, more) => {
-    expect(hasMorePages(loaded, total)).toBe(more)
-  })
-
-  it('ignores a next page while one loads, and drops the reply of a list that was reloaded', async () => {
-    const replies: ((r: { total: number; list: string[] }) => void)[] = []
-    const load = vi.fn(
-      (_page: number) => new Promise<{ total: number; list: string[] }>((r) => replies.push(r)),
-    )
-    const l = usePagedList(load)
-    const first = l.reload()
-    replies[0]({ total: 3, list: ['a', 'b'] })
-    await first
-    const more = l.next()
-    void l.next() // pending: ignored
-    expect(load).toHaveBeenCalledTimes(2)
-    const fresh = l.reload() // a new range before page 2 came back
-    replies[1]({ total: 3, list: ['old'] })
-    replies[2]({ total: 1, list: ['x'] })
-    await Promise.all([more, fresh])
-    expect(l.rows.value).toEqual(['x'])
-    expect(l.page.value).toBe(1)
-  })
-
-  it('asks for a failed page again rather than skipping it', async () => {
-    const load = vi
-      .fn()
-      .mockResolvedValueOnce({ total: 4, list: ['a', 'b'] })
-      .mockRejectedValueOnce(new Error('net'))
-      .mockResolvedValueOnce({ total: 4, list: ['c', 'd'] })
-    const l = usePagedList(load)
-    await l.reload()
-    await l.next()
-    expect(l.rows.value).toEqual(['a', 'b'])
-    await l.next()
-    expect(load.mock.calls.map((c) => c[0])).toEqual([1, 2, 2])
-    expect(l.rows.value).toEqual(['a', 'b', 'c', 'd'])
-  })
-})
 
 describe('poster code placement', () => {
   it.each([

@@ -1,6 +1,7 @@
 // The pay-result page's work, apart from the page so that its timing can be checked under fake
 // timers: ask the server for the payment, launch it, and, once the user is back, ask for the
 // payment state until it is settled or the retries are spent.
+import { usePaymentConfirmation } from '@/composables/payment-confirmation'
 import type { PaymentLaunch } from '@/types/order'
 import { decodeOnce, isRecord } from '@/utils/values'
 
@@ -38,8 +39,6 @@ export interface PayQuery {
   price?: string
 }
 
-export const STATUS_DELAY = 2000
-export const MAX_RETRIES = 3
 export const PAYING_TEXT = '支付处理中,请勿退出页面'
 
 const enc = encodeURIComponent
@@ -66,29 +65,20 @@ export function createPayFlow(deps: PayFlowDeps) {
   let fields = { id: '', merId: '', price: '' }
   let miniKey = ''
   let awaiting = false
-  // Spent across the whole page: a new show continues the count.
-  let retries = 0
-  let timer: number | null = null
+  // Its retries are spent across the whole page: a new show continues the count.
+  const confirmation = usePaymentConfirmation(deps)
   /** the last step (leaving the page) when it was dropped by a hide: it runs on the next show */
   let finalStep: (() => void) | null = null
   /** a status request is out */
   let inFlight = false
 
-  function schedule(fn: () => void, ms: number) {
-    deps.clear(timer)
-    timer = deps.timeout(() => {
-      timer = null
-      fn()
-    }, ms)
-  }
-
   /** Leaves the page after the wait; a hide in between defers it to the next show. */
   function leaveLater(fn: () => void) {
     finalStep = fn
-    schedule(() => {
+    confirmation.schedule(() => {
       finalStep = null
       fn()
-    }, STATUS_DELAY)
+    })
   }
 
   function end() {
@@ -197,7 +187,7 @@ export function createPayFlow(deps: PayFlowDeps) {
 
   /** The page was shown again. */
   function show() {
-    if (finalStep && timer === null) {
+    if (finalStep && !confirmation.waiting) {
       const fn = finalStep
       finalStep = null
       fn()
@@ -206,18 +196,17 @@ export function createPayFlow(deps: PayFlowDeps) {
 
   /** The page was hidden or unloaded: the pending step is dropped (a request out still completes). */
   function hide() {
-    deps.clear(timer)
-    timer = null
+    confirmation.release()
   }
 
   function pollPayStatus() {
-    if (!awaiting || inFlight || timer !== null) return
+    if (!awaiting || inFlight || confirmation.waiting) return
     deps.showLoading(PAYING_TEXT)
     if (miniKey && !orderId) {
       void lookUpOrderNo()
       return
     }
-    schedule(() => void statusStep(), STATUS_DELAY)
+    confirmation.schedule(() => void statusStep())
   }
 
   async function lookUpOrderNo() {
@@ -252,14 +241,13 @@ export function createPayFlow(deps: PayFlowDeps) {
   }
 
   function unpaidAgain(next: () => void) {
-    if (retries === MAX_RETRIES) {
+    if (!confirmation.spendRetry()) {
       end()
       deps.toast('订单未支付，请重新发起支付！')
       next()
       return
     }
-    retries += 1
-    schedule(() => void statusStep(), STATUS_DELAY)
+    confirmation.schedule(() => void statusStep())
   }
 
   async function depositStatus() {
@@ -298,8 +286,7 @@ export function createPayFlow(deps: PayFlowDeps) {
       unpaidAgain(() => deps.redirect(stayUrl(orderId)))
       return
     }
-    deps.clear(timer)
-    timer = null
+    confirmation.release()
     end()
     const list = Array.isArray(record.orderList) ? (record.orderList as Array<Record<string, unknown>>) : []
     const unpaid = record.paid === 0 || record.paid === '0'
@@ -315,6 +302,12 @@ export function createPayFlow(deps: PayFlowDeps) {
     hide,
     pollPayStatus,
     /** for tests */
-    state: () => ({ orderId, miniKey, retries, awaiting, pending: timer !== null || inFlight }),
+    state: () => ({
+      orderId,
+      miniKey,
+      retries: confirmation.retries,
+      awaiting,
+      pending: confirmation.waiting || inFlight,
+    }),
   }
 }

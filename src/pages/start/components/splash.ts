@@ -1,5 +1,7 @@
+import { ref } from 'vue'
 import { getAdContent, type AdRecord, type OpenScreenContent } from '@/api/content'
 import type { ApiResponse } from '@/config/request'
+import { useCountdown } from '@/composables/countdown'
 import { isRecord } from '@/utils/values'
 
 export const DEFAULT_SPLASH_PIC = '/static/images/global/start_back.png'
@@ -67,4 +69,24 @@ export function safeColor(value: unknown): string {
 /** Text of a record field, or '' when it has none. */
 export function textOf(value: unknown): string {
   return typeof value === 'string' ? value : ''
+}
+
+/**
+ * The splash's countdown from `seconds` (2 until the reply tells): the skip label shows the seconds
+ * left ("1s跳过") once a second, then "跳过" as it ends and `onEnd` runs.
+ */
+export function useSplashCountdown(onEnd: () => void) {
+  const seconds = ref(2)
+  const label = ref('跳过')
+  const countdown = useCountdown({
+    onTick(left) {
+      seconds.value = left
+      label.value = left + 's跳过'
+    },
+    onEnd() {
+      label.value = '跳过'
+      onEnd()
+    },
+  })
+  return { seconds, label, start: () => countdown.start(seconds.value), stop: () => countdown.stop() }
 }
