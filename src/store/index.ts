@@ -1,24 +1,18 @@
 import { computed, type ComputedRef } from 'vue'
-import { createStore, type Module } from 'vuex'
+import { createStore } from 'vuex'
 import { calculator, type CalculatorState } from './modules/calculator'
 import { gameStatus, type GameStatusState } from './modules/gameStatus'
 
 export interface AppState {
   gameStatus: GameStatusState
   calculator: CalculatorState
-  [module: string]: unknown
 }
 
 /** The app state store with the match page's module and the calculator's. */
 export const appStore = createStore<AppState>({
   strict: false,
-  modules: { gameStatus, calculator } as Record<string, Module<any, AppState>>,
+  modules: { gameStatus, calculator },
 })
-
-/** Registers an area's namespaced module (once). */
-export function registerStoreModule(name: string, module: Module<any, AppState>): void {
-  if (!appStore.hasModule(name)) appStore.registerModule(name, module)
-}
 
 type StateOf<M extends string> = M extends keyof AppState ? AppState[M] : Record<string, unknown>
 

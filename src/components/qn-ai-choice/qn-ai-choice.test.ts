@@ -13,16 +13,17 @@ vi.mock('@/api/match-analysis', async (orig) => ({
 vi.mock('@/runtime/router', () => ({ push: m.push }))
 vi.mock('@/utils/app-services', () => ({ isAppStoreVisitor: m.isAppStoreVisitor }))
 
+import { useGameStatus } from '@/composables/use-game-status'
 import { appStore } from '@/store'
 import QnAiChoice from './qn-ai-choice.vue'
 
 const state = () => appStore.state.gameStatus
 
 async function open(source: 'ai' | 'realtime', loggedIn: boolean) {
-  appStore.commit('gameStatus/gameDataInit', {})
-  await appStore.dispatch('gameStatus/updateHaveLogin', loggedIn)
-  await appStore.dispatch('gameStatus/updateChoiceActionListSource', source)
-  await appStore.dispatch('gameStatus/updateShowChoiceActionList', true)
+  useGameStatus().commit('gameDataInit', {})
+  await useGameStatus().dispatch('updateHaveLogin', loggedIn)
+  await useGameStatus().dispatch('updateChoiceActionListSource', source)
+  await useGameStatus().dispatch('updateShowChoiceActionList', true)
   const w = mount(QnAiChoice)
   await flushPromises()
   return w

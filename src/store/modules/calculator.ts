@@ -1,4 +1,6 @@
-import type { Module } from 'vuex'
+import type { ActionContext, Module } from 'vuex'
+import type { AppState } from '@/store'
+import type { PayloadArgs } from '@/store/payload'
 
 // The calculator's ticket-wide choices. The picks themselves live in the calculator page's list;
 // every change of the ticket ends with a bump of `footer_count`, which each footer on screen answers
@@ -47,20 +49,25 @@ const mutations = {
   },
 }
 
-type MutationName = keyof typeof mutations
+export type CalculatorMutations = typeof mutations
+type MutationName = keyof CalculatorMutations
+type Ctx = ActionContext<CalculatorState, AppState>
 
 /** Each mutation has an action of the same name that commits exactly it. */
-const actions = Object.fromEntries(
+export type CalculatorActions = {
+  [K in MutationName]: (ctx: Ctx, ...payload: PayloadArgs<CalculatorMutations[K]>) => void
+}
+
+const actions: CalculatorActions = Object.fromEntries(
   (Object.keys(mutations) as MutationName[]).map((name) => [
     name,
-    ({ commit }: { commit: (type: string, payload?: unknown) => void }, payload?: unknown) =>
-      commit(name, payload),
+    ({ commit }: Ctx, payload?: unknown) => commit(name, payload),
   ]),
-)
+) as Record<MutationName, (ctx: Ctx, payload?: unknown) => void>
 
-export const calculator: Module<CalculatorState, unknown> = {
+export const calculator = {
   namespaced: true,
   state: initialCalculatorState,
   mutations,
   actions,
-}
+} satisfies Module<CalculatorState, AppState>

@@ -10,11 +10,15 @@ vi.mock('@/api/match', () => ({ getMatchDetail: detail }))
 vi.mock('@/api/content', () => ({ getAppStoreVisitorLogin: visitor }))
 vi.mock('@/runtime/system', () => ({ getSystemInfo: () => ({ channel: channel.value }) }))
 
-import { gameStatus } from './gameStatus'
+import { calculator } from './calculator'
+import { gameStatus, type GameStatusState } from './gameStatus'
+import { useGameStatus } from '@/composables/use-game-status'
+import type { AppState } from '@/store'
 import type { MatchRecord } from '@/types/match'
 
+/** A fresh store of its own for each case, reached the way the pages reach theirs. */
 function makeStore() {
-  return createStore({ modules: { gameStatus: { ...gameStatus, state: (gameStatus.state as () => any)() } } })
+  return useGameStatus(createStore<AppState>({ modules: { gameStatus, calculator } }))
 }
 
 const record = (over: Partial<MatchRecord> = {}): MatchRecord => ({
@@ -37,7 +41,7 @@ const record = (over: Partial<MatchRecord> = {}): MatchRecord => ({
   ...over,
 })
 
-const shown = (s: any) => s.gameStatus.tabList.filter((t: any) => t.is_show).map((t: any) => t.key)
+const shown = (s: GameStatusState) => s.tabList.filter((t) => t.is_show).map((t) => t.key)
 
 beforeEach(() => {
   detail.mockReset()
@@ -47,20 +51,20 @@ beforeEach(() => {
 async function load(rec: MatchRecord, opts: { channel?: string; key?: string; flags?: object } = {}) {
   channel.value = opts.channel ?? 'ziyou'
   const store = makeStore()
-  store.dispatch('gameStatus/init', { key: opts.key })
+  store.dispatch('init', { key: opts.key })
   detail.mockResolvedValue({ data: rec })
   visitor.mockResolvedValue({ data: opts.flags ?? {} })
-  await store.dispatch('gameStatus/updateGameData', 123)
-  return store.state as any
+  await store.dispatch('updateGameData', 123)
+  return store.state
 }
 
 describe('gameStatus mapping', () => {
   it('init without a key shows data, expert and time with the data tab current', () => {
     const store = makeStore()
-    store.dispatch('gameStatus/init', {})
-    const s = store.state as any
-    expect(s.gameStatus.tab_key).toBe('data')
-    expect(s.gameStatus.currentTab).toBe(0)
+    store.dispatch('init', {})
+    const s = store.state
+    expect(s.tab_key).toBe('data')
+    expect(s.currentTab).toBe(0)
     expect(shown(s)).toEqual(['data', 'expert', 'time'])
   })
 
@@ -113,8 +117,8 @@ describe('gameStatus mapping', () => {
   ])('%s', async (_n, ch, key, flags, tabs, current, importance) => {
     const s = await load(record(), { channel: ch, key, flags })
     expect(shown(s)).toEqual(tabs)
-    expect(s.gameStatus.currentTab).toBe(current)
-    expect(s.gameStatus.is_importance).toBe(importance)
+    expect(s.currentTab).toBe(current)
+    expect(s.is_importance).toBe(importance)
     expect(visitor).toHaveBeenCalledTimes(ch === 'vivo' || ch === 'xiaomi' ? 1 : 0)
   })
 
@@ -145,17 +149,17 @@ describe('gameStatus mapping', () => {
   ] as const)('header type: %s', async (_n, over, before, topBackType, pushurls) => {
     channel.value = 'ziyou'
     const store = makeStore()
-    store.dispatch('gameStatus/init', {})
-    store.commit('gameStatus/updateTopBackType', before)
+    store.dispatch('init', {})
+    store.commit('updateTopBackType', before)
     detail.mockResolvedValue({ data: record(over as Partial<MatchRecord>) })
-    await store.dispatch('gameStatus/updateGameData', 5)
-    const s = (store.state as any).gameStatus
+    await store.dispatch('updateGameData', 5)
+    const s = store.state
     expect(s.topBackType).toBe(topBackType)
     expect(s.pushurls).toEqual(pushurls)
   })
 
   it('maps names, national logos, the share record and the chat room', async () => {
-    const s = (await load(record())).gameStatus
+    const s = await load(record())
     expect([s.homeLogo, s.awayLogo]).toEqual(['h.png', 'flag.png'])
     expect(s.game_share_info).toMatchObject({
       title: '英超 曼城vs巴西',
@@ -170,25 +174,25 @@ describe('gameStatus mapping', () => {
   it('a record without a chat room hides the chat tab', async () => {
     const s = await load(record({ live_chatroom: undefined }))
     expect(shown(s)).not.toContain('chat')
-    expect(s.gameStatus.live_chatroom).toEqual({})
+    expect(s.live_chatroom).toEqual({})
   })
 
   it('asking for the pay popup clears an earlier success; closing it does not', () => {
     const store = makeStore()
-    store.dispatch('gameStatus/updateActionPaySuccess', true)
-    store.dispatch('gameStatus/updateShowPayList', false)
-    expect((store.state as any).gameStatus.action_pay_success).toBe(true)
-    store.dispatch('gameStatus/updateShowPayList', true)
-    expect((store.state as any).gameStatus.action_pay_success).toBe(false)
+    store.dispatch('updateActionPaySuccess', true)
+    store.dispatch('updateShowPayList', false)
+    expect(store.state.action_pay_success).toBe(true)
+    store.dispatch('updateShowPayList', true)
+    expect(store.state.action_pay_success).toBe(false)
   })
 
   it('a failed load leaves the state init gave it, with the id already set', async () => {
     channel.value = 'ziyou'
     const store = makeStore()
-    store.dispatch('gameStatus/init', { key: 'chat' })
+    store.dispatch('init', { key: 'chat' })
     detail.mockRejectedValue(new Error('x'))
-    await expect(store.dispatch('gameStatus/updateGameData', 9)).rejects.toThrow()
-    const s = (store.state as any).gameStatus
+    await expect(store.dispatch('updateGameData', 9)).rejects.toThrow()
+    const s = store.state
     expect(s.num_id).toBe(9)
     expect(s.tab_key).toBe('chat')
     expect(shown(store.state)).toEqual(['data', 'expert', 'time'])
@@ -196,8 +200,8 @@ describe('gameStatus mapping', () => {
 
   it('updateTabKey on a hidden tab gives -1', () => {
     const store = makeStore()
-    store.dispatch('gameStatus/init', {})
-    store.dispatch('gameStatus/updateTabKey', 'line')
-    expect((store.state as any).gameStatus.currentTab).toBe(-1)
+    store.dispatch('init', {})
+    store.dispatch('updateTabKey', 'line')
+    expect(store.state.currentTab).toBe(-1)
   })
 })

@@ -1,4 +1,5 @@
 import type { ActionContext, Module } from 'vuex'
+import type { AppState } from '@/store'
 import { getSystemInfo } from '@/runtime/system'
 import { ossUrl } from '@/config/settings'
 import { getAppStoreVisitorLogin } from '@/api/content'
@@ -163,6 +164,10 @@ const simple = {
   updateZhanjiPageScrollDirection: 'zhanji_page_scroll_direction',
 } as const satisfies Record<string, keyof GameStatusState>
 
+type Simple = typeof simple
+/** The value a simple mutation sets: the type of its field. */
+type SimpleValue<K extends keyof Simple> = GameStatusState[Simple[K]]
+
 const setter =
   (field: keyof GameStatusState) =>
   (state: GameStatusState, value: unknown): void => {
@@ -285,18 +290,23 @@ const mutations = {
     if (value) state.action_pay_success = false
     state.show_pay_list = value
   },
-  ...(Object.fromEntries(Object.entries(simple).map(([name, field]) => [name, setter(field)])) as Record<
-    keyof typeof simple,
-    (state: GameStatusState, value: any) => void
-  >),
+  ...(Object.fromEntries(Object.entries(simple).map(([name, field]) => [name, setter(field)])) as {
+    [K in keyof Simple]: (state: GameStatusState, value: SimpleValue<K>) => void
+  }),
 }
 
-type Ctx = ActionContext<GameStatusState, unknown>
+type Ctx = ActionContext<GameStatusState, AppState>
 
 const commitOnly = (name: string) => (ctx: Ctx, value: unknown) => ctx.commit(name, value)
 
 // Mutations that have no action of their own.
-const NO_ACTION = new Set(['updateNumId', 'updateVivoChecking', 'updateXiaomiChecking', 'upDateCurrentTab'])
+type NoAction = 'updateNumId' | 'updateVivoChecking' | 'updateXiaomiChecking' | 'upDateCurrentTab'
+const NO_ACTION: ReadonlySet<string> = new Set<NoAction>([
+  'updateNumId',
+  'updateVivoChecking',
+  'updateXiaomiChecking',
+  'upDateCurrentTab',
+])
 
 const actions = {
   /** The load: review flags first (on the review channels), then the match itself. */
@@ -318,20 +328,26 @@ const actions = {
   },
   setHeight: (ctx: Ctx) => ctx.commit('setHeight'),
   init: (ctx: Ctx, query: { key?: string }) => ctx.commit('gameDataInit', query),
-  updateScore: commitOnly('updateScore'),
-  updateTabKey: commitOnly('updateTabKey'),
-  updateShowPayList: commitOnly('updateShowPayList'),
-  updateCurrentTab: commitOnly('upDateCurrentTab'),
-  ...Object.fromEntries(
+  updateScore: commitOnly('updateScore') as (
+    ctx: Ctx,
+    score: Parameters<typeof mutations.updateScore>[1],
+  ) => void,
+  updateTabKey: commitOnly('updateTabKey') as (ctx: Ctx, key: string) => void,
+  updateShowPayList: commitOnly('updateShowPayList') as (ctx: Ctx, value: boolean) => void,
+  updateCurrentTab: commitOnly('upDateCurrentTab') as (ctx: Ctx, index: number) => void,
+  ...(Object.fromEntries(
     Object.keys(simple)
       .filter((name) => !NO_ACTION.has(name))
       .map((name) => [name, commitOnly(name)]),
-  ),
+  ) as { [K in Exclude<keyof Simple, NoAction>]: (ctx: Ctx, value: SimpleValue<K>) => void }),
 }
 
-export const gameStatus: Module<GameStatusState, unknown> = {
+export type GameStatusMutations = typeof mutations
+export type GameStatusActions = typeof actions
+
+export const gameStatus = {
   namespaced: true,
   state: initialState,
   mutations,
   actions,
-}
+} satisfies Module<GameStatusState, AppState>

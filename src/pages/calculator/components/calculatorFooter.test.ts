@@ -7,7 +7,7 @@ vi.mock('@/api/calculator', () => ({ createCalculatorTicket: (b: unknown) => cre
 
 import CalculatorFooter from './calculatorFooter.vue'
 import { buildDayGroups, toggleCell, type OddsCell } from './pick-model'
-import { appStore } from '@/store'
+import { useCalculator } from '@/composables/use-game-status'
 
 function listWithPicks(n: number) {
   const cells = () => ['s', 'p', 'f'].map((key) => ({ key, label: key, odds: '2.00' }))
@@ -39,9 +39,11 @@ function mountFooter(list = listWithPicks(3)) {
 }
 afterEach(() => mounted.splice(0).forEach((w) => w.unmount()))
 
+const calculator = useCalculator()
+
 describe('ticket footer preview', () => {
   beforeEach(async () => {
-    await appStore.dispatch('calculator/init')
+    await calculator.dispatch('init')
     create.mockReset()
   })
 
@@ -55,8 +57,8 @@ describe('ticket footer preview', () => {
     expect(create).toHaveBeenCalledTimes(1)
     expect(create.mock.calls[0][0]).toMatchObject({ pass_type: '3_1', show: 1, multiple: 1 })
     create.mockClear()
-    for (let i = 0; i < 3; i++) void appStore.dispatch('calculator/update_footer_count')
-    void appStore.dispatch('calculator/update_beishu', 4)
+    for (let i = 0; i < 3; i++) void calculator.dispatch('update_footer_count')
+    void calculator.dispatch('update_beishu', 4)
     await flushPromises()
     expect(create).toHaveBeenCalledTimes(1)
     expect(create.mock.calls[0][0]).toMatchObject({ multiple: 4 })
@@ -69,7 +71,7 @@ describe('ticket footer preview', () => {
     create.mockImplementation(() => new Promise((r) => replies.push(r)))
     const w = mountFooter()
     await flushPromises()
-    void appStore.dispatch('calculator/update_footer_count')
+    void calculator.dispatch('update_footer_count')
     await nextTick()
     await flushPromises()
     expect(replies).toHaveLength(2)
@@ -84,7 +86,7 @@ describe('ticket footer preview', () => {
   it('shows "-" and sends nothing without a pass type', async () => {
     const list = listWithPicks(1)
     const w = mountFooter(list)
-    void appStore.dispatch('calculator/update_footer_count')
+    void calculator.dispatch('update_footer_count')
     await flushPromises()
     expect(create).not.toHaveBeenCalled()
     expect(w.get('[data-test="footer-guoguan"]').text()).toBe('过关 -')

@@ -10,7 +10,7 @@ export interface FrameTargets {
   status: number | string
   dispatch(target: 'realtime' | 'chat', payload: unknown): void
   reload(): void
-  score(s: { home_score: unknown; away_score: unknown }): void
+  score(s: { home_score: number | string; away_score: number | string }): void
 }
 
 export function routeFrame(inner: SocketFrame, t: FrameTargets): void {
@@ -22,6 +22,7 @@ export function routeFrame(inner: SocketFrame, t: FrameTargets): void {
     const d = inner.data
     if (!d || String(d.nm_id) !== String(t.numId)) return
     if (Number(t.status) !== Number(d.status_id)) t.reload()
-    else t.score({ home_score: d.home_score, away_score: d.away_score })
+    // The score is shown as the frame carries it (a number or a numeric string); it is not checked here.
+    else t.score({ home_score: d.home_score as number | string, away_score: d.away_score as number | string })
   }
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
-import { appStore } from '@/store'
+import { useGameStatus } from '@/composables/use-game-status'
 import { setStorage } from '@/runtime/storage'
 import MsgList from './msgList.vue'
 
@@ -53,7 +53,7 @@ describe('message list', () => {
   beforeEach(() => {
     vi.useFakeTimers()
     watch.starts = 0
-    appStore.commit('gameStatus/updateTabKey', 'chat')
+    useGameStatus().commit('updateTabKey', 'chat')
     setStorage('userInfo', { uid: 10001 })
   })
   afterEach(() => vi.useRealTimers())

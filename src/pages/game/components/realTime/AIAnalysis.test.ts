@@ -20,6 +20,7 @@ vi.mock('./aiStream', () => ({
   createAiStream: () => ({ updateOptions: vi.fn(), getAiDataH5: vi.fn(), close: () => m.closed++ }),
 }))
 
+import { useGameStatus } from '@/composables/use-game-status'
 import { appStore } from '@/store'
 import AIAnalysis from './AIAnalysis.vue'
 
@@ -27,8 +28,8 @@ const unprocessed = { time: '31', prediction_content: { processing_time: '', sec
 const processed = { time: '31', prediction_content: { processing_time: '20:05', sections: [] } }
 
 async function mountView() {
-  appStore.commit('gameStatus/gameDataInit', {})
-  await appStore.dispatch('gameStatus/updateHaveLogin', true)
+  useGameStatus().commit('gameDataInit', {})
+  await useGameStatus().dispatch('updateHaveLogin', true)
   appStore.state.gameStatus.num_id = 9002
   appStore.state.gameStatus.status = 2
   const { wrapper: w, hook, show } = mountOnPage(AIAnalysis)

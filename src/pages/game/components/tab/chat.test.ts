@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { useGameStatus } from '@/composables/use-game-status'
 import { appStore } from '@/store'
 import { clearStorage, getStorage, setStorage } from '@/runtime/storage'
 import { mountOnPage } from '@/runtime/page-test-utils'
@@ -89,9 +90,9 @@ function login(on: boolean) {
 }
 
 async function open(opts: { tab?: string; muted?: boolean } = {}) {
-  appStore.commit('gameStatus/gameDataInit', { key: opts.tab ?? 'chat' })
-  appStore.commit('gameStatus/updateNumId', 9001)
-  appStore.commit('gameStatus/updateGameData', {
+  useGameStatus().commit('gameDataInit', { key: opts.tab ?? 'chat' })
+  useGameStatus().commit('updateNumId', 9001)
+  useGameStatus().commit('updateGameData', {
     status: 2,
     lineup: 0,
     home_team: { id: 1, name_zh: '曼城', logo: '' },

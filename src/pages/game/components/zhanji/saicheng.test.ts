@@ -6,6 +6,7 @@ vi.mock('@/api/user', () => ({ FollowKind: { match: 2 }, toggleFollow: toggle })
 vi.mock('@/runtime/router', () => ({ push: vi.fn(() => Promise.resolve()) }))
 
 import Saicheng from './saicheng.vue'
+import { useGameStatus } from '@/composables/use-game-status'
 import { appStore } from '@/store'
 import type { ScheduleRecord } from '@/api/match-data'
 
@@ -33,13 +34,13 @@ const stars = (w: ReturnType<typeof mount>) =>
 
 beforeEach(() => {
   toggle.mockReset()
-  appStore.commit('gameStatus/gameDataInit')
-  appStore.commit('gameStatus/updateShowHalfLoginGame', false)
+  useGameStatus().commit('gameDataInit')
+  useGameStatus().commit('updateShowHalfLoginGame', false)
 })
 
 describe('saicheng follow star', () => {
   it('a followed match flips in both tables; the other rows keep their star', async () => {
-    appStore.commit('gameStatus/updateHaveLogin', true)
+    useGameStatus().commit('updateHaveLogin', true)
     toggle.mockResolvedValue({ data: { is_follow: 1 } })
     const w = mount(Saicheng, {
       props: { beforeGameData: data() },
@@ -56,7 +57,7 @@ describe('saicheng follow star', () => {
   })
 
   it('a refused follow leaves every star as it was', async () => {
-    appStore.commit('gameStatus/updateHaveLogin', true)
+    useGameStatus().commit('updateHaveLogin', true)
     toggle.mockRejectedValue(new Error('refused'))
     const w = mount(Saicheng, {
       props: { beforeGameData: data() },
@@ -68,7 +69,7 @@ describe('saicheng follow star', () => {
   })
 
   it('logged out: the half-screen login opens and nothing is sent', async () => {
-    appStore.commit('gameStatus/updateHaveLogin', false)
+    useGameStatus().commit('updateHaveLogin', false)
     const w = mount(Saicheng, {
       props: { beforeGameData: data() },
       global: { stubs: { 'qn-empty-small': true } },

@@ -1,9 +1,9 @@
 import { nextTick, onMounted, watch, type WatchSource } from 'vue'
-import { appStore } from '@/store'
+import { useGameStatus } from '@/composables/use-game-status'
 
 /** Asks the tab container to measure the tab again, once the section has redrawn. */
 export function reportHeight(): void {
-  void nextTick(() => appStore.dispatch('gameStatus/setHeight'))
+  void nextTick(() => useGameStatus().dispatch('setHeight'))
 }
 
 /** A section reports its height when it first shows and whenever what it shows changes. */

@@ -1,5 +1,5 @@
 import { push } from '@/runtime/router'
-import { appStore } from '@/store'
+import { useGameStatus } from '@/composables/use-game-status'
 
 /**
  * "解锁会员立即查看" of the match page's member content: a logged-in user goes to the VIP
@@ -7,10 +7,11 @@ import { appStore } from '@/store'
  * unless the user turns out to be a member already.
  */
 export function unlockVip(): void {
-  if (appStore.state.gameStatus.have_login) {
+  const game = useGameStatus()
+  if (game.state.have_login) {
     push('/pages/mine/vip-center').catch(() => undefined)
     return
   }
-  void appStore.dispatch('gameStatus/updateNeedToSkipVipCenter', true)
-  void appStore.dispatch('gameStatus/updateShowHalfLoginGame', true)
+  void game.dispatch('updateNeedToSkipVipCenter', true)
+  void game.dispatch('updateShowHalfLoginGame', true)
 }
