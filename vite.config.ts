@@ -27,6 +27,100 @@ export function isFirstScreenModule(id: string): boolean {
   return FIRST_SCREEN.some((file) => id === file || id.startsWith(file + '?'))
 }
 
+/** What getModuleInfo tells of a module, as far as the chunk groups need it. */
+interface ModuleGraph {
+  getModuleInfo(id: string): {
+    code: string | null
+    importers: readonly string[]
+    importedIds: readonly string[]
+    dynamicImporters: readonly string[]
+    isEntry: boolean
+  } | null
+}
+
+type ModuleInfo = NonNullable<ReturnType<ModuleGraph['getModuleInfo']>>
+
+/**
+ * Whether a module is reached by static imports from a root. When a module is not, none of the
+ * modules that import it is either.
+ */
+function reachedFrom(isRoot: (id: string, info: ModuleInfo) => boolean) {
+  const known = new Map<string, boolean>()
+  return (id: string, graph: ModuleGraph): boolean => {
+    const was = known.get(id)
+    if (was !== undefined) return was
+    const seen = new Set([id])
+    const todo = [id]
+    while (todo.length) {
+      const at = todo.pop()!
+      const info = graph.getModuleInfo(at)
+      if (!info || isRoot(at, info) || known.get(at)) {
+        known.set(id, true)
+        return true
+      }
+      for (const importer of info.importers)
+        if (!seen.has(importer) && known.get(importer) !== false) {
+          seen.add(importer)
+          todo.push(importer)
+        }
+    }
+    for (const at of seen) known.set(at, false)
+    return false
+  }
+}
+
+/** Below this many characters of transformed code a module is small enough to share a chunk. */
+const SMALL_MODULE = 4096
+
+/**
+ * Small modules that several later pages share (api calls, utilities, pictures, small shared
+ * components, UI kit helpers): one chunk instead of a request each, so a page such as the match
+ * page opens in a handful of requests. What the start script or the first screen already carry
+ * stays out of it, so they never wait for this chunk.
+ */
+function sharedSmallModules(): (id: string, graph: ModuleGraph) => string | null {
+  const isInitial = reachedFrom((id, info) => info.isEntry || isFirstScreenModule(id))
+  // The first-screen chunk holds what its files import: the shared chunk may import those. What
+  // the start script alone imports it may not (the group would take it along).
+  const inFirstScreen = reachedFrom((id) => isFirstScreenModule(id))
+  // A module joins with everything it imports, so one that imports something large or lazily
+  // loaded stays out. When a module joins, so does every module below it.
+  const small = (id: string, graph: ModuleGraph): boolean => {
+    const info = graph.getModuleInfo(id)
+    return (
+      !!info &&
+      (info.code?.length ?? Infinity) <= SMALL_MODULE &&
+      // Lazily loaded modules keep their own chunk, except the small shared components.
+      (!info.dynamicImporters.length || id.startsWith(SRC + 'components/'))
+    )
+  }
+  const joining = new Map<string, boolean>()
+  const joins = (id: string, graph: ModuleGraph): boolean => {
+    const known = joining.get(id)
+    if (known !== undefined) return known
+    const seen = new Set([id])
+    const todo = [id]
+    while (todo.length) {
+      const at = todo.pop()!
+      if (joining.get(at)) continue
+      if (joining.get(at) === false || isInitial(at, graph) || !small(at, graph)) {
+        joining.set(id, false)
+        return false
+      }
+      for (const dep of graph.getModuleInfo(at)!.importedIds)
+        if (!seen.has(dep) && !inFirstScreen(dep, graph)) {
+          seen.add(dep)
+          todo.push(dep)
+        }
+    }
+    for (const at of seen) joining.set(at, true)
+    return true
+  }
+  return (id, graph) => (joins(id, graph) ? 'shared' : null)
+}
+
+const shortName = (name: string) => (name.startsWith('shared~') ? 'shared' : name.replace(/\.[^.]*$/, ''))
+
 export default defineConfig(({ command, mode }) => ({
   base: './',
   plugins: [
@@ -57,8 +151,22 @@ export default defineConfig(({ command, mode }) => ({
     chunkSizeWarningLimit: 1500,
     rolldownOptions: {
       output: {
+        // The shared chunks are named after every page that uses them: a short name keeps the
+        // lists of files to preload (which the first screen carries) short.
+        chunkFileNames: (chunk) => `assets/${shortName(chunk.name)}-[hash].js`,
+        assetFileNames: (asset) => `assets/${shortName(asset.names[0] ?? 'asset')}-[hash][extname]`,
         codeSplitting: {
-          groups: [{ name: 'first-screen', test: isFirstScreenModule }],
+          groups: [
+            { name: 'first-screen', test: isFirstScreenModule, priority: 1 },
+            // Grouped by the pages that use them, small groups merged into their nearest: a
+            // later page fetches a few shared files, and little it does not need.
+            {
+              name: sharedSmallModules(),
+              minShareCount: 2,
+              entriesAware: true,
+              entriesAwareMergeThreshold: 32 * 1024,
+            },
+          ],
         },
       },
     },
