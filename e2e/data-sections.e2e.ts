@@ -162,9 +162,11 @@ test.describe('member content', () => {
     await expect(f.getByTestId('dazhu-row')).toHaveCount(6)
     // The bars stand at their share of one track height (the largest full, a nil one at the floor of
     // a fifth), and the sell badge stays inside the chart, off the table.
-    const heights = await f.getByTestId('dazhu-buy').evaluateAll((bars) =>
-      bars.map((b) => b.getBoundingClientRect().height / b.parentElement!.getBoundingClientRect().height),
-    )
+    const heights = await f
+      .getByTestId('dazhu-buy')
+      .evaluateAll((bars) =>
+        bars.map((b) => b.getBoundingClientRect().height / b.parentElement!.getBoundingClientRect().height),
+      )
     expect(Math.max(...heights)).toBeCloseTo(1, 2)
     expect(heights[2]).toBeCloseTo(0.2, 2)
     const chart = (await f.getByTestId('dazhu-chart').boundingBox())!

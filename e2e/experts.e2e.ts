@@ -1,6 +1,16 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { demo, demoNow, front, loginAs, pauseClock, seedStorage, shot, stepClockUntil, touchPull } from './helpers'
+import {
+  demo,
+  demoNow,
+  front,
+  loginAs,
+  pauseClock,
+  seedStorage,
+  shot,
+  stepClockUntil,
+  touchPull,
+} from './helpers'
 import { settled } from './pay-helpers'
 
 test.beforeEach(async ({ request }) => {

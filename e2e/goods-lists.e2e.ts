@@ -13,16 +13,27 @@ async function openStore(page: Page, id: number) {
   await expect(front(page)).toHaveAttribute('data-route', 'pages/shop/merchant/index')
 }
 
-test('a full store: rail, bottom bar, sort tabs, an empty category, and follow', async ({ page, request }) => {
+test('a full store: rail, bottom bar, sort tabs, an empty category, and follow', async ({
+  page,
+  request,
+}) => {
   await loginAs(page, request, 10003)
   await openStore(page, 1)
   const f = front(page)
-  await expect(f.getByTestId('merchant-rail').getByTestId('rail-tab')).toHaveText(['全部', '球衣', '周边', '新品'])
+  await expect(f.getByTestId('merchant-rail').getByTestId('rail-tab')).toHaveText([
+    '全部',
+    '球衣',
+    '周边',
+    '新品',
+  ])
   await expect(f.getByTestId('merchant-tabbar')).toBeVisible()
   await expect(f.getByTestId('product-list').locator('> *').first()).toBeVisible()
   await expect(f.getByTestId('care-count')).toHaveText('1280人已关注')
   // the sold-out veil covers the picture exactly, with no strip below it
-  const sold = f.getByTestId('product-item').filter({ has: page.getByTestId('sold-out') }).first()
+  const sold = f
+    .getByTestId('product-item')
+    .filter({ has: page.getByTestId('sold-out') })
+    .first()
   const veil = await sold.getByTestId('sold-out').boundingBox()
   const pic = await sold.locator('.goods-card__pic').boundingBox()
   expect(veil).toEqual(pic)
@@ -121,7 +132,9 @@ test('a simple store: the search box, no bar; following logged out opens the log
   expect(await demo(request).requests('/attention/toggle')).toEqual([])
 })
 
-test('the store menu offers sharing and opens the store details; a tap beside it closes it', async ({ page }) => {
+test('the store menu offers sharing and opens the store details; a tap beside it closes it', async ({
+  page,
+}) => {
   await openStore(page, 1)
   const f = front(page)
   await f.getByTestId('menu').click()

@@ -193,23 +193,62 @@ await renderSvg([
     out: `${G}/ai_lock.png`,
     width: 96,
     height: 96,
-    svg: svg(96, 96, `<circle cx="48" cy="48" r="46" fill="#e8f1ff"/><path d="M34 44 V36 A14 14 0 0 1 62 36 V44" stroke="${BLUE}" stroke-width="6" fill="none"/><rect x="26" y="44" width="44" height="32" rx="8" fill="${BLUE}"/><circle cx="48" cy="60" r="5" fill="#fff"/>`),
+    svg: svg(
+      96,
+      96,
+      `<circle cx="48" cy="48" r="46" fill="#e8f1ff"/><path d="M34 44 V36 A14 14 0 0 1 62 36 V44" stroke="${BLUE}" stroke-width="6" fill="none"/><rect x="26" y="44" width="44" height="32" rx="8" fill="${BLUE}"/><circle cx="48" cy="60" r="5" fill="#fff"/>`,
+    ),
   },
-  { out: `${G}/ai_arrow.png`, width: 48, height: 48, svg: svg(48, 48, `<path d="M14 16 L24 26 L34 16 M14 26 L24 36 L34 26" stroke="${BLUE}" stroke-width="4" fill="none" stroke-linecap="round"/>`) },
+  {
+    out: `${G}/ai_arrow.png`,
+    width: 48,
+    height: 48,
+    svg: svg(
+      48,
+      48,
+      `<path d="M14 16 L24 26 L34 16 M14 26 L24 36 L34 26" stroke="${BLUE}" stroke-width="4" fill="none" stroke-linecap="round"/>`,
+    ),
+  },
   {
     out: `${G}/ai_jiuxu.png`,
     width: 280,
     height: 80,
-    svg: svg(280, 80, `<rect x="2" y="10" width="276" height="60" rx="30" fill="#e8f1ff"/><circle cx="40" cy="40" r="14" fill="#34c759"/><path d="M33 40 L38 45 L47 35" stroke="#fff" stroke-width="3" fill="none"/><text x="160" y="50" font-size="26" fill="${BLUE}" ${font}>AI已就绪</text>`),
+    svg: svg(
+      280,
+      80,
+      `<rect x="2" y="10" width="276" height="60" rx="30" fill="#e8f1ff"/><circle cx="40" cy="40" r="14" fill="#34c759"/><path d="M33 40 L38 45 L47 35" stroke="#fff" stroke-width="3" fill="none"/><text x="160" y="50" font-size="26" fill="${BLUE}" ${font}>AI已就绪</text>`,
+    ),
   },
   { out: `${G}/ai_star.png`, width: 36, height: 36, svg: star(18, BLUE) },
   {
     out: `${G}/ai_loading.png`,
     width: 160,
     height: 160,
-    svg: svg(160, 160, `<circle cx="80" cy="80" r="60" fill="none" stroke="#e3ecfb" stroke-width="12"/><path d="M80 20 A60 60 0 0 1 140 80" stroke="${BLUE}" stroke-width="12" fill="none" stroke-linecap="round"/><text x="80" y="90" font-size="28" fill="${BLUE}" ${font}>AI</text>`),
+    svg: svg(
+      160,
+      160,
+      `<circle cx="80" cy="80" r="60" fill="none" stroke="#e3ecfb" stroke-width="12"/><path d="M80 20 A60 60 0 0 1 140 80" stroke="${BLUE}" stroke-width="12" fill="none" stroke-linecap="round"/><text x="80" y="90" font-size="28" fill="${BLUE}" ${font}>AI</text>`,
+    ),
   },
   { out: `${G}/ai_aijia.png`, width: 200, height: 200, svg: robot(0) },
-  { out: `${G}/ai_time.png`, width: 28, height: 28, svg: svg(28, 28, `<circle cx="14" cy="14" r="11" fill="none" stroke="#999" stroke-width="2.5"/><path d="M14 8 V14 L18 17" stroke="#999" stroke-width="2.5" fill="none"/>`) },
-  { out: `${G}/ai_data.png`, width: 28, height: 28, svg: svg(28, 28, `<ellipse cx="14" cy="7" rx="9" ry="4" fill="none" stroke="#999" stroke-width="2.5"/><path d="M5 7 V21 A9 4 0 0 0 23 21 V7 M5 14 A9 4 0 0 0 23 14" stroke="#999" stroke-width="2.5" fill="none"/>`) },
+  {
+    out: `${G}/ai_time.png`,
+    width: 28,
+    height: 28,
+    svg: svg(
+      28,
+      28,
+      `<circle cx="14" cy="14" r="11" fill="none" stroke="#999" stroke-width="2.5"/><path d="M14 8 V14 L18 17" stroke="#999" stroke-width="2.5" fill="none"/>`,
+    ),
+  },
+  {
+    out: `${G}/ai_data.png`,
+    width: 28,
+    height: 28,
+    svg: svg(
+      28,
+      28,
+      `<ellipse cx="14" cy="7" rx="9" ry="4" fill="none" stroke="#999" stroke-width="2.5"/><path d="M5 7 V21 A9 4 0 0 0 23 21 V7 M5 14 A9 4 0 0 0 23 14" stroke="#999" stroke-width="2.5" fill="none"/>`,
+    ),
+  },
 ])

@@ -22,7 +22,9 @@ async function encode(): Promise<Chunk[]> {
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' })
   const page = await browser.newPage()
   // WebCodecs needs a secure context: an address on localhost is one.
-  await page.route('http://localhost/encode', (r) => r.fulfill({ body: '<html></html>', contentType: 'text/html' }))
+  await page.route('http://localhost/encode', (r) =>
+    r.fulfill({ body: '<html></html>', contentType: 'text/html' }),
+  )
   // tsx names functions with a helper the page does not have.
   await page.addInitScript('window.__name = (f) => f')
   await page.goto('http://localhost/encode')
@@ -83,7 +85,10 @@ async function encode(): Promise<Chunk[]> {
         g.fillStyle = '#fff'
         g.font = 'bold 13px sans-serif'
         g.fillText('LIVE ' + String(Math.floor(t)).padStart(2, '0') + 's', W - 84, 30)
-        const frame = new VideoFrame(canvas, { timestamp: Math.round((i * 1e6) / FPS), duration: Math.round(1e6 / FPS) })
+        const frame = new VideoFrame(canvas, {
+          timestamp: Math.round((i * 1e6) / FPS),
+          duration: Math.round(1e6 / FPS),
+        })
         encoder.encode(frame, { keyFrame: i % SEGMENT_FRAMES === 0 })
         frame.close()
       }
@@ -123,15 +128,33 @@ function pat(): number[] {
 function pmt(): number[] {
   const len = 18
   return section([
-    0x02, 0xb0, len, 0x00, 0x01, 0xc1, 0, 0,
-    0xe0 | (VIDEO_PID >> 8), VIDEO_PID & 255, 0xf0, 0x00,
-    0x1b, 0xe0 | (VIDEO_PID >> 8), VIDEO_PID & 255, 0xf0, 0x00,
+    0x02,
+    0xb0,
+    len,
+    0x00,
+    0x01,
+    0xc1,
+    0,
+    0,
+    0xe0 | (VIDEO_PID >> 8),
+    VIDEO_PID & 255,
+    0xf0,
+    0x00,
+    0x1b,
+    0xe0 | (VIDEO_PID >> 8),
+    VIDEO_PID & 255,
+    0xf0,
+    0x00,
   ])
 }
 
 const counters = new Map<number, number>()
 
-function packets(pid: number, payload: number[] | Uint8Array, opts: { pcr?: number; key?: boolean } = {}): Buffer[] {
+function packets(
+  pid: number,
+  payload: number[] | Uint8Array,
+  opts: { pcr?: number; key?: boolean } = {},
+): Buffer[] {
   const out: Buffer[] = []
   let pos = 0
   let first = true
@@ -225,7 +248,9 @@ for (const c of chunks) {
     current.push(...packets(0, pat()), ...packets(PMT_PID, pmt()))
   }
   const pts = OFFSET + Math.round((c.ts * 90) / 1000)
-  current.push(...packets(VIDEO_PID, pes(Buffer.from(c.data, 'base64'), pts), { pcr: pts - 3000, key: c.key }))
+  current.push(
+    ...packets(VIDEO_PID, pes(Buffer.from(c.data, 'base64'), pts), { pcr: pts - 3000, key: c.key }),
+  )
 }
 flush(chunks[chunks.length - 1].ts + 1e6 / FPS)
 const target = Math.ceil(Math.max(...segments.map((s) => s.duration)))

@@ -6,9 +6,13 @@ import { chromium } from '@playwright/test'
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { renderSvg } from './render-svg.ts'
 
-const s = (vb: string, body: string) => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${vb}">${body}</svg>`
+const s = (vb: string, body: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${vb}">${body}</svg>`
 const star = (fill: string) =>
-  s('0 0 24 24', `<path d="M12 2l3 6.5 7 .8-5.2 4.8 1.5 7L12 17.6 5.7 21.1l1.5-7L2 9.3l7-.8z" fill="${fill}"/>`)
+  s(
+    '0 0 24 24',
+    `<path d="M12 2l3 6.5 7 .8-5.2 4.8 1.5 7L12 17.6 5.7 21.1l1.5-7L2 9.3l7-.8z" fill="${fill}"/>`,
+  )
 
 await renderSvg([
   { out: 'public/static/images/shop/icon-start-h.png', width: 24, height: 24, svg: star('#dcdcdc') },
@@ -17,25 +21,37 @@ await renderSvg([
     out: 'public/static/images/global/play.png',
     width: 64,
     height: 64,
-    svg: s('0 0 64 64', '<circle cx="32" cy="32" r="30" fill="rgba(0,0,0,0.45)"/><path d="M26 20l18 12-18 12z" fill="#fff"/>'),
+    svg: s(
+      '0 0 64 64',
+      '<circle cx="32" cy="32" r="30" fill="rgba(0,0,0,0.45)"/><path d="M26 20l18 12-18 12z" fill="#fff"/>',
+    ),
   },
   {
     out: 'public/static/images/shop/icon8-c.png',
     width: 32,
     height: 32,
-    svg: s('0 0 32 32', '<circle cx="16" cy="16" r="15" fill="#dc2828"/><path d="M9 16l5 5 9-10" fill="none" stroke="#fff" stroke-width="3" stroke-linecap="round"/>'),
+    svg: s(
+      '0 0 32 32',
+      '<circle cx="16" cy="16" r="15" fill="#dc2828"/><path d="M9 16l5 5 9-10" fill="none" stroke="#fff" stroke-width="3" stroke-linecap="round"/>',
+    ),
   },
   {
     out: 'public/static/images/f.png',
     width: 56,
     height: 56,
-    svg: s('0 0 56 56', '<circle cx="28" cy="28" r="28" fill="#e8ecf2"/><circle cx="28" cy="22" r="10" fill="#fff"/><path d="M10 48a18 14 0 0 1 36 0z" fill="#fff"/>'),
+    svg: s(
+      '0 0 56 56',
+      '<circle cx="28" cy="28" r="28" fill="#e8ecf2"/><circle cx="28" cy="22" r="10" fill="#fff"/><path d="M10 48a18 14 0 0 1 36 0z" fill="#fff"/>',
+    ),
   },
   {
     out: 'public/static/images/shop/icon-shop.png',
     width: 40,
     height: 40,
-    svg: s('0 0 40 40', '<rect x="6" y="14" width="28" height="20" rx="2" fill="#dc2828"/><path d="M4 14l4-8h24l4 8z" fill="#ff7a45"/><rect x="16" y="22" width="8" height="12" fill="#fff"/>'),
+    svg: s(
+      '0 0 40 40',
+      '<rect x="6" y="14" width="28" height="20" rx="2" fill="#dc2828"/><path d="M4 14l4-8h24l4 8z" fill="#ff7a45"/><rect x="16" y="22" width="8" height="12" fill="#fff"/>',
+    ),
   },
 ])
 
@@ -60,7 +76,9 @@ for (const size of ['n1', 'n12']) {
 // A four-second clip of a ball crossing the pitch.
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' })
 const page = await browser.newPage()
-await page.route('http://localhost/rec', (r) => r.fulfill({ body: '<html></html>', contentType: 'text/html' }))
+await page.route('http://localhost/rec', (r) =>
+  r.fulfill({ body: '<html></html>', contentType: 'text/html' }),
+)
 await page.addInitScript('window.__name = (f) => f')
 await page.goto('http://localhost/rec')
 const base64 = await page.evaluate(async () => {

@@ -2,7 +2,8 @@
 // invoice picker's empty state. Run once: npx tsx scripts/make-order-pictures.mts
 import { renderSvg } from './render-svg.ts'
 
-const s = (vb: string, body: string) => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${vb}">${body}</svg>`
+const s = (vb: string, body: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${vb}">${body}</svg>`
 
 await renderSvg([
   {

@@ -22,7 +22,8 @@ export async function makeWebp(files: string[], quality = 0.8): Promise<void> {
         },
         { png, quality },
       )
-      if (!webp.startsWith('data:image/webp;base64,')) throw new Error(`make-webp: no WebP encoder for ${file}`)
+      if (!webp.startsWith('data:image/webp;base64,'))
+        throw new Error(`make-webp: no WebP encoder for ${file}`)
       const out = file.replace(/\.png$/i, '.webp')
       writeFileSync(out, Buffer.from(webp.slice(webp.indexOf(',') + 1), 'base64'))
       console.log(`${out}`)

@@ -13,7 +13,11 @@ export async function renderSvg(jobs: { out: string; width: number; height: numb
       `<html><body style="margin:0;background:transparent">${job.svg.replace('<svg', `<svg width="${job.width}" height="${job.height}"`)}</body></html>`,
     )
     mkdirSync(dirname(job.out), { recursive: true })
-    await page.screenshot({ path: job.out, omitBackground: true, clip: { x: 0, y: 0, width: job.width, height: job.height } })
+    await page.screenshot({
+      path: job.out,
+      omitBackground: true,
+      clip: { x: 0, y: 0, width: job.width, height: job.height },
+    })
   }
   await browser.close()
 }

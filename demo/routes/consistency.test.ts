@@ -381,14 +381,12 @@ describe('player rankings come from the world’s goals', () => {
       const fixtures =
         id === 8
           ? (await get('/season/match', null, { season_id })).data.flatMap((g: any) => g.list)
-          : world
-              .matchesOfSeason(season_id)
-              .map((m) => ({
-                ...momentOf(m, nowSec),
-                home_team: { id: m.homeId },
-                away_team: { id: m.awayId },
-                status: momentOf(m, nowSec).status_id,
-              }))
+          : world.matchesOfSeason(season_id).map((m) => ({
+              ...momentOf(m, nowSec),
+              home_team: { id: m.homeId },
+              away_team: { id: m.awayId },
+              status: momentOf(m, nowSec).status_id,
+            }))
       const teams = world.season(season_id)!.teamIds
       for (const team of teams) {
         const played = fixtures.filter(

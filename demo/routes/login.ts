@@ -17,7 +17,8 @@ const KEY_TTL_MS = 5 * 60 * 1000
 export function ensurePasswords(ctx: DemoContext): void {
   ctx.state.get('login.passwordsSeeded', () => {
     for (const u of ctx.users.list()) {
-      if (Number(u.already_password) === 1 && passwordOf(ctx, u.uid) === undefined) setPassword(ctx, u.uid, DEMO_PASSWORD)
+      if (Number(u.already_password) === 1 && passwordOf(ctx, u.uid) === undefined)
+        setPassword(ctx, u.uid, DEMO_PASSWORD)
     }
     return true
   })
@@ -108,10 +109,12 @@ export function register(api: DemoApi): void {
     const phone = text(params(c).phone)
     if (!PHONE.test(phone)) return fail(400, '获取手机号码失败')
     const key = randomBytes(16).toString('hex')
-    ctx.state.get('login.clickKeys', () => new Map<string, { phone: string; expires: number }>()).set(key, {
-      phone,
-      expires: ctx.now() + KEY_TTL_MS,
-    })
+    ctx.state
+      .get('login.clickKeys', () => new Map<string, { phone: string; expires: number }>())
+      .set(key, {
+        phone,
+        expires: ctx.now() + KEY_TTL_MS,
+      })
     return ok({ key })
   })
 

@@ -204,8 +204,12 @@ export function register(api: DemoApi): void {
   api.get('/product/spu/keyword_suggest', (c) => {
     const keyword = text(params(c).keyword).trim()
     if (keyword === '') return ok([])
-    const names = SHOP_PRODUCTS.filter((p) => !p.off_sale && p.store_name.includes(keyword)).map((p) => p.store_name)
-    return ok([...names, `<b>${keyword}</b> 加粗款`, `${keyword}礼盒 ${keyword}套装`].map((t) => ({ text: t })))
+    const names = SHOP_PRODUCTS.filter((p) => !p.off_sale && p.store_name.includes(keyword)).map(
+      (p) => p.store_name,
+    )
+    return ok(
+      [...names, `<b>${keyword}</b> 加粗款`, `${keyword}礼盒 ${keyword}套装`].map((t) => ({ text: t })),
+    )
   })
 
   api.get('/store/merchant/category/lst/:id', (c) => {

@@ -6,7 +6,8 @@ export const getUserCompetitionTags = () =>
   apiRequest<CompetitionRecord[]>({ url: '/user/competition/tags', method: 'GET' }, { list: 1 })
 
 /** The hot competition tags on offer. */
-export const getHotCompetitionTags = () => apiRequest<CompetitionRecord[]>({ url: '/competition/tag', method: 'GET' })
+export const getHotCompetitionTags = () =>
+  apiRequest<CompetitionRecord[]>({ url: '/competition/tag', method: 'GET' })
 
 /** Saves the user's removable channels in the order given. */
 export const saveCompetitionTags = (tag: { id: CompetitionRecord['id']; channel_type: number }[]) =>

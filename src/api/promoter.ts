@@ -141,13 +141,22 @@ export interface TeamQuery {
 }
 
 export const getNormalUsers = (page: number) =>
-  apiRequest<{ total: number; list: PromoterUserRow[] }>({ url: '/user/normal_users', method: 'GET' }, { page })
+  apiRequest<{ total: number; list: PromoterUserRow[] }>(
+    { url: '/user/normal_users', method: 'GET' },
+    { page },
+  )
 
 export const getPromoterUsers = (page: number) =>
-  apiRequest<{ total: number; list: PromoterUserRow[] }>({ url: '/user/promoter_users', method: 'GET' }, { page })
+  apiRequest<{ total: number; list: PromoterUserRow[] }>(
+    { url: '/user/promoter_users', method: 'GET' },
+    { page },
+  )
 
 export const getSpreadOrders = (page: number) =>
-  apiRequest<{ count: number; list: SpreadOrderRow[] }>({ url: '/spread_order/lst', method: 'POST' }, { page })
+  apiRequest<{ count: number; list: SpreadOrderRow[] }>(
+    { url: '/spread_order/lst', method: 'POST' },
+    { page },
+  )
 
 export const getExtractList = (data: { page: number; limit: number; time_range: number }) =>
   apiRequest<{ count: number; list: WithdrawRecord[] }>({ url: '/user/extract/lst', method: 'GET' }, data)

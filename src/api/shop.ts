@@ -194,7 +194,10 @@ export const getAuctionProductList = (params: Query) =>
   apiRequest<AuctionListReply>({ url: '/auction/product/new_list', method: 'GET' }, params)
 
 export const getAuctionInfo = (productId: Id) =>
-  apiRequest<{ info: AuctionInfoRecord }>({ url: '/auction/product/new_info', method: 'GET' }, { product_id: productId })
+  apiRequest<{ info: AuctionInfoRecord }>(
+    { url: '/auction/product/new_info', method: 'GET' },
+    { product_id: productId },
+  )
 
 export const getBidList = (productId: Id) =>
   apiRequest<BidListReply>({ url: '/auction/bid/list', method: 'GET' }, { product_id: productId })

@@ -127,7 +127,8 @@ export const downloadTargets = {
 }
 
 /** The VIP level icon the real-time AI buttons show when the server names none (level one). */
-export const defaultVipLevelIcon: string = env.VITE_DEFAULT_VIP_LEVEL_ICON || '/static/images/game/ai_vip_level.png'
+export const defaultVipLevelIcon: string =
+  env.VITE_DEFAULT_VIP_LEVEL_ICON || '/static/images/game/ai_vip_level.png'
 
 /** The customer-service WeChat account that the promotion page shows and copies. */
 export const customerServiceAccountId: string = env.VITE_SERVICE_WECHAT_ID || 'korvalo_kefu'

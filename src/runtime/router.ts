@@ -112,7 +112,8 @@ function loaderFor(route: string): PageLoader {
   return () =>
     import('./page-files').then(async ({ loadPageFile }) => {
       const page = await loadPageFile(route)
-      if (!page) console.error(`[router] page "/${route}" is in the route table but its page is not built yet`)
+      if (!page)
+        console.error(`[router] page "/${route}" is in the route table but its page is not built yet`)
       return page
     })
 }

@@ -30,7 +30,10 @@ function liveParts(html: string): string[] {
     for (const { name, value } of el.attributes) {
       if (/^on/i.test(name)) found.push(`${tag}[${name}]`)
       // Browsers skip blanks and control characters in an address before reading its scheme.
-      const url = [...value].filter((c) => c.charCodeAt(0) > 32).join('').toLowerCase()
+      const url = [...value]
+        .filter((c) => c.charCodeAt(0) > 32)
+        .join('')
+        .toLowerCase()
       if (/^(javascript|vbscript|data:text)/.test(url)) found.push(`${tag}[${name}=${value}]`)
       if (name === 'style' && /expression|url\(|behavior|@import|position/i.test(value))
         found.push(`${tag}[style=${value}]`)

@@ -62,9 +62,7 @@ function oneTapError(code: number, reason: string): OneTapLoginError {
 /** Rejects when one-tap login is unavailable (no SIM, cellular data off, unsupported carrier). */
 export function preLogin(): Promise<void> {
   control.record('preLogin')
-  return available
-    ? Promise.resolve()
-    : Promise.reject(oneTapError(ONE_TAP_NOT_AVAILABLE, 'not available'))
+  return available ? Promise.resolve() : Promise.reject(oneTapError(ONE_TAP_NOT_AVAILABLE, 'not available'))
 }
 
 function authorised(): OneTapLoginResult {
@@ -81,7 +79,6 @@ function removeSheet(): void {
 function maskPhone(p: string): string {
   return p.length === 11 ? p.slice(0, 3) + '****' + p.slice(7) : p
 }
-
 
 /**
  * Shows the authorisation page. A pending outcome set by a test ends the call at once ('fail' with a
@@ -120,7 +117,8 @@ export async function callCloudFunction(name: string, data: unknown): Promise<{ 
     if (cloudResult instanceof Error || cloudResult === 'fail') throw new Error('cloud function failed')
     return { result: cloudResult }
   }
-  const token = typeof data === 'object' && data !== null ? (data as Record<string, unknown>).access_token : null
+  const token =
+    typeof data === 'object' && data !== null ? (data as Record<string, unknown>).access_token : null
   const number = typeof token === 'string' ? issued.get(token) : undefined
   if (name !== 'callFunction' || !number) throw new Error('cloud function failed')
   issued.delete(token as string)

@@ -76,7 +76,10 @@ export function openSheet(
     close.onclick = () => fail(ONE_TAP_CLOSED, 'user closed the page')
     panel.append(close)
     if (style.icon && isLocalPicture(style.icon.path)) {
-      const icon = el('img', `width:${style.icon.width ?? '80px'};max-width:100%;margin:0 auto 20px;display:block`)
+      const icon = el(
+        'img',
+        `width:${style.icon.width ?? '80px'};max-width:100%;margin:0 auto 20px;display:block`,
+      )
       icon.src = style.icon.path
       icon.alt = ''
       panel.append(icon)
@@ -91,21 +94,32 @@ export function openSheet(
       'onetap-authorise',
     )
     panel.append(authorise)
-    const other = el('button', 'margin-top:16px;border:0;background:none;font-size:14px;color:#666', '其他登录方式', 'onetap-other')
+    const other = el(
+      'button',
+      'margin-top:16px;border:0;background:none;font-size:14px;color:#666',
+      '其他登录方式',
+      'onetap-other',
+    )
     other.onclick = () => fail(ONE_TAP_OTHER_WAY, 'user chose another way')
     panel.append(other)
     const hint = el('div', 'min-height:18px;margin-top:8px;font-size:12px;color:#e54d42', '', 'onetap-hint')
     panel.append(hint)
     for (const [i, b] of (style.buttons?.list ?? []).entries()) {
       if (!isLocalPicture(b.iconPath)) continue
-      const btn = el('img', `display:block;margin:12px auto 0;width:${style.buttons?.iconWidth ?? '60px'};max-width:100%;cursor:pointer`)
+      const btn = el(
+        'img',
+        `display:block;margin:12px auto 0;width:${style.buttons?.iconWidth ?? '60px'};max-width:100%;cursor:pointer`,
+      )
       btn.src = b.iconPath
       btn.alt = ''
       btn.setAttribute('data-test', `onetap-custom-${i}`)
       btn.onclick = () => fail(ONE_TAP_CUSTOM_BUTTON, 'custom button')
       panel.append(btn)
     }
-    const terms = el('label', 'display:flex;align-items:flex-start;gap:6px;margin-top:20px;font-size:12px;color:#999;text-align:left')
+    const terms = el(
+      'label',
+      'display:flex;align-items:flex-start;gap:6px;margin-top:20px;font-size:12px;color:#999;text-align:left',
+    )
     const tick = el('input', 'margin:1px 0 0') as HTMLInputElement
     tick.type = 'checkbox'
     tick.checked = style.privacyTerms?.defaultCheckBoxState === true

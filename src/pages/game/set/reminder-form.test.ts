@@ -22,7 +22,12 @@ describe('loading the server record', () => {
   })
 
   it('round-trips a saved form', () => {
-    const saved = settingBody({ ...defaultForm(), match_phase_pre: ['2', '1'], match_phase_post: '', gameName: '2' })
+    const saved = settingBody({
+      ...defaultForm(),
+      match_phase_pre: ['2', '1'],
+      match_phase_post: '',
+      gameName: '2',
+    })
     expect(applySetting(defaultForm(), saved)).toEqual({
       tipType: 2,
       match_phase_pre: ['2', '1'],

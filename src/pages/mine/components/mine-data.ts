@@ -1,6 +1,11 @@
 import { reactive } from 'vue'
 import { getUserInfo } from '@/api/login'
-import { getOrderNumber, getUserMatchEquity, type OrderNumberRecord, type UserMatchEquityRecord } from '@/api/user'
+import {
+  getOrderNumber,
+  getUserMatchEquity,
+  type OrderNumberRecord,
+  type UserMatchEquityRecord,
+} from '@/api/user'
 import { getAuthStore } from '@/config/auth'
 import type { UserInfo } from '@/types/user'
 import { isRecord } from '@/utils/values'

@@ -20,9 +20,17 @@ describe('sort tabs', () => {
 
   it.each([
     ['each tab once', [1, 2, 3, 4, 0], ['rate', 'sales', 'price_asc', 'is_new', '']],
-    ['repeated taps on tabs without direction send nothing', [0, 2, 2, 4, 4], [null, 'sales', null, 'is_new', null]],
+    [
+      'repeated taps on tabs without direction send nothing',
+      [0, 2, 2, 4, 4],
+      [null, 'sales', null, 'is_new', null],
+    ],
     ['price alternates', [3, 3, 3], ['price_asc', 'price_desc', 'price_asc']],
-    ['leaving price clears its arrow; coming back starts at asc', [3, 3, 1, 3], ['price_asc', 'price_desc', 'rate', 'price_asc']],
+    [
+      'leaving price clears its arrow; coming back starts at asc',
+      [3, 3, 1, 3],
+      ['price_asc', 'price_desc', 'rate', 'price_asc'],
+    ],
   ])('%s', (_name, taps, orders) => {
     expect(tapAll(taps)).toEqual(orders)
   })
@@ -41,11 +49,22 @@ describe('list queries', () => {
     ['an empty category is sent empty', {}, '', { mer_cate_id: '' }],
     ['noCateId drops the category and itself', { noCateId: true, order: 'sales' }, '12', { order: 'sales' }],
   ])('merchant: %s', (_name, params, cate, extra) => {
-    expect(merchantQuery(params, 2, ' 球衣', cate)).toEqual({ page: 2, limit: 20, keyword: ' 球衣', ...extra })
+    expect(merchantQuery(params, 2, ' 球衣', cate)).toEqual({
+      page: 2,
+      limit: 20,
+      keyword: ' 球衣',
+      ...extra,
+    })
   })
 
   it('shop: cate_pid unless "all"', () => {
-    expect(shopQuery({ order: 'rate' }, 1, 'k', '')).toEqual({ order: 'rate', page: 1, limit: 20, keyword: 'k', cate_pid: '' })
+    expect(shopQuery({ order: 'rate' }, 1, 'k', '')).toEqual({
+      order: 'rate',
+      page: 1,
+      limit: 20,
+      keyword: 'k',
+      cate_pid: '',
+    })
     expect(shopQuery({}, 1, 'k', 'all')).not.toHaveProperty('cate_pid')
   })
 })

@@ -4,7 +4,9 @@ import { catePaneHeight, firstLicence, isSimpleStore, syncStep } from './merchan
 const cat = (children?: number) => ({
   store_category_id: 1,
   cate_name: 'c',
-  ...(children === undefined ? {} : { children: Array.from({ length: children }, (_, i) => ({ store_category_id: i, cate_name: 's' })) }),
+  ...(children === undefined
+    ? {}
+    : { children: Array.from({ length: children }, (_, i) => ({ store_category_id: i, cate_name: 's' })) }),
 })
 
 describe('simple store', () => {
@@ -36,7 +38,14 @@ describe('categories scroll sync', () => {
 })
 
 describe('categories pane height', () => {
-  const frame = { viewport: 844, header: 120, statusBar: 24, bottomBar: 52, safeBottom: 0, headerFallback: 115 }
+  const frame = {
+    viewport: 844,
+    header: 120,
+    statusBar: 24,
+    bottomBar: 52,
+    safeBottom: 0,
+    headerFallback: 115,
+  }
   it.each([
     ['no safe area', {}, 648],
     ['the safe area comes off too', { safeBottom: 34 }, 614],

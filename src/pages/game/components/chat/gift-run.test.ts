@@ -54,7 +54,10 @@ describe('gift batching', () => {
     run.tap(flower)
     expect(sends).toEqual([[1, 5]])
     vi.advanceTimersByTime(300)
-    expect(sends).toEqual([[1, 5], [2, 1]])
+    expect(sends).toEqual([
+      [1, 5],
+      [2, 1],
+    ])
   })
 
   it('opens the low-balance dialog, flushes the run and ignores taps while it is up', () => {
