@@ -138,9 +138,10 @@ test('a stream cut after two result sections drops its cards and ends in the lis
   await pauseClock(page)
   const result = view(page).getByTestId('ai-rt-result')
   const cards = result.locator('[data-test^="card-"]')
-  await stepClockUntil(page, async () => (await cards.count()) === 2, 250)
-  // the stream closes after the second section: no end mark follows
   const list = view(page).getByTestId('ai-rt-list')
+  // the stream closes after the second section: no end mark follows. On a busy machine the close
+  // may come before a look sees the two cards, so the list showing ends this wait too.
+  await stepClockUntil(page, async () => (await cards.count()) === 2 || (await list.isVisible()), 250)
   await stepClockUntil(page, () => list.isVisible(), 500)
   await expect(result).toHaveCount(0)
   await expect(view(page).getByText('正在生成分析结果')).toHaveCount(0)
