@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { demo, front, loginAs, shot } from './helpers'
 import { settled } from './pay-helpers'
+import { bound } from './workers'
 
 // 球迷小王 (10001) starts with two addresses, neither the default.
 
@@ -80,7 +81,7 @@ test('a new address through the region picker is listed, made default and delete
     '朝阳区',
     '三里屯街道',
   ])
-  await expect(front(page)).toHaveAttribute('data-route', 'pages/mine/address', { timeout: 5000 })
+  await expect(front(page)).toHaveAttribute('data-route', 'pages/mine/address', { timeout: bound(5000) })
 
   const row = front(page).locator('[data-test^="address-row-"]').filter({ hasText: '工体北路8号' })
   await expect(row).toContainText('北京市 北京市 朝阳区 工体北路8号')

@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { demo, front, setDevice, shot } from './helpers'
+import { bound } from './workers'
 
 const tab = (page: Page) => front(page).getByTestId('before-analysis')
 
@@ -76,7 +77,9 @@ test('logged out to a bought use: login, packages, payment, one tap, and the ana
   expect(spend.body).toEqual({ type: 'ai', match_id: '9005' })
 
   // A second after the reload the page scrolls the box to 120 px under the top.
-  await expect.poll(async () => Math.round((await box.boundingBox())!.y), { timeout: 10_000 }).toBe(120)
+  await expect
+    .poll(async () => Math.round((await box.boundingBox())!.y), { timeout: bound(10_000) })
+    .toBe(120)
   await shot(page, 'ai-prematch-box')
 
   const cards = box.locator('[data-test^="card-"]')

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { demo, pauseClock, shot, stepClockUntil } from './helpers'
+import { bound } from './workers'
 
 const PHONE = '13800138000'
 
@@ -65,7 +66,7 @@ test.describe('forget password', () => {
 
     await front.getByTestId('phone').fill(PHONE)
     await front.getByTestId('code-button').click()
-    await expect(front.getByTestId('code-button')).toHaveText('59秒', { timeout: 5000 })
+    await expect(front.getByTestId('code-button')).toHaveText('59秒', { timeout: bound(5000) })
     await expect(web).toHaveAttribute('data-url', /\/blank\.html$/)
     const [verify] = await demo(request).requests('/tencent/captcha/verify')
     expect(verify.body).toMatchObject({ ret: 0, phone: PHONE, type: 'reset' })

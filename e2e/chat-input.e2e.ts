@@ -148,7 +148,9 @@ test('double taps make hearts and one like report follows', async ({ page, reque
   const x = box.x + box.width / 2
   const y = box.y + box.height / 2
   // Taps 50 ms apart on the page's clock (a double tap is two within 300 ms), however long each
-  // takes to deliver.
+  // takes to deliver. A heart leaves when its animation ends, a second later in real time, which a
+  // busy machine can spend before the heart is looked at: the hearts stay put here.
+  await page.addStyleTag({ content: '[data-test="like-heart"] { animation-play-state: paused !important }' })
   await pauseClock(page)
   for (let i = 0; i < 3; i++) {
     await page.touchscreen.tap(x, y)

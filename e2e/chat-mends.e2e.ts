@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { chatJoined, demo, front, loginAs, setDevice } from './helpers'
+import { bound } from './workers'
 
 const room = (page: Page) => front(page).getByTestId('chat-room')
 const lines = (page: Page) => room(page).getByTestId('msg-line')
@@ -51,7 +52,7 @@ test('a long press on another user\'s line by touch keeps the "举报" bubble up
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] })
     down = true
     await expect(bubble).toBeVisible({ timeout: 2000 })
-  }).toPass({ timeout: 15_000 })
+  }).toPass({ timeout: bound(15_000) })
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await cdp.detach()
   await page.waitForTimeout(400) // A short wait to prove that nothing happens: the lift is no tap on the bubble's layer.

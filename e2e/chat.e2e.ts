@@ -1,6 +1,17 @@
-import type { APIRequestContext, Page } from '@playwright/test'
+import type { APIRequestContext, Locator, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { chatFrame, collectErrors, demo, front, loginAs, pauseClock, setDevice, shot } from './helpers'
+import {
+  chatFrame,
+  collectErrors,
+  demo,
+  front,
+  loginAs,
+  pauseClock,
+  setDevice,
+  shot,
+  stepClockUntil,
+} from './helpers'
+import { bound } from './workers'
 
 const room = (page: Page) => front(page).getByTestId('chat-room')
 const lines = (page: Page) => room(page).getByTestId('msg-line')
@@ -69,30 +80,37 @@ test('opening the chat tab joins and subscribes; the welcome line comes before t
 })
 
 test('entries, banners, merged gifts, animated gifts and likes', async ({ page, request }) => {
+  // Entries, banners and the gift animation each show for a while: on the page's stopped clock
+  // they stay until the journey moves it, however busy the machine.
+  await page.clock.install()
   await openChat(page, request)
+  await pauseClock(page)
+  const text = (loc: Locator) => loc.allTextContents().then((t) => t.join('|'))
   await chatFrame(request, 'room_9001', 'in', { user: vip })
-  await expect(room(page).getByTestId('banner-vip')).toContainText('皇马死忠')
+  await stepClockUntil(page, async () =>
+    (await text(room(page).getByTestId('banner-vip'))).includes('皇马死忠'),
+  )
   await expect(room(page).getByTestId('banner-vip')).toContainText('进入直播间')
   await chatFrame(request, 'room_9001', 'in', { user: fan })
-  await expect(room(page).getByTestId('user-in')).toContainText('小李飞刀')
+  await stepClockUntil(page, async () => (await text(room(page).getByTestId('user-in'))).includes('小李飞刀'))
   await expect(room(page).getByTestId('user-in')).toContainText('进入直播间')
   // A VIP never shows in the entry line.
   await expect(room(page).getByTestId('user-in')).not.toContainText('皇马死忠')
 
   for (let i = 0; i < 3; i++)
     await chatFrame(request, 'room_9001', 'gift', { user: fan, data: { ...rocket, gift_type: 1 } })
-  await expect(room(page).getByTestId('banner-gift')).toContainText('火箭')
   const giftLines = room(page).getByTestId('msg-gift')
-  await expect(giftLines).toHaveText(['赠送了火箭 x3'], { timeout: 8000 })
+  await stepClockUntil(page, async () => (await text(room(page).getByTestId('banner-gift'))).includes('火箭'))
+  await stepClockUntil(page, async () => (await text(giftLines)) === '赠送了火箭 x3')
 
   await chatFrame(request, 'room_9001', 'like', { data: { num: 5 } })
-  await expect(room(page).getByTestId('chat-like-count')).toHaveText('1285')
-  await expect(room(page).getByTestId('like-rain')).toBeVisible()
+  await stepClockUntil(page, async () => (await text(room(page).getByTestId('chat-like-count'))) === '1285')
+  await stepClockUntil(page, () => room(page).getByTestId('like-rain').isVisible())
 
   await chatFrame(request, 'room_9001', 'gift', { user: vip, data: { ...rocket, gift_type: 2, gift_num: 1 } })
-  await expect(giftLines).toHaveText(['赠送了火箭 x3', '赠送了火箭 x1'])
+  await stepClockUntil(page, async () => (await text(giftLines)) === '赠送了火箭 x3|赠送了火箭 x1')
   await expect(room(page).getByTestId('gift-gif')).toHaveClass(/is-playing/)
-  await expect(room(page).getByTestId('gift-gif')).toHaveCount(0, { timeout: 6000 })
+  await stepClockUntil(page, async () => (await room(page).getByTestId('gift-gif').count()) === 0, 200)
 })
 
 test('scrolled up, new lines raise the pill; its tap goes to the end', async ({ page, request }) => {
@@ -131,6 +149,7 @@ test('a chat line is echoed with the sender from the token; likes are summed and
   page,
   request,
 }) => {
+  await page.clock.install()
   const { token } = await loginAs(page, request)
   await openChat(page, request)
   await expect(room(page).getByTestId('chat-placeholder')).toHaveText('请您文明发言')
@@ -144,7 +163,15 @@ test('a chat line is echoed with the sender from the token; likes are summed and
   await expect(room(page).getByTestId('msg-system')).toHaveCount(2)
 
   const like = room(page).getByTestId('chat-like-btn')
-  for (let i = 0; i < 3; i++) await like.click()
+  // Three taps within the second the likes are summed in, on the page's clock, however long each
+  // takes to deliver; then the quiet second passes.
+  await pauseClock(page)
+  for (let i = 0; i < 3; i++) {
+    await like.click()
+    await page.clock.runFor(50)
+  }
+  await page.clock.runFor(1100)
+  await page.clock.resume()
   await expect.poll(async () => (await demo(request).requests('/chatroom/chat')).length).toBe(2)
   const reports = await demo(request).requests('/chatroom/chat')
   expect(reports[1].body).toEqual({ live_sn: 'room_9001', type: 'like', like_num: 3 })
@@ -187,7 +214,7 @@ test('offline shows the lost-network cover; online enters again', async ({ page,
   await expect(cover).toHaveCount(0)
   await expect(lines(page).first()).toContainText('欢迎进入直播间')
   await expect.poll(async () => (await demo(request).requests('/chatroom/join')).length).toBe(2)
-  await expect.poll(() => topics(request), { timeout: 8000 }).toContain('room_9001')
+  await expect.poll(() => topics(request), { timeout: bound(8000) }).toContain('room_9001')
 })
 
 test('a failed join can be entered again', async ({ page, request }) => {

@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { demo, front, loginAs, pauseClock, shot, stepClockUntil } from './helpers'
 import { appErrors, settled } from './pay-helpers'
+import { bound } from './workers'
 
 // 会员小李 (10003) has the filled cart (lines 1–7), three addresses (302 the default, 303 in a region
 // the fan-goods shop does not send to) and 500 bought diamonds.
@@ -156,7 +157,9 @@ test('paid in WeChat: the paid order opens', async ({ page, request }) => {
   const id = await orderId(request)
   // WeChat tells the payment provider, which tells the server, while the user is still away.
   expect((await (await request.post('/__demo/pay', { data: { order_id: Number(id) } })).json()).ok).toBe(true)
-  await expect(front(page)).toHaveAttribute('data-route', 'pages/shop/order/detail/index', { timeout: 8000 })
+  await expect(front(page)).toHaveAttribute('data-route', 'pages/shop/order/detail/index', {
+    timeout: bound(8000),
+  })
   expect(await page.evaluate(() => location.hash)).toBe(`#/pages/shop/order/detail/index?order_id=${id}1`)
   expect(await requests(request, '/order/status/' + id)).toHaveLength(1)
   expect(errors.filter((e) => !e.includes('pages/shop/order/detail/index'))).toEqual([])
@@ -278,7 +281,7 @@ test('a deposit through the mini program: the key becomes an order number, then 
   expect((await (await request.post('/__demo/pay', { data: { key: asked.query.key } })).json()).ok).toBe(true)
   await page.evaluate(() => (window as any).__native.app.hide())
   await page.evaluate(() => (window as any).__native.app.show())
-  await expect(front(page)).toHaveAttribute('data-route', 'pages/shop/cart/index', { timeout: 8000 })
+  await expect(front(page)).toHaveAttribute('data-route', 'pages/shop/cart/index', { timeout: bound(8000) })
   expect(await requests(request, '/pay/order_no')).toHaveLength(2)
   const statuses = await requests(request, '/pay/order_status')
   expect(statuses).toHaveLength(1)

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { collectErrors, demo, front, loginAs, seedStorage, shot, touchDrag } from './helpers'
+import { bound } from './workers'
 
 const toast = (page: Page) => page.locator('.van-toast').filter({ visible: true })
 
@@ -56,7 +57,7 @@ test.describe('my competitions', () => {
 
     await f.getByTestId('import-save').click()
     await expect(toast(page)).toHaveText('保存成功')
-    await expect(front(page)).toHaveAttribute('data-route', below, { timeout: 5000 })
+    await expect(front(page)).toHaveAttribute('data-route', below, { timeout: bound(5000) })
     const body = await lastBody(request, '/user/competition/import_tags')
     // Fixed 欧冠 is not sent; the catalogue 英超 is 1009 with channel type 2.
     expect(body?.tag).toEqual([

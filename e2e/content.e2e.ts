@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { demo, front, loginAs, pauseClock, shot } from './helpers'
 import { settled } from './pay-helpers'
+import { bound } from './workers'
 
 const toast = (page: Page) => page.locator('.van-toast').filter({ visible: true })
 
@@ -69,7 +70,7 @@ test.describe('micro landing page', () => {
       from_source: 'micro',
     })
     expect((await (await request.post('/__demo/pay', { data: {} })).json()).ok).toBe(true)
-    await expect(toast(page)).toHaveText('购买成功', { timeout: 15000 })
+    await expect(toast(page)).toHaveText('购买成功', { timeout: bound(15000) })
     await expect(popup).toBeHidden()
   })
 

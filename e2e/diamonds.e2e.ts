@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { demo, front, loginAs, nextFrame, setDevice, shot } from './helpers'
 import { settled } from './pay-helpers'
+import { bound } from './workers'
 
 const toast = (page: Page) => page.locator('.van-toast').filter({ visible: true })
 
@@ -52,7 +53,7 @@ test.describe('diamond page', () => {
     const [order] = await demo(request).requests('/pay/buy_diamond')
     expect(order.body).toMatchObject({ product_id: 'diamond_60', from_source: 'diamond' })
     expect((await (await request.post('/__demo/pay', { data: {} })).json()).ok).toBe(true)
-    await expect(toast(page)).toHaveText('购买成功', { timeout: 15000 })
+    await expect(toast(page)).toHaveText('购买成功', { timeout: bound(15000) })
     await expect(popup).toBeHidden()
     await expect(f.locator('.recharge__card--on')).toHaveCount(0)
     // 120 held + 60 bought

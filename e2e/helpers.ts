@@ -1,4 +1,5 @@
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test'
+import { bound } from './workers'
 
 /** The page in front: the top page of the stack, the one a user sees and taps. */
 export const front = (page: Page) => page.locator('.k-page--front')
@@ -45,7 +46,7 @@ async function settled(page: Page) {
         last = now
         return still
       },
-      { timeout: 3000, intervals: [100] },
+      { timeout: bound(3000), intervals: [100] },
     )
     .toBe(true)
     .catch(() => undefined)
@@ -212,7 +213,7 @@ export function stepClockUntil(page: Page, ready: () => Promise<boolean>, stepMs
         await page.clock.runFor(stepMs)
         return ready()
       },
-      { timeout: 30_000, intervals: [0] },
+      { timeout: bound(30_000), intervals: [0] },
     )
     .toBe(true)
 }

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { demo, front, loginAs, seedStorage } from './helpers'
+import { bound } from './workers'
 
 test.beforeEach(async ({ request, page }) => {
   await demo(request).reset()
@@ -35,7 +36,7 @@ async function scrollToEnd(list: Locator) {
         last = height
         return settled
       },
-      { intervals: [300], timeout: 15000 },
+      { intervals: [300], timeout: bound(15000) },
     )
     .toBe(true)
 }

@@ -1,6 +1,7 @@
 import type { APIRequestContext, BrowserContext, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { chatFrame, demo, front, setDevice } from './helpers'
+import { bound } from './workers'
 
 interface SocketRow {
   open: boolean
@@ -45,7 +46,7 @@ async function recovered(page: Page, request: APIRequestContext, expected: strin
         await page.clock.runFor(500)
         return openSockets(request)
       },
-      { timeout: 15_000 },
+      { timeout: bound(15_000) },
     )
     .toEqual(expected)
   // The pages' own waits after a reconnect (they take the listener back 100 ms after it) end too.
@@ -185,7 +186,7 @@ test('six refusals in a row use the attempts up; the network coming back connect
         await page.clock.runFor(1000)
         return route.refused
       },
-      { timeout: 20_000 },
+      { timeout: bound(20_000) },
     )
     .toBe(6)
   // Given up: more time brings no further attempt.

@@ -1,6 +1,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { demo, front, loginAs, pauseClock, seedStorage } from './helpers'
+import { bound } from './workers'
 
 // The match cards as the match tab shows them: "horizontal" and "vertical" on the important list
 // (its layout switch, kept in "game-arrange-type"), "simple" on the all list.
@@ -46,7 +47,7 @@ async function open(page: Page, layout: Layout): Promise<Locator> {
   const ad = front(page).getByTestId('advertisement').locator('.advertisement__close')
   const vip = front(page).locator('[data-test="vip-close"]:visible')
   // The launch asks for the upgrade check, the offer and the advertisement one after another.
-  await expect(ad.or(vip).first()).toBeVisible({ timeout: 15000 })
+  await expect(ad.or(vip).first()).toBeVisible({ timeout: bound(15000) })
   if (await vip.count()) await vip.first().click()
   await ad.click()
   if (layout === 'simple') {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { demo, front, pauseClock, shot, touchDrag } from './helpers'
+import { bound } from './workers'
 
 const tab = (page: Page, label: string) => front(page).getByTestId('type-tab').filter({ hasText: label })
 const option = (page: Page, text: string) =>
@@ -212,7 +213,7 @@ test('the letter index bar scrolls the list to the touched letter', async ({ pag
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height - box.height / letters / 2)
   await expect(front(page).getByTestId('index-bubble')).toHaveText('Z')
   await expect(front(page).locator(`#left-id-${letters - 1}`)).toBeInViewport()
-  await expect(front(page).getByTestId('index-bubble')).toHaveCount(0, { timeout: 3000 })
+  await expect(front(page).getByTestId('index-bubble')).toHaveCount(0, { timeout: bound(3000) })
 })
 
 test('leaving a tab with a badge asks first; confirming drops the stored filter', async ({ page }) => {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { collectErrors, demo, front, loginAs, seedStorage, shot, touchPull } from './helpers'
+import { bound } from './workers'
 
 const important = (page: Page) => front(page).getByTestId('important-list')
 const all = (page: Page) => front(page).getByTestId('all-list')
@@ -17,7 +18,7 @@ async function openTab(page: Page) {
 async function dismissLaunch(page: Page) {
   const ad = front(page).getByTestId('advertisement').locator('.advertisement__close')
   const vip = front(page).locator('[data-test="vip-close"]:visible')
-  await expect(ad.or(vip).first()).toBeVisible({ timeout: 15000 })
+  await expect(ad.or(vip).first()).toBeVisible({ timeout: bound(15000) })
   if (await vip.count()) await vip.first().click()
   await ad.click()
   await expect(important(page).getByTestId('match-row').first()).toBeVisible()
@@ -107,7 +108,7 @@ test('the layout switch survives a reload', async ({ page }) => {
   await important(page).getByTestId('layout-switch').click()
   await expect(important(page).locator('.s1-right-img')).toHaveAttribute('src', /icon-arrange2/)
   await page.goto('/?kelo://pages/game/game-new')
-  await expect(important(page).getByTestId('match-row').first()).toBeVisible({ timeout: 15000 })
+  await expect(important(page).getByTestId('match-row').first()).toBeVisible({ timeout: bound(15000) })
   await expect(important(page).locator('.s1-right-img')).toHaveAttribute('src', /icon-arrange2/)
 })
 

@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { collectErrors, demo, front, pauseClock, setDevice, shot, stepClockUntil } from './helpers'
 import { settled } from './pay-helpers'
+import { bound } from './workers'
 
 async function openMatch(page: Page, query: string) {
   await page.goto('/?kelo://pages/game/gameData?' + query)
@@ -237,11 +238,11 @@ test('the line-up shows the starters on the pitch and the bench in order', async
 test('a chat-room stream that fails shows the error view; retry loads it again', async ({ page }) => {
   await page.route('**/oss/frontend/stream/demo.m3u8', (r) => r.fulfill({ status: 404, body: '' }))
   await openMatch(page, 'id=9002')
-  await expect(front(page).getByTestId('stream-error')).toBeVisible({ timeout: 10_000 })
+  await expect(front(page).getByTestId('stream-error')).toBeVisible({ timeout: bound(10_000) })
   await page.unroute('**/oss/frontend/stream/demo.m3u8')
   await front(page).getByTestId('stream-retry').click()
   await expect(front(page).getByTestId('video-header')).toBeVisible()
-  await expect.poll(() => playing(page), { timeout: 10_000 }).toBe(true)
+  await expect.poll(() => playing(page), { timeout: bound(10_000) }).toBe(true)
   // The room's own stream starts with sound and has no link label or switch.
   expect(await video(page).evaluate((v: HTMLVideoElement) => v.muted)).toBe(false)
   await expect(front(page).getByTestId('clear-label')).toHaveCount(0)

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { demo, front, setDevice, shot } from './helpers'
+import { bound } from './workers'
 
 async function openMatch(page: Page, query: string) {
   await page.goto('/?kelo://pages/game/gameData?' + query)
@@ -87,7 +88,7 @@ test('offline closes the socket; online reconnects and subscribes again', async 
     .poll(async () => (await demo(request).sockets()).filter((s: { open: boolean }) => s.open).length)
     .toBe(0)
   await context.setOffline(false)
-  await expect.poll(() => subscribed(request), { timeout: 8000 }).toContain('watch_online_9003')
+  await expect.poll(() => subscribed(request), { timeout: bound(8000) }).toContain('watch_online_9003')
 })
 
 test('match B opened over match A, then back, shows A again', async ({ page, request }) => {

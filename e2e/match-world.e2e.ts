@@ -1,6 +1,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { collectErrors, demo, front, seedStorage } from './helpers'
+import { bound } from './workers'
 
 // A card and the match page it opens tell the same story: same teams, score and status, and
 // the live data and line-up of those teams, on both lists of the match tab.
@@ -71,7 +72,7 @@ async function tapCard(list: Locator, id: number) {
   await expect(async () => {
     if ((await row.count()) === 0) await list.locator('.paging-list').evaluate((el) => el.scrollBy(0, 400))
     await expect(row).toHaveCount(1, { timeout: 500 })
-  }).toPass({ timeout: 10_000 })
+  }).toPass({ timeout: bound(10_000) })
   await row.scrollIntoViewIfNeeded()
   // A tap while the list reloads on its return (or still settles its scroll) reaches no row:
   // tap again until the match page is in front.
@@ -80,7 +81,7 @@ async function tapCard(list: Locator, id: number) {
     if ((await front(page).getAttribute('data-route')) !== 'pages/game/gameData')
       await row.getByTestId('match-card').click({ timeout: 2000 })
     await expect(front(page)).toHaveAttribute('data-route', 'pages/game/gameData', { timeout: 1500 })
-  }).toPass({ timeout: 15_000 })
+  }).toPass({ timeout: bound(15_000) })
 }
 
 /**

@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { demo, front, loginAs, pauseClock, setDevice, shot, stepClockUntil } from './helpers'
 import { appErrors, settled } from './pay-helpers'
+import { bound } from './workers'
 
 test.beforeEach(async ({ request }) => {
   await demo(request).reset()
@@ -97,7 +98,7 @@ test.describe('WeChat app payment of a VIP month', () => {
     await payByWeChat(page, request)
     // WeChat tells the payment provider, which tells the server.
     expect((await (await request.post('/__demo/pay', { data: {} })).json()).ok).toBe(true)
-    await expect(front(page).getByTestId('pay-results')).toHaveText('success', { timeout: 6000 })
+    await expect(front(page).getByTestId('pay-results')).toHaveText('success', { timeout: bound(6000) })
     expect(await statusQueries(request)).toBe(1)
     const calls = await page.evaluate(() => (window as any).__native.payment.calls)
     expect(calls.find((c: { method: string }) => c.method === 'requestPayment').args).toEqual([
@@ -148,7 +149,7 @@ test('a mini-program payment confirmed on the show after the provider made its o
   expect((await (await request.post('/__demo/pay', { data: { key: asked.query.key } })).json()).ok).toBe(true)
   await native(page, 'window.__native.app.hide()')
   await native(page, 'window.__native.app.show()')
-  await expect(front(page).getByTestId('pay-results')).toHaveText('success', { timeout: 6000 })
+  await expect(front(page).getByTestId('pay-results')).toHaveText('success', { timeout: bound(6000) })
   expect(await demo(request).requests('/pay/order_no')).toHaveLength(2)
   expect(await statusQueries(request)).toBe(1)
 })

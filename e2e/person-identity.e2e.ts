@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { demo, front, loginAs, pauseClock, shot } from './helpers'
+import { bound } from './workers'
 
 // 球迷小王 (10001) is not verified; 微信球迷 (10006) signed up without a phone.
 
@@ -41,14 +42,14 @@ test('real-name: a bad name is refused; a valid one passes the captcha and retur
   await f.getByTestId('auth-name').fill('王小明')
   await shot(page, 'person-auth')
   await f.getByTestId('auth-submit').click()
-  await expect(page.getByText('认证成功')).toBeVisible({ timeout: 8000 })
+  await expect(page.getByText('认证成功')).toBeVisible({ timeout: bound(8000) })
   const [sent] = await demo(request).requests('/user/verify_identity')
   expect(sent.body).toMatchObject({ name: '王小明', idCard: '110101199001011237', account: 'kv13800138000' })
   const user = await storage(page, 'userInfo')
   expect(user).toMatchObject({ auction_identity_verify: 1, real_name: '**明' })
   expect(JSON.stringify(user)).not.toContain('11010119900101123')
   expect(user).not.toHaveProperty('real_name_full')
-  await expect(front(page)).toHaveAttribute('data-route', 'pages/mine/service', { timeout: 5000 })
+  await expect(front(page)).toHaveAttribute('data-route', 'pages/mine/service', { timeout: bound(5000) })
   // the server hands the identity back masked only
   const token = await storage(page, 'token')
   const info = await request.get('/api/v4/user/info', { headers: { Authorization: `Bearer ${token}` } })
@@ -71,7 +72,7 @@ test('binding: the code button waits for 11 digits, counts down, and the code bi
   await f.getByTestId('bind-phone').fill(PHONE)
   await shot(page, 'person-bind')
   await f.getByTestId('bind-code-button').click()
-  await expect(f.getByTestId('bind-code-button')).toHaveText('60秒', { timeout: 8000 })
+  await expect(f.getByTestId('bind-code-button')).toHaveText('60秒', { timeout: bound(8000) })
   await pauseClock(page)
   await page.clock.runFor(1000)
   await expect(f.getByTestId('bind-code-button')).toHaveText('59秒')
@@ -80,7 +81,7 @@ test('binding: the code button waits for 11 digits, counts down, and the code bi
   expect(verify.body).toMatchObject({ phone: PHONE, type: 'binding' })
   await f.getByTestId('bind-code').fill(await smsCode(request, PHONE, 'binding'))
   await f.getByTestId('bind-submit').click()
-  await expect(front(page)).toHaveAttribute('data-route', 'pages/mine/service', { timeout: 8000 })
+  await expect(front(page)).toHaveAttribute('data-route', 'pages/mine/service', { timeout: bound(8000) })
   expect(await storage(page, 'account')).toBe(PHONE)
   expect(await storage(page, 'userInfo')).toMatchObject({ phone: PHONE, account: PHONE })
 })

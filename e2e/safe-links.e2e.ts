@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { demo, front, loginAs } from './helpers'
+import { bound } from './workers'
 
 /** Records what the app hands the system browser instead of opening it. */
 async function recordBrowser(page: Page) {
@@ -102,7 +103,7 @@ test('leaving the page during a WeChat payment: the next page hosting the pay po
   await expect(front(page)).toHaveAttribute('data-route', 'pages/game/gameData')
   expect((await (await request.post('/__demo/pay', { data: {} })).json()).ok).toBe(true)
 
-  await expect(page.getByText('购买成功')).toBeVisible({ timeout: 10_000 })
+  await expect(page.getByText('购买成功')).toBeVisible({ timeout: bound(10_000) })
   const statusQueries = async () => (await demo(request).requests('/pay/order_status')).length
   expect(await statusQueries()).toBe(1)
   expect(await page.evaluate(() => localStorage.getItem('payPendingOrder'))).toBeNull()

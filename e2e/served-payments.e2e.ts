@@ -4,6 +4,7 @@ import { expect, test } from './fixtures'
 import { front } from './helpers'
 import { startDemo, type DemoServer } from '../demo/server'
 import { settled } from './pay-helpers'
+import { bound } from './workers'
 
 // The production build as `npm start` serves it: no stand-in is steered and no demo control is
 // called; the payment provider answers by itself. (The other journeys run the e2e build against a
@@ -50,7 +51,7 @@ test('a VIP month card bought with WeChat ends in "已开通"', async ({ page })
   await f.getByTestId('pay-button').click()
   await page.getByTestId('pay-method-weixinApp').click()
   await page.getByTestId('pay-submit').click()
-  await expect(page.getByText('购买成功')).toBeVisible({ timeout: 8000 })
+  await expect(page.getByText('购买成功')).toBeVisible({ timeout: bound(8000) })
   await expect(f.getByTestId('member-badge')).toHaveText('已开通')
   await settled(page)
   await page.screenshot({ path: 'screens/served-vip-bought.png' })
@@ -65,6 +66,6 @@ test('diamonds bought with Alipay are on the balance', async ({ page }) => {
   await f.locator('[data-test="diamond-package"][data-id="diamond_60"]').click()
   await page.getByTestId('pay-method-alipayApp').click()
   await page.getByTestId('pay-submit').click()
-  await expect(page.getByText('购买成功')).toBeVisible({ timeout: 8000 })
+  await expect(page.getByText('购买成功')).toBeVisible({ timeout: bound(8000) })
   await expect(f.getByTestId('diamond-balance')).toHaveText('180')
 })

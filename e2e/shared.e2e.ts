@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { demo, demoNow, front, setDevice } from './helpers'
+import { bound } from './workers'
 
 test.beforeEach(async ({ request }) => {
   await demo(request).reset()
@@ -248,7 +249,7 @@ test('the loading layers take the taps of what they cover', async ({ page }) => 
   await page.mouse.click(195, 300)
   await front(page).getByTestId('qn-empty-try').dispatchEvent('touchstart')
   await expect(front(page).getByTestId('agains')).toHaveText('0')
-  await expect(front(page).getByTestId('qn-loading')).toHaveCount(0, { timeout: 3000 })
+  await expect(front(page).getByTestId('qn-loading')).toHaveCount(0, { timeout: bound(3000) })
 })
 
 test('the open-app prompt shows in the H5 edition and hands the page to the app', async ({ page }) => {

@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { collectErrors, demo, front, loginAs, pauseClock, shot } from './helpers'
+import { bound } from './workers'
 
 const rows = (page: Page) => front(page).getByTestId('goods-row')
 const row = (page: Page, name: string) => rows(page).filter({ hasText: name })
@@ -148,7 +149,7 @@ test('logged in, a quick add of a single-spec row flies the ball and the badge r
           if (value !== expected) await page.clock.runFor(20)
           return value
         },
-        { intervals: [50], timeout: 10_000 },
+        { intervals: [50], timeout: bound(10_000) },
       )
       .toBe(expected)
   await row(page, '经典队徽针织围巾').getByTestId('goods-add').click()

@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { demo, front, loginAs, seedStorage, shot } from './helpers'
+import { bound } from './workers'
 
 const PHONE = '13800138000'
 
@@ -228,7 +229,7 @@ test('change phone of a verified account: three steps, identity check, then logg
   await expect(f.getByTestId('number')).toHaveText('13800138003')
   await expect(f.getByTestId('captcha-web-frame')).toHaveCSS('height', '2px')
   await f.getByTestId('code-button').click()
-  await expect(f.getByTestId('code-button')).toHaveText(/^(60|59)秒$/, { timeout: 8000 })
+  await expect(f.getByTestId('code-button')).toHaveText(/^(60|59)秒$/, { timeout: bound(8000) })
   await f.getByTestId('code').fill(await smsCode(request, '13800138003', 'change_phone'))
   await f.getByTestId('submit').click()
   await expect(f.getByTestId('phone-page')).toHaveAttribute('data-step', '2')
@@ -246,17 +247,17 @@ test('change phone of a verified account: three steps, identity check, then logg
           .requests('/tencent/captcha/verify')
           .then((r: any[]) => r.length),
       {
-        timeout: 8000,
+        timeout: bound(8000),
       },
     )
     .toBe(2)
   await f.getByTestId('code').fill(await smsCode(request, NEW, 'change_phone'))
   await f.getByTestId('submit').click()
-  await expect(page.getByText('修改成功，请重新登录')).toBeVisible({ timeout: 8000 })
+  await expect(page.getByText('修改成功，请重新登录')).toBeVisible({ timeout: bound(8000) })
   const [identity] = await demo(request).requests('/user/verify_identity')
   expect(identity.body).toMatchObject({ name: '**丰', idCard: '110101********1237', account: NEW, ret: 0 })
   expect(await storage(page, 'token')).toBe('')
-  await expect(f).toHaveAttribute('data-route', 'pages/game/game-new', { timeout: 4000 })
+  await expect(f).toHaveAttribute('data-route', 'pages/game/game-new', { timeout: bound(4000) })
   // The old token is over.
   const info = await request.get('/api/v4/user/info', { headers: { Authorization: `Bearer ${oldToken}` } })
   expect((await info.json()).status).toBe(40000)
@@ -277,7 +278,7 @@ test('password page: set form for an account without one, then the change form',
   await f.getByTestId('submit').click()
   await expect(page.getByText('设置成功')).toBeVisible()
   expect((await storage(page, 'userInfo')).already_password).toBe(1)
-  await expect(f).toHaveAttribute('data-route', 'pages/game/game-new', { timeout: 4000 })
+  await expect(f).toHaveAttribute('data-route', 'pages/game/game-new', { timeout: bound(4000) })
   await page.evaluate(() => (window as any).__router.push('/pages/mine/person/password'))
   await expect(front(page).getByTestId('password-page')).toHaveAttribute('data-form', 'change')
 })

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { demo, demoNow, front, loginAs, seedStorage, shot } from './helpers'
 import { settled } from './pay-helpers'
+import { bound } from './workers'
 
 const DAY = 86400000
 
@@ -136,7 +137,7 @@ test('logged in: the month card bought through the payment app, then the member 
   const [order] = await demo(request).requests('/pay/create_order')
   expect(order.body).toMatchObject({ product_id: 'vip_month', from_source: 'mine', pay_type: 'weixinApp' })
   expect((await (await request.post('/__demo/pay', { data: {} })).json()).ok).toBe(true)
-  await expect(page.getByText('购买成功')).toBeVisible({ timeout: 8000 })
+  await expect(page.getByText('购买成功')).toBeVisible({ timeout: bound(8000) })
   await expect
     .poll(() => page.evaluate(() => (window as any).__store.state.gameStatus.vip_pay_success))
     .toBe(true)
