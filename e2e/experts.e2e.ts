@@ -214,15 +214,19 @@ test('the floating activity button: bottom right, tucked after 3 s, snapped left
   await loginAs(page, request, 10003)
   await openExpertsTab(page)
   const tip = front(page).getByTestId('expert-tip')
-  await expect(tip).toBeVisible()
-  await expect(tip).toContainText('2/3次')
+  // The page's clock stops as the tab opens: the button tucks itself 3 s after it shows, which a
+  // busy machine could spend before it is looked at.
   await pauseClock(page)
+  await stepClockUntil(page, () => tip.isVisible())
+  await expect(tip).toContainText('2/3次')
   const W = 390
   const at = async () => (await tip.boundingBox())!
   await stepClockUntil(page, async () => {
     const b = await at()
     return Math.abs(b.x + b.width + 10 - W) < 1
   })
+  // It fades in, and tucks itself 3 s later.
+  await stepClockUntil(page, async () => (await tip.evaluate((el) => getComputedStyle(el).opacity)) === '1')
   await page.clock.runFor(3100)
   await expect(tip).toHaveAttribute('data-tappable', 'false')
   await stepClockUntil(page, async () => Math.abs((await at()).x - (W - (await at()).width / 2)) < 1)
@@ -241,6 +245,8 @@ test('the floating activity button: bottom right, tucked after 3 s, snapped left
   await expect(tip).toHaveAttribute('data-tappable', 'true')
 
   // Left alone it tucks half behind the left edge; the first tap only brings it back.
+  // It fades in, and tucks itself 3 s later.
+  await stepClockUntil(page, async () => (await tip.evaluate((el) => getComputedStyle(el).opacity)) === '1')
   await page.clock.runFor(3100)
   await expect(tip).toHaveAttribute('data-tappable', 'false')
   await stepClockUntil(page, async () => Math.abs((await at()).x + (await at()).width / 2) < 1)

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { demo, front, loginAs, pauseClock, shot } from './helpers'
+import { demo, front, loginAs, pauseClock, shot, stepClockUntil } from './helpers'
 import { bound } from './workers'
 
 // 球迷小王 (10001) is not verified; 微信球迷 (10006) signed up without a phone.
@@ -71,9 +71,13 @@ test('binding: the code button waits for 11 digits, counts down, and the code bi
   expect(await demo(request).requests('/tencent/captcha/verify')).toEqual([])
   await f.getByTestId('bind-phone').fill(PHONE)
   await shot(page, 'person-bind')
-  await f.getByTestId('bind-code-button').click()
-  await expect(f.getByTestId('bind-code-button')).toHaveText('60秒', { timeout: bound(8000) })
+  // The countdown runs on the page's stopped clock: it starts at 60 however long the code takes.
   await pauseClock(page)
+  await f.getByTestId('bind-code-button').click()
+  await stepClockUntil(
+    page,
+    async () => (await f.getByTestId('bind-code-button').textContent())?.trim() === '60秒',
+  )
   await page.clock.runFor(1000)
   await expect(f.getByTestId('bind-code-button')).toHaveText('59秒')
   await page.clock.resume()

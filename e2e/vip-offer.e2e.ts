@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { demo, front, loginAs, seedStorage, shot } from './helpers'
+import { demo, front, loginAs, pauseClock, seedStorage, shot, stepClockUntil } from './helpers'
 import { settled } from './pay-helpers'
 
 test.beforeEach(async ({ request }) => {
@@ -18,24 +18,31 @@ test('the week offer pops up once, counts down to the millisecond and collapses 
   page,
   request,
 }) => {
+  // The countdown runs on the page's clock, stopped once the tab is up: the journey's own steps
+  // take no time from it, however busy the machine.
+  await page.clock.install()
   await loginAs(page, request)
   await openMatchTab(page)
+  await pauseClock(page)
   const pop = page.getByTestId('vip-week-pop')
-  await expect(pop).toBeVisible()
+  await stepClockUntil(page, () => pop.isVisible())
   await expect(pop).toContainText('立即锁定1.9元幸运体验价（仅此1次）')
   await expect(pop).toContainText('首次打开仅30分钟有效，错过无')
   const countdown = pop.getByTestId('vip-countdown')
   await expect(countdown).toHaveText(/^幸运倒计时: 29:5\d:\d{3}$/)
   const first = (await countdown.textContent())!
-  await expect(countdown).not.toHaveText(first)
+  await stepClockUntil(page, async () => (await countdown.textContent()) !== first, 20)
+  await page.clock.resume()
   await settled(page)
+  await pauseClock(page)
   await shot(page, 'vip-week-pop')
 
   await pop.getByTestId('vip-close').click()
-  await expect(pop).toBeHidden()
   const bar = page.getByTestId('vip-bar')
+  await stepClockUntil(page, async () => (await pop.isHidden()) && (await bar.isVisible()))
   await expect(bar).toContainText('1.9元开通会员周卡 >')
   await expect(bar.getByTestId('vip-bar-countdown')).toHaveText(/^幸运倒计时29:5\d:\d{3}$/)
+  await page.clock.resume()
   // Its close lets the launch go on to the advertisement.
   await expect(front(page).getByTestId('advertisement')).toBeVisible()
 
