@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { demo, front, loginAs, pauseClock, shot } from './helpers'
+import { demo, front, loginAs, pauseClock, shot, stepClockUntil } from './helpers'
 import { settled } from './pay-helpers'
 import { bound } from './workers'
 
@@ -128,12 +128,21 @@ test.describe('promotion page', () => {
     const rows = f.getByTestId('ticker-row')
     await expect(rows).toHaveCount(3)
     await pauseClock(page)
-    const first = () => rows.first().textContent()
-    expect(await first()).toContain('球迷***王')
+    const first = async () => (await rows.first().textContent()) ?? ''
+    // The rows take turns at the top; a busy machine may have spent a turn before the clock
+    // stopped, so the count starts at the next move.
+    const names = ['球迷***王', '老***强', '会员***李']
+    const top = async () => {
+      const text = await first()
+      return names.findIndex((n) => text.includes(n))
+    }
+    const was = await top()
+    expect(was).toBeGreaterThanOrEqual(0)
+    await stepClockUntil(page, async () => (await top()) !== was)
+    const at = await top()
+    expect(at).toBe((was + 1) % names.length)
     await page.clock.runFor(2000 + 500)
-    await expect.poll(first).toContain('老***强')
-    await page.clock.runFor(2000)
-    await expect.poll(first).toContain('会员***李')
+    await expect.poll(top).toBe((at + 1) % names.length)
     await page.clock.resume()
     await settled(page)
     await shot(page, 'activity-logged-in')

@@ -1,6 +1,16 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { demo, demoNow, front, loginAs, pauseClock, seedStorage, setDevice, shot } from './helpers'
+import {
+  demo,
+  demoNow,
+  front,
+  loginAs,
+  pauseClock,
+  seedStorage,
+  setDevice,
+  shot,
+  stepClockUntil,
+} from './helpers'
 import { settled } from './pay-helpers'
 
 test.beforeEach(async ({ request }) => {
@@ -133,18 +143,24 @@ test('the carousel and the notices move only while the page is in front', async 
   await pauseClock(page)
   const f = front(page)
   const banners = f.getByTestId('home-banners')
-  await expect(banners).toHaveAttribute('data-current', '0')
+  // A busy machine may have spent the first 3 s before the clock stopped: the count starts at the
+  // next move, and then every 3 s brings one.
+  const count = await banners.locator('.home__dots i').count()
+  const before = await banners.getAttribute('data-current')
+  await stepClockUntil(page, async () => (await banners.getAttribute('data-current')) !== before)
+  const at = Number(await banners.getAttribute('data-current'))
+  const next = (n: number) => String((at + n) % count)
   await page.clock.runFor(3100)
-  await expect(banners).toHaveAttribute('data-current', '1')
+  await expect(banners).toHaveAttribute('data-current', next(1))
 
   await page.evaluate(() => (window as any).__router.push('/pages/find/expert'))
   await expect(front(page)).toHaveAttribute('data-route', 'pages/find/expert')
   await page.clock.runFor(10_000)
   await page.goBack()
   await expect(front(page)).toHaveAttribute('data-route', 'pages/home/home')
-  await expect(banners).toHaveAttribute('data-current', '1')
+  await expect(banners).toHaveAttribute('data-current', next(1))
   await page.clock.runFor(3100)
-  await expect(banners).toHaveAttribute('data-current', '2')
+  await expect(banners).toHaveAttribute('data-current', next(2))
 })
 
 test('an iPhone on iOS 16.4.1 hands the ad-attribution token on with the bearer header', async ({
