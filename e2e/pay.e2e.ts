@@ -88,8 +88,11 @@ test.describe('WeChat app payment of a VIP month', () => {
     await native(page, 'window.__native.payment.setLeaveDelay(800)')
     await front(page).getByTestId('open-pay').click()
     await page.getByTestId('pay-method-weixinApp').click()
+    // The return from WeChat comes 800 ms after the payment starts on the page's clock, stopped
+    // here: what the journey does first takes none of it, however busy the machine.
+    await pauseClock(page)
     await page.getByTestId('pay-submit').click()
-    await expect.poll(async () => (await demo(request).requests('/pay/create_order')).length).toBe(1)
+    await stepClockUntil(page, async () => (await demo(request).requests('/pay/create_order')).length === 1)
     expect(await page.evaluate(() => localStorage.getItem('lastPayType'))).toContain('weixinApp')
   }
 
@@ -98,7 +101,10 @@ test.describe('WeChat app payment of a VIP month', () => {
     await payByWeChat(page, request)
     // WeChat tells the payment provider, which tells the server.
     expect((await (await request.post('/__demo/pay', { data: {} })).json()).ok).toBe(true)
-    await expect(front(page).getByTestId('pay-results')).toHaveText('success', { timeout: bound(6000) })
+    await stepClockUntil(
+      page,
+      async () => (await front(page).getByTestId('pay-results').textContent()) === 'success',
+    )
     expect(await statusQueries(request)).toBe(1)
     const calls = await page.evaluate(() => (window as any).__native.payment.calls)
     expect(calls.find((c: { method: string }) => c.method === 'requestPayment').args).toEqual([
