@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { collectErrors, demo, front, loginAs, shot } from './helpers'
+import { collectErrors, demo, front, loginAs, pauseClock, shot, stepClockUntil } from './helpers'
 
 // The affiliate programme's own pages: agent login and registration, the home with its role menu,
 // withdrawal and bank cards, and the account page. Agents are demo users 20001 (first_level) …
@@ -123,10 +123,15 @@ test('without a login, and on a 40000 from the agent data, the home goes to the 
 
   await loginAs(page, request, FIRST_LEVEL)
   await demo(request).nextReply({ path: '/user/promoter_data', status: 40000, msg: '登录已过期' })
+  // The toast shows for a while: on the page's stopped clock it stays until it has been seen.
+  await page.clock.install()
+  await pauseClock(page)
   await page.goto('/?kelo://pages/distribution-system/index')
-  await expect.poll(async () => (await demo(request).requests('/user/promoter_data')).length).toBe(1)
+  const toast = page.getByText('登录已过期')
+  await stepClockUntil(page, () => toast.isVisible())
+  expect(await demo(request).requests('/user/promoter_data')).toHaveLength(1)
   await expect(front(page)).toHaveAttribute('data-route', 'pages/distribution-system/login')
-  await expect(page.getByText('登录已过期')).toBeVisible()
+  await expect(toast).toBeVisible()
   expect(await storage(page, 'token')).toBe('')
 })
 

@@ -156,16 +156,20 @@ test.describe('click-word captcha', () => {
   })
 
   test('fails with wrong positions and shows a new picture', async ({ page }) => {
+    await page.clock.install()
     await page.goto('/#/harness/captcha')
     const front = page.locator('.k-page--front')
     await front.getByTestId('verify-show').click()
     const bar = front.getByTestId('verify-bar')
     await expect(bar).toHaveText('请依次点击【射,门,球】')
     const image = front.getByTestId('verify-image')
+    // The failure shows for a while before the new picture: on the stopped clock it stays until
+    // the journey moves it.
+    await pauseClock(page)
     for (const p of [FIRST[1], FIRST[0], FIRST[2]]) await image.click({ position: shown(p) })
-    await expect(bar).toHaveText('验证失败')
+    await stepClockUntil(page, async () => (await bar.textContent())?.trim() === '验证失败')
     await expect(bar).toHaveCSS('border-color', 'rgb(217, 83, 79)')
-    await expect(bar).toHaveText('请依次点击【冠,军,杯】')
+    await stepClockUntil(page, async () => (await bar.textContent())?.trim() === '请依次点击【冠,军,杯】')
     await expect(front.getByTestId('verify-mark')).toHaveCount(0)
     await expect(front.getByTestId('verify-errors')).toHaveText('1')
   })
