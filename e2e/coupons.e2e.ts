@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { demo, front, loginAs, shot } from './helpers'
+import { demo, front, loginAs, pauseClock, shot, stepClockUntil } from './helpers'
 import { settled } from './pay-helpers'
 
 const stored = (page: Page) => page.evaluate(() => localStorage.getItem('coupon'))
@@ -87,14 +87,17 @@ test.describe('coupon centre', () => {
     })
     await page.goBack()
     await expect(front(page)).toHaveAttribute('data-route', 'pages/home/detail')
+    // The refusal's toast shows for a while: on the page's stopped clock it stays until seen.
+    await page.clock.install()
+    await pauseClock(page)
     await page.getByTestId('pay-submit').click()
-    await expect.poll(async () => (await demo(request).requests('/pay/create_order')).length).toBe(1)
+    const refused = page.getByText('优惠券不足以抵扣')
+    await stepClockUntil(page, () => refused.isVisible())
     const [order] = await demo(request).requests('/pay/create_order')
     // The popup believes the coupon covers it all; only the coupon's id travels.
     expect(order.body).toMatchObject({ pay_type: 'coupon', coupon_id: 501, product_id: 'plan_38' })
     expect(order.body).not.toHaveProperty('coupon_price')
-    // The server prices coupon 501 by its own record (10) and refuses: nothing is charged, nothing unlocked.
-    await expect(page.getByText('优惠券不足以抵扣')).toBeVisible()
+    // The server priced coupon 501 by its own record (10) and refused: nothing is charged, nothing unlocked.
     const token = await page.evaluate(() => JSON.parse(localStorage.getItem('token')!).v)
     const res = await request.get('/api/v4/user/diamond_balance', {
       headers: { authorization: 'Bearer ' + token },
