@@ -1,6 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { demo, front, loginAs, pauseClock, seedStorage } from './helpers'
+import { demo, front, loginAs, pauseClock, seedStorage, stepClockUntil } from './helpers'
 import { bound } from './workers'
 
 // The match cards as the match tab shows them: "horizontal" and "vertical" on the important list
@@ -230,9 +230,13 @@ test('a logged-in follow says "关注成功", flips the icon and plays the anima
   const icon = card(list, id).locator('[data-test="follow"]')
   await expect(icon.locator('img')).toHaveAttribute('data-follow', '0')
 
+  // The toast and the animation last a while: on the page's stopped clock they stay until seen.
+  await page.clock.install()
+  await pauseClock(page)
   await icon.click()
+  await stepClockUntil(page, () => icon.getByTestId('follow-animation').isVisible())
   await expect(page.locator('.van-toast')).toContainText('关注成功')
-  await expect(icon.getByTestId('follow-animation')).toBeVisible()
+  await page.clock.resume()
   await expect(icon.locator('img')).toHaveAttribute('data-follow', '1')
   await expect(icon.locator('img')).toHaveAttribute(
     'src',

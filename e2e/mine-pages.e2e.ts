@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { demo, front, loginAs, pauseClock, shot } from './helpers'
+import { demo, front, loginAs, pauseClock, shot, stepClockUntil } from './helpers'
 
 test.beforeEach(async ({ request }) => {
   await demo(request).reset()
@@ -134,10 +134,10 @@ test.describe('customer service', () => {
     await expect(text).toHaveValue('')
 
     await text.fill('比分推送很及时，希望增加更多联赛')
-    await popup.getByTestId('feedback-submit').click()
     // The leave timer starts with the toast; from then on time passes as the journey says.
-    await expect(page.getByText('提交成功')).toBeVisible()
     await pauseClock(page)
+    await popup.getByTestId('feedback-submit').click()
+    await stepClockUntil(page, () => page.getByText('提交成功').isVisible())
     const [sent] = await demo(request).requests('/kefu/feedback')
     expect(sent.body).toEqual({ content: '比分推送很及时，希望增加更多联赛' })
     await page.clock.runFor(1000)

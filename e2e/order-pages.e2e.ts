@@ -1,6 +1,16 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { collectErrors, demo, front, loginAs, pauseClock, setDevice, setSafeArea, shot } from './helpers'
+import {
+  collectErrors,
+  demo,
+  front,
+  loginAs,
+  pauseClock,
+  setDevice,
+  setSafeArea,
+  shot,
+  stepClockUntil,
+} from './helpers'
 import { settled } from './pay-helpers'
 
 const toast = (page: Page) => page.locator('.van-toast').filter({ visible: true })
@@ -385,8 +395,13 @@ test.describe('review form', () => {
     await expect(f.getByTestId('comment-picture')).toHaveCount(2)
     await expect(page.locator('.van-toast--loading').filter({ visible: true })).toHaveCount(0)
     await shot(page, 'review-form')
+    // The thanks show for a while: on the page's stopped clock they stay until seen.
+    await page.clock.install()
+    await pauseClock(page)
     await f.getByTestId('comment-submit').click()
-    await expect(toast(page)).toContainText('感谢您的评价!')
+    await stepClockUntil(page, async () =>
+      (await toast(page).allTextContents()).join('').includes('感谢您的评价!'),
+    )
     const sent = (await demo(request).requests()).filter((r: { path: string }) =>
       /^\/reply\/\d+$/.test(r.path),
     )
