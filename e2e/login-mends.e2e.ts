@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { collectErrors, demo, front } from './helpers'
+import { collectErrors, demo, front, pauseClock, stepClockUntil } from './helpers'
 
 const PHONE = '13800138000'
 
@@ -76,15 +76,19 @@ test('a refused picture code: a new picture, an empty input, and the toast clear
   const first = await picture.getAttribute('src')
 
   await pop.getByTestId('captcha-input').fill('ZZZZ')
+  // The toast shows for a while: on the page's stopped clock it stays until it has been measured.
+  await page.clock.install()
+  await pauseClock(page)
   await pop.getByTestId('captcha-confirm').click()
   const toast = page.locator('.van-toast').filter({ hasText: '图形验证码错误，请重新输入' })
-  await expect(toast).toBeVisible()
+  await stepClockUntil(page, () => toast.isVisible())
   await expect(pop.getByTestId('captcha-input')).toHaveValue('')
-  await expect.poll(async () => (await demo(request).requests('/captcha/scene')).length).toBe(2)
-  await expect(picture).not.toHaveAttribute('src', first ?? '')
   const input = (await pop.getByTestId('captcha-input').boundingBox())!
   const box = (await toast.boundingBox())!
   expect(box.y + box.height <= input.y || box.y >= input.y + input.height).toBe(true)
+  await page.clock.resume()
+  await expect.poll(async () => (await demo(request).requests('/captcha/scene')).length).toBe(2)
+  await expect(picture).not.toHaveAttribute('src', first ?? '')
 
   // The new picture's code is taken at once: no tap on the picture needed.
   const code = await drawnCode(request, 'login-page')

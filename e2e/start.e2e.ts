@@ -41,7 +41,9 @@ const letRequestsGo = (page: Page) => page.clock.runFor(100)
 /** A first start through to the match tab, so that the next start shows the advertisement. */
 async function firstStart(page: Page) {
   await startPaused(page)
-  await expect.poll(() => stored(page, 'haveOpenAd')).toBe('haveGetOpenAd')
+  // On a busy machine the page may set its wait for the advertising id only after the first 100 ms
+  // were let go: the clock moves on until the advertisement has been asked for.
+  await stepClockUntil(page, async () => (await stored(page, 'haveOpenAd')) === 'haveGetOpenAd')
   await page.clock.runFor(1900)
   await front(page).getByTestId('enter').click()
   await expect(front(page)).toHaveAttribute('data-route', 'pages/game/game-new')
