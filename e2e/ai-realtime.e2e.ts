@@ -9,6 +9,30 @@ async function openAi(page: Page, id: number) {
   await expect(front(page)).toHaveAttribute('data-route', 'pages/game/gameData')
 }
 
+/**
+ * Notes whether an element of this test id is ever in the page from now on: what a cut stream
+ * shows can come and go between two looks on a busy machine.
+ */
+async function everShown(page: Page, testId: string): Promise<() => Promise<boolean>> {
+  const key = `__shown_${testId.replace(/\W/g, '_')}`
+  await page.evaluate(
+    ([k, id]) => {
+      const w = window as unknown as Record<string, boolean>
+      const sel = `[data-test="${id}"]`
+      w[k] = !!document.querySelector(sel)
+      const watch = new MutationObserver(() => {
+        if (document.querySelector(sel)) {
+          w[k] = true
+          watch.disconnect()
+        }
+      })
+      watch.observe(document.body, { childList: true, subtree: true })
+    },
+    [key, testId] as const,
+  )
+  return () => page.evaluate((k) => (window as unknown as Record<string, boolean>)[k] === true, key)
+}
+
 test.beforeEach(async ({ request, page }) => {
   await demo(request).reset()
   await setDevice(page, { channel: 'ziyou' })
@@ -28,12 +52,13 @@ test('a spend streams the reasoning as typed text, then the cards, then the list
   await chatJoined(page)
   await shot(page, 'ai-realtime-ready')
 
+  // From here on the page's time moves only in steps: the chunks keep coming meanwhile, and the
+  // typing waits for the clock, however busy the machine.
+  await pauseClock(page)
   await ready.click()
   const dazi = view(page).getByTestId('ai-rt-dazi')
+  await stepClockUntil(page, async () => (await dazi.allTextContents()).join('').includes('AI思考中'))
   await expect(dazi).toContainText('AI推理过程')
-  await expect(dazi).toContainText('AI思考中')
-  // From here on the page's time moves only in steps: the chunks keep coming meanwhile.
-  await pauseClock(page)
   const text = dazi.getByTestId('ai-rt-text')
   await stepClockUntil(page, async () => ((await text.textContent()) ?? '').trim().length > 0, 250)
   const first = ((await text.textContent()) ?? '').trim().length
@@ -117,11 +142,13 @@ test('a stream cut after two chunks falls back to the list', async ({ page, requ
   await loginAs(page, request, 10003)
   await openAi(page, 9002)
   await request.post('/__demo/ai-stream', { data: { mode: 'cut' } })
+  const dazi = await everShown(page, 'ai-rt-dazi')
   await view(page).getByTestId('ai-rt-ready').click()
-  await expect(view(page).getByTestId('ai-rt-dazi')).toBeVisible()
   await pauseClock(page)
   const list = view(page).getByTestId('ai-rt-list')
   await stepClockUntil(page, () => list.isVisible(), 500)
+  // The reasoning showed, and went with the cut.
+  expect(await dazi()).toBe(true)
   await expect(view(page).getByTestId('ai-rt-dazi')).toHaveCount(0)
   await expect(list.getByTestId('ai-slot').first()).toContainText('新')
 })
@@ -133,8 +160,8 @@ test('a stream cut after two result sections drops its cards and ends in the lis
   await loginAs(page, request, 10003)
   await openAi(page, 9002)
   await request.post('/__demo/ai-stream', { data: { mode: 'cut', sections: 2 } })
+  const dazi = await everShown(page, 'ai-rt-dazi')
   await view(page).getByTestId('ai-rt-ready').click()
-  await expect(view(page).getByTestId('ai-rt-dazi')).toBeVisible()
   await pauseClock(page)
   const result = view(page).getByTestId('ai-rt-result')
   const cards = result.locator('[data-test^="card-"]')
@@ -143,6 +170,7 @@ test('a stream cut after two result sections drops its cards and ends in the lis
   // may come before a look sees the two cards, so the list showing ends this wait too.
   await stepClockUntil(page, async () => (await cards.count()) === 2 || (await list.isVisible()), 250)
   await stepClockUntil(page, () => list.isVisible(), 500)
+  expect(await dazi()).toBe(true)
   await expect(result).toHaveCount(0)
   await expect(view(page).getByText('正在生成分析结果')).toHaveCount(0)
   await expect(list.getByTestId('ai-slot').first()).toContainText('新')
