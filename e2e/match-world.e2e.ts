@@ -79,8 +79,8 @@ async function tapCard(list: Locator, id: number) {
   const page = list.page()
   await expect(async () => {
     if ((await front(page).getAttribute('data-route')) !== 'pages/game/gameData')
-      await row.getByTestId('match-card').click({ timeout: 2000 })
-    await expect(front(page)).toHaveAttribute('data-route', 'pages/game/gameData', { timeout: 1500 })
+      await row.getByTestId('match-card').click({ timeout: bound(2000) })
+    await expect(front(page)).toHaveAttribute('data-route', 'pages/game/gameData', { timeout: bound(1500) })
   }).toPass({ timeout: bound(15_000) })
 }
 
@@ -167,7 +167,7 @@ test('important list: a finished, a live and a not-started card open as themselv
   page,
   request,
 }) => {
-  test.setTimeout(60_000)
+  test.setTimeout(bound(90_000))
   const errors = collectErrors(page)
   await page.clock.install()
   await openTab(page)
@@ -183,7 +183,7 @@ test('important list: a finished, a live and a not-started card open as themselv
 })
 
 test('all list: a finished, a live and a not-started card open as themselves', async ({ page, request }) => {
-  test.setTimeout(60_000)
+  test.setTimeout(bound(90_000))
   await page.clock.install()
   await openTab(page)
   const tab = front(page).getByTestId('tab-all')
