@@ -37,13 +37,20 @@ test('the handicap history: title, 赢/走/输 bars, and 20 → 40 → 45 rows w
     await nextFrame(page)
     await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
   }
-  for (const n of [40, 45]) {
+  // Each page is asked for once: the finger comes back to the end only while the next page has
+  // not been asked for, so a busy machine's slow reply is not taken for a missed end.
+  const pagesAsked = async () => (await asked(request, '/match/historical_same_list')).length
+  for (const [n, page_] of [
+    [40, 2],
+    [45, 3],
+  ]) {
     await expect
       .poll(async () => {
-        await toBottom()
-        return rows.count()
+        if ((await pagesAsked()) < page_) await toBottom()
+        return pagesAsked()
       })
-      .toBe(n)
+      .toBe(page_)
+    await expect(rows).toHaveCount(n)
   }
   // Once everything is held, the end asks for nothing more.
   await toBottom()

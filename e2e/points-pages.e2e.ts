@@ -1,6 +1,6 @@
 import type { APIRequestContext } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { collectErrors, demo, front, loginAs, pauseClock, shot } from './helpers'
+import { collectErrors, demo, front, loginAs, pauseClock, shot, stepClockUntil } from './helpers'
 
 // The points exchange records and the points rules.
 
@@ -54,10 +54,13 @@ test('rules: the period in the first heading; a known anchor comes into view aft
 }) => {
   const errors = collectErrors(page)
   await page.clock.install()
+  // The clock stops before the page opens: the second before the anchor is scrolled to is the
+  // page's own, however long the page takes to come up.
+  await pauseClock(page)
   await page.goto('/?kelo://pages/activity/pointsExchange/rules?date=2026.12.01-2026.12.31&id=rules-after')
   const rules = front(page).getByTestId('points-rules-page')
+  await stepClockUntil(page, () => rules.getByTestId('rules-date').isVisible())
   await expect(rules.getByTestId('rules-date')).toHaveText('一、 2026.12.01-2026.12.31')
-  await pauseClock(page)
   const after = rules.locator('.rules-after')
   await expect(after).not.toBeInViewport()
   await page.clock.runFor(1100)

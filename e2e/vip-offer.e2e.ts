@@ -29,7 +29,11 @@ test('the week offer pops up once, counts down to the millisecond and collapses 
   await expect(pop).toContainText('立即锁定1.9元幸运体验价（仅此1次）')
   await expect(pop).toContainText('首次打开仅30分钟有效，错过无')
   const countdown = pop.getByTestId('vip-countdown')
-  await expect(countdown).toHaveText(/^幸运倒计时: 29:5\d:\d{3}$/)
+  await stepClockUntil(
+    page,
+    async () => /^幸运倒计时: 29:5\d:\d{3}$/.test((await countdown.textContent()) ?? ''),
+    20,
+  )
   const first = (await countdown.textContent())!
   await stepClockUntil(page, async () => (await countdown.textContent()) !== first, 20)
   await page.clock.resume()
