@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { demo, front, pauseClock, seedStorage, shot, touchDrag } from './helpers'
+import { closeLaunchPopups, demo, front, pauseClock, seedStorage, shot, touchDrag } from './helpers'
 
 const tab = (page: Page, label: string) => front(page).getByTestId('type-tab').filter({ hasText: label })
 const option = (page: Page, text: string) =>
@@ -41,11 +41,7 @@ async function startHost(page: Page) {
   await seedStorage(page, { gameListGuidIsClose: true })
   await page.goto('/?kelo://pages/game/game-new')
   await expect(front(page)).toHaveAttribute('data-route', 'pages/game/game-new')
-  const ad = front(page).getByTestId('advertisement').locator('.advertisement__close')
-  const vip = front(page).locator('[data-test="vip-close"]:visible')
-  await expect(ad.or(vip).first()).toBeVisible({ timeout: 15000 })
-  if (await vip.count()) await vip.first().click()
-  await ad.click()
+  await closeLaunchPopups(page)
   await front(page).getByTestId('tab-all').click()
   await expect(all(page).getByTestId('match-row').first()).toBeVisible()
 }
