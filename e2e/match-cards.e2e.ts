@@ -24,9 +24,8 @@ const card = (list: Locator, id: number) => list.locator(`.paging-list__row[data
 function collectPageErrors(page: Page): string[] {
   const errors: string[] = []
   page.on('console', (m) => {
-    // The browser's own favicon request and pages that are not built yet are expected.
+    // The browser's own favicon request is expected.
     if (m.type() !== 'error' || m.location().url.endsWith('/favicon.ico')) return
-    if (m.text().includes('is in the route table but its page is not built yet')) return
     errors.push(m.text())
   })
   page.on('pageerror', (e) => errors.push(String(e)))
