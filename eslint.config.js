@@ -93,6 +93,32 @@ export default tseslint.config(
     rules: { 'vue/no-v-html': 'off' },
   },
   {
+    // The runtime is a seam: it knows no page, route or setting of this app; main.ts hands them in.
+    files: ['src/runtime/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                '@/pages/**',
+                '@/config/**',
+                '@/app/**',
+                '**/src/**',
+                '../pages/**',
+                '../config/**',
+                '../app/**',
+              ],
+              message:
+                "The runtime takes the app's pages, routes and settings from main.ts (installRouter and the like).",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // A journey's page and request reach its worker's own demo backend only through the fixtures.
     files: ['e2e/**/*.ts'],
     ignores: ['e2e/fixtures.ts'],

@@ -1,4 +1,4 @@
-import { defineConfig } from 'vite'
+import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -10,18 +10,37 @@ const SRC = fileURLToPath(new URL('./src/', import.meta.url))
 /**
  * What the start page and the match tab draw on arrival, with everything they import: one script
  * and one style sheet instead of dozens of small requests. Parts shown later (the pay popup, the
- * calendar, the all-matches list, the filter, the match page) keep chunks of their own.
+ * calendar, the all-matches list, the filter, the match page) keep chunks of their own. The router
+ * loads the pages among them straight from the start script (`virtual:first-screen-pages`).
  */
+const FIRST_SCREEN_PAGES = ['pages/start/start', 'pages/game/game-new']
 const FIRST_SCREEN = [
-  'pages/start/start.vue',
-  'pages/game/game-new.vue',
+  ...FIRST_SCREEN_PAGES.map((route) => route + '.vue'),
   'pages/game/components/newGame/importMatch.vue',
   'components/paging-list/paging-list.vue',
   'components/qn-tab/qn-tab.vue',
   'components/qn-push/qn-push.vue',
   'components/advertisement/advertisement.vue',
   'components/qn-week-vip-one-action/qn-week-vip-one-action.vue',
+  // The route table: main.ts hands it to the router, and the first pages' links check against it.
+  'config/routes.ts',
 ].map((file) => SRC + file)
+
+/** The first-screen pages as the router's loaders, by route. */
+function firstScreenPages(): Plugin {
+  const id = 'virtual:first-screen-pages'
+  return {
+    name: 'first-screen-pages',
+    resolveId: (source) => (source === id ? '\0' + id : null),
+    load: (source) =>
+      source === '\0' + id
+        ? `export default {\n${FIRST_SCREEN_PAGES.map(
+            (route) =>
+              `  ${JSON.stringify(route)}: () => import(${JSON.stringify(SRC + route + '.vue')}).then((m) => m.default),\n`,
+          ).join('')}}\n`
+        : null,
+  }
+}
 
 export function isFirstScreenModule(id: string): boolean {
   return FIRST_SCREEN.some((file) => id === file || id.startsWith(file + '?'))
@@ -124,6 +143,7 @@ const shortName = (name: string) => (name.startsWith('shared~') ? 'shared' : nam
 export default defineConfig(({ command, mode }) => ({
   base: './',
   plugins: [
+    firstScreenPages(),
     vue(),
     Components({
       resolvers: [VantResolver()],

@@ -21,7 +21,7 @@ const bodies = async (request: APIRequestContext, path: string) =>
   ((await demo(request).requests(path)) as { body: Record<string, unknown> }[]).map((r) => r.body)
 
 function realErrors(errors: string[]) {
-  return errors.filter((e) => !/not built yet|status of 404/.test(e))
+  return errors.filter((e) => !/status of 404/.test(e))
 }
 
 test.beforeEach(async ({ request }) => {

@@ -45,8 +45,8 @@ async function openChat(page: Page, request: APIRequestContext, id = 9001) {
 }
 
 function realErrors(errors: string[]) {
-  // The start page belongs to another part of the app; a missing favicon is the browser's.
-  return errors.filter((e) => !/not built yet|status of 404/.test(e))
+  // A missing favicon is the browser's.
+  return errors.filter((e) => !/status of 404/.test(e))
 }
 
 test.beforeEach(async ({ request, page }) => {

@@ -7,7 +7,7 @@ const toast = (page: Page) => page.locator('.van-toast').filter({ visible: true 
 const sheet = (page: Page) => page.getByTestId('attr-sheet').filter({ visible: true })
 const dialog = (page: Page) => page.locator('.van-dialog').filter({ visible: true })
 
-/** Pages of later issues (checkout, chat, …) log that they are not built yet; nothing else may fail. */
+/** The app's uncaught errors: none may happen. */
 function watchErrors(page: Page): string[] {
   const errors: string[] = []
   page.on('pageerror', (e) => errors.push(e.message))

@@ -4,6 +4,16 @@ import { bound } from './workers'
 /** The page in front: the top page of the stack, the one a user sees and taps. */
 export const front = (page: Page) => page.locator('.k-page--front')
 
+/** Closes the match tab's launch popups: the weekly offer (when one shows) and the advertisement. */
+export async function closeLaunchPopups(page: Page) {
+  const ad = front(page).getByTestId('advertisement').locator('.advertisement__close')
+  const vip = front(page).locator('[data-test="vip-close"]:visible')
+  // The launch asks for the upgrade check, the offer and the advertisement one after another.
+  await expect(ad.or(vip).first()).toBeVisible({ timeout: bound(15000) })
+  if (await vip.count()) await vip.first().click()
+  await ad.click()
+}
+
 /**
  * The time on the clock the demo and the page share (the journeys pin both to an hour of today,
  * see fixtures.ts): a value the app compares with its own now is taken from this, not from the

@@ -136,6 +136,30 @@ test('after the offer had nothing, the follow popup invites to follow; within th
   expect(await page.evaluate(() => JSON.parse(localStorage.getItem('popNum')!).v)).toBe(1)
 })
 
+test('the follow popup marks the experts already followed and follows the chosen others in one request', async ({
+  page,
+  request,
+}) => {
+  const { token } = await loginAs(page, request, 10003)
+  await request.post('/api/v4/attention/batch', {
+    headers: { authorization: 'Bearer ' + token },
+    data: { type: 1, ids: [504] },
+  })
+  await request.delete('/__demo/requests')
+  await page.goto('/?kelo://pages/home/home')
+  const pop = page.getByTestId('expert-follow')
+  await expect(pop).toBeVisible()
+  await expect(pop.getByTestId('expert-follow-item-504')).toContainText('已关注')
+  await pop.getByTestId('expert-follow-item-503').click()
+  await expect(pop.getByTestId('expert-follow-mark-503')).toHaveAttribute('data-selected', 'false')
+
+  await pop.getByTestId('expert-follow-all').click()
+  await expect(page.getByText('关注成功')).toBeVisible()
+  await expect(pop).toBeHidden()
+  const sent = await logged(request, '/attention/batch')
+  expect(sent.map((r) => r.body)).toEqual([{ type: 1, ids: [501, 502] }])
+})
+
 test('the carousel and the notices move only while the page is in front', async ({ page }) => {
   await page.clock.install()
   await quiet(page)

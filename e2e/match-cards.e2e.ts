@@ -1,7 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { demo, front, loginAs, pauseClock, seedStorage, stepClockUntil } from './helpers'
-import { bound } from './workers'
+import { closeLaunchPopups, demo, front, loginAs, pauseClock, seedStorage, stepClockUntil } from './helpers'
 
 // The match cards as the match tab shows them: "horizontal" and "vertical" on the important list
 // (its layout switch, kept in "game-arrange-type"), "simple" on the all list.
@@ -25,9 +24,8 @@ const card = (list: Locator, id: number) => list.locator(`.paging-list__row[data
 function collectPageErrors(page: Page): string[] {
   const errors: string[] = []
   page.on('console', (m) => {
-    // The browser's own favicon request and pages that are not built yet are expected.
+    // The browser's own favicon request is expected.
     if (m.type() !== 'error' || m.location().url.endsWith('/favicon.ico')) return
-    if (m.text().includes('is in the route table but its page is not built yet')) return
     errors.push(m.text())
   })
   page.on('pageerror', (e) => errors.push(String(e)))
@@ -44,12 +42,7 @@ async function open(page: Page, layout: Layout): Promise<Locator> {
   })
   await page.goto('/?kelo://pages/game/game-new')
   await expect(front(page)).toHaveAttribute('data-route', 'pages/game/game-new')
-  const ad = front(page).getByTestId('advertisement').locator('.advertisement__close')
-  const vip = front(page).locator('[data-test="vip-close"]:visible')
-  // The launch asks for the upgrade check, the offer and the advertisement one after another.
-  await expect(ad.or(vip).first()).toBeVisible({ timeout: bound(15000) })
-  if (await vip.count()) await vip.first().click()
-  await ad.click()
+  await closeLaunchPopups(page)
   if (layout === 'simple') {
     const tab = front(page).getByTestId('tab-all')
     // A tap on the tabs within 2 s of the last counts once: let 2 s pass on the page's clock.

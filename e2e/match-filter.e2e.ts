@@ -1,6 +1,6 @@
-import type { Page } from '@playwright/test'
+import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { demo, front, pauseClock, shot, touchDrag } from './helpers'
+import { closeLaunchPopups, demo, front, pauseClock, seedStorage, shot, touchDrag } from './helpers'
 import { bound } from './workers'
 
 const tab = (page: Page, label: string) => front(page).getByTestId('type-tab').filter({ hasText: label })
@@ -34,10 +34,36 @@ async function openFilter(page: Page, button = 'open-filter') {
   await expect(front(page)).toHaveAttribute('data-route', 'pages/game/type/type')
 }
 
+const all = (page: Page) => front(page).getByTestId('all-list')
+
+/** The match tab's all-matches list, where the filter page opens from. */
 async function startHost(page: Page) {
-  await page.goto('/#/harness/filter-host')
-  await expect(front(page).getByTestId('open-filter')).toBeVisible()
+  // The first-use guide is not part of these journeys; the launch popups are closed.
+  await seedStorage(page, { gameListGuidIsClose: true })
+  await page.goto('/?kelo://pages/game/game-new')
+  await expect(front(page)).toHaveAttribute('data-route', 'pages/game/game-new')
+  await closeLaunchPopups(page)
+  await front(page).getByTestId('tab-all').click()
+  await expect(all(page).getByTestId('match-row').first()).toBeVisible()
 }
+
+/** The all list with its tag in front: `index` 0 is "全部". */
+async function pickTag(page: Page, index: number) {
+  const tag = all(page).getByTestId('all-tag').nth(index)
+  await tag.click()
+  await expect(tag).toHaveClass(/all-tab-item--on/)
+}
+
+/** The filter as the filter page stored it (the text under "all-match-filter"), '' when none. */
+const storedFilter = (page: Page) =>
+  page.evaluate(() => {
+    const raw = localStorage.getItem('all-match-filter')
+    return raw === null ? '' : (JSON.parse(raw).v as string)
+  })
+
+/** What the all list posted last. */
+const lastListBody = async (request: APIRequestContext) =>
+  (await demo(request).requests('/match/all_list')).at(-1)?.body as Record<string, unknown> | undefined
 
 test.beforeEach(async ({ request }) => {
   await demo(request).reset()
@@ -51,15 +77,22 @@ test('a condition shows its count as badge; "确定" stores the conditions filte
   await page.clock.install()
   await startHost(page)
   // Opened from a tag, the counts are those of the tag's matches; from "全部", of all.
-  await openFilter(page, 'open-filter-tag')
+  await pickTag(page, 1)
+  await expect.poll(async () => (await lastListBody(request))?.tag_id).toBeDefined()
+  const { tag_id, channel_type } = (await lastListBody(request))!
+  await openFilter(page)
   await tab(page, '条件').click()
   await expect(option(page, '未开赛')).toBeVisible()
   await page.goBack()
+  await pickTag(page, 0)
   await openFilter(page)
   await tab(page, '条件').click()
   await expect(option(page, '未开赛')).toBeVisible()
   const asked = await demo(request).requests('/match/all_wheres_filter')
-  expect(asked.map((r: { query: unknown }) => r.query)).toEqual([{ tag_id: '1013', channel_type: '2' }, {}])
+  expect(asked.map((r: { query: unknown }) => r.query)).toEqual([
+    { tag_id: String(tag_id), channel_type: String(channel_type) },
+    {},
+  ])
 
   await option(page, '有直播').click()
   await expect(option(page, '有直播')).toHaveClass(/is-on/)
@@ -79,10 +112,10 @@ test('a condition shows its count as badge; "确定" stores the conditions filte
   await page.clock.runFor(1900)
   await expect(front(page)).toHaveAttribute('data-route', 'pages/game/type/type')
   await page.clock.runFor(150)
-  await expect(front(page)).toHaveAttribute('data-route', 'harness/filter-host')
+  await expect(front(page)).toHaveAttribute('data-route', 'pages/game/game-new')
   await page.clock.resume()
-  await expect(front(page).getByTestId('stored-filter')).toHaveText('{"wheres_filter":{"status":["未开赛"]}}')
-  await expect(front(page).getByTestId('list-params')).toHaveText('{"wheres_filter":{"status":["未开赛"]}}')
+  expect(await storedFilter(page)).toBe('{"wheres_filter":{"status":["未开赛"]}}')
+  await expect.poll(() => lastListBody(request)).toMatchObject({ wheres_filter: { status: ['未开赛'] } })
 
   // Opening again shows the conditions tab with the stored choice and its badge.
   await openFilter(page)
@@ -125,13 +158,14 @@ test('odds: switching group clears the choice, "全选" toggles the whole group'
   // The page goes back 2 s after "确定".
   await page.clock.runFor(2100)
   await page.clock.resume()
-  await expect(front(page)).toHaveAttribute('data-route', 'harness/filter-host')
+  await expect(front(page)).toHaveAttribute('data-route', 'pages/game/game-new')
   // The line comes back as the number the server sent.
-  await expect(front(page).getByTestId('stored-filter')).toHaveText('{"odds_filter":{"ball":[2.5]}}')
+  expect(await storedFilter(page)).toBe('{"odds_filter":{"ball":[2.5]}}')
 })
 
 test('competitions picked by continent and by letter are reordered by long press and drag and stored in grid order', async ({
   page,
+  request,
 }) => {
   const errors = collectAppErrors(page)
   await page.clock.install()
@@ -182,10 +216,10 @@ test('competitions picked by continent and by letter are reordered by long press
   // The page goes back 2 s after "确定".
   await page.clock.runFor(2100)
   await page.clock.resume()
-  await expect(front(page)).toHaveAttribute('data-route', 'harness/filter-host')
+  await expect(front(page)).toHaveAttribute('data-route', 'pages/game/game-new')
   // 英超 1009, 西班牙国王杯 1015, 世界杯 1001: in the grid's order.
-  await expect(front(page).getByTestId('list-params')).toHaveText('{"competition":[1009,1015,1001]}')
-  const stored = JSON.parse(await front(page).getByTestId('stored-filter').innerText())
+  await expect.poll(() => lastListBody(request)).toMatchObject({ competition: [1009, 1015, 1001] })
+  const stored = JSON.parse(await storedFilter(page))
   expect(Object.keys(stored)).toEqual(['tournament_filter'])
   expect(stored.tournament_filter.competition.map((c: { name: string }) => c.name)).toEqual([
     '英超',

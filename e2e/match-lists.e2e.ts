@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { collectErrors, demo, front, loginAs, seedStorage, shot, touchPull } from './helpers'
+import {
+  closeLaunchPopups,
+  collectErrors,
+  demo,
+  front,
+  loginAs,
+  seedStorage,
+  shot,
+  touchPull,
+} from './helpers'
 import { bound } from './workers'
 
 const important = (page: Page) => front(page).getByTestId('important-list')
@@ -16,11 +25,7 @@ async function openTab(page: Page) {
 
 /** Closes the launch popups of the match tab: the weekly offer (logged in) and the advertisement. */
 async function dismissLaunch(page: Page) {
-  const ad = front(page).getByTestId('advertisement').locator('.advertisement__close')
-  const vip = front(page).locator('[data-test="vip-close"]:visible')
-  await expect(ad.or(vip).first()).toBeVisible({ timeout: bound(15000) })
-  if (await vip.count()) await vip.first().click()
-  await ad.click()
+  await closeLaunchPopups(page)
   await expect(important(page).getByTestId('match-row').first()).toBeVisible()
 }
 

@@ -24,14 +24,14 @@ const stored = (page: Page) =>
     return raw === null ? null : JSON.parse(raw).v
   })
 
-/** Console errors and failed responses of this journey, less the start page that is not built yet. */
+/** Console errors and failed responses of this journey. */
 function appErrors(page: Page): () => string[] {
   const errors = collectErrors(page)
   const failed: string[] = []
   page.on('response', (r) => {
     if (r.status() >= 400) failed.push(`${r.status()} ${new URL(r.url()).pathname}`)
   })
-  return () => [...errors.filter((e) => !/pages\/start\/start|Failed to load resource/.test(e)), ...failed]
+  return () => [...errors.filter((e) => !/Failed to load resource/.test(e)), ...failed]
 }
 
 test.beforeEach(async ({ request, page }) => {

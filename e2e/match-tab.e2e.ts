@@ -48,7 +48,7 @@ test('a pushed goal shows one tip for 5 s while the match tab is in front; with 
   await page.evaluate(() => (window as any).__router.switchTab('/pages/game/game-new'))
   await expect(front(page)).toHaveAttribute('data-route', 'pages/game/game-new')
   await expect(front(page).getByTestId('push-tip')).toHaveCount(0)
-  expect(errors.filter((e) => !e.includes('is not built yet'))).toEqual([])
+  expect(errors).toEqual([])
 })
 
 test('two taps on the tabs within 2 s count once', async ({ page }) => {

@@ -179,7 +179,7 @@ test('important list: a finished, a live and a not-started card open as themselv
     await page.goBack()
     await expect(front(page)).toHaveAttribute('data-route', 'pages/game/game-new')
   }
-  expect(errors.filter((e) => !/is not built yet|Failed to load resource/.test(e))).toEqual([])
+  expect(errors.filter((e) => !/Failed to load resource/.test(e))).toEqual([])
 })
 
 test('all list: a finished, a live and a not-started card open as themselves', async ({ page, request }) => {

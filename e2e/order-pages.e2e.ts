@@ -16,9 +16,6 @@ import { settled } from './pay-helpers'
 const toast = (page: Page) => page.locator('.van-toast').filter({ visible: true })
 const dialog = (page: Page) => page.locator('.van-dialog').filter({ visible: true })
 
-/** Errors other than routes that later work fills in. */
-const unexpected = (errors: string[]) => errors.filter((e) => !e.includes('is not built yet'))
-
 test.beforeEach(async ({ request }) => {
   await demo(request).reset()
 })
@@ -75,7 +72,7 @@ test.describe('paid order page', () => {
     await page.clock.runFor(500)
     await settled(page)
     await shot(page, 'order-detail-received')
-    expect(unexpected(errors)).toEqual([])
+    expect(errors).toEqual([])
   })
 
   test('scrolled to its end, the last rows (实付款, 发票) stand above the fixed footer', async ({
@@ -594,7 +591,7 @@ test.describe('unpaid order page', () => {
     await page.clock.runFor(2100)
     await expect(front(page)).toHaveAttribute('data-route', 'pages/mine/order/order')
     expect(await demo(request).requests('/order/cancel/6001')).toHaveLength(1)
-    expect(unexpected(errors)).toEqual([])
+    expect(errors).toEqual([])
   })
 
   test('an auction group shows its deposit once and warns in the cancel modal', async ({ page, request }) => {

@@ -20,9 +20,6 @@ const goodsRequests = (request: APIRequestContext) => logged(request, '/product/
 const firstPages = async (request: APIRequestContext) =>
   (await goodsRequests(request)).filter((r) => r.query.page === '1')
 
-/** Errors other than routes that later work fills in (cart, login, goods detail). */
-const unexpected = (errors: string[]) => errors.filter((e) => !e.includes('is not built yet'))
-
 test.beforeEach(async ({ request }) => {
   await demo(request).reset()
 })
@@ -83,7 +80,7 @@ test('the tab shows banner, first category and its goods; a first-level tap load
   await expect(rows(page).first()).toContainText('队徽钥匙扣')
   await expect(front(page).getByTestId('shop-top')).toHaveCount(0)
   expect((await firstPages(request)).at(-1)!.query).toMatchObject({ cate_pid: '1031' })
-  expect(unexpected(errors)).toEqual([])
+  expect(errors).toEqual([])
 })
 
 test('three "价格" taps send price_asc, price_desc, then no order; a price sort outranks sales', async ({

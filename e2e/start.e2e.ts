@@ -5,14 +5,12 @@ import { demo, front, shot, stepClockUntil } from './helpers'
 const DEFAULT_PIC = '/static/images/global/start_back.png'
 
 /**
- * Console errors and page errors, leaving out the browser's own favicon request and the
- * notice of pages that later work builds (they open empty and say so).
+ * Console errors and page errors, leaving out the browser's own favicon request.
  */
 function consoleErrors(page: Page): string[] {
   const errors: string[] = []
   page.on('console', (m) => {
     if (m.type() !== 'error' || m.location().url.endsWith('/favicon.ico')) return
-    if (/is in the route table but its page is not built yet/.test(m.text())) return
     errors.push(m.text())
   })
   page.on('pageerror', (e) => errors.push(String(e)))
@@ -37,6 +35,13 @@ async function startPaused(page: Page) {
 
 /** Requests wait briefly for the device's advertising id: 100 ms, well before the first countdown tick. */
 const letRequestsGo = (page: Page) => page.clock.runFor(100)
+
+/** The next start: the advertisement's requests go once the start page is up, as at the first. */
+async function restart(page: Page) {
+  await page.reload()
+  await expect(front(page)).toHaveAttribute('data-route', 'pages/start/start')
+  await letRequestsGo(page)
+}
 
 /** A first start through to the match tab, so that the next start shows the advertisement. */
 async function firstStart(page: Page) {
@@ -103,9 +108,7 @@ test('a second start counts the advertisement down second by second, then opens 
   const errors = consoleErrors(page)
   await firstStart(page)
 
-  await page.reload()
-  await letRequestsGo(page)
-  await expect(front(page)).toHaveAttribute('data-route', 'pages/start/start')
+  await restart(page)
   await expect(front(page).getByTestId('splash-pic')).toHaveAttribute(
     'src',
     /\/oss\/frontend\/ad\/open_screen_vip\.png$/,
@@ -131,8 +134,7 @@ test('a second start counts the advertisement down second by second, then opens 
 
 test('a tap on the advertisement switches to the match tab and then opens its route', async ({ page }) => {
   await firstStart(page)
-  await page.reload()
-  await letRequestsGo(page)
+  await restart(page)
   const pic = front(page).getByTestId('splash-pic')
   await expect(pic).toHaveAttribute('src', /open_screen_vip\.png$/)
   await pic.click()
@@ -154,8 +156,7 @@ test('an advertisement without a picture or link: the default picture, skip stil
     data: { list: [{ name: '无图' }], config: { open_screen_time: 3 } },
     times: 2,
   })
-  await page.reload()
-  await letRequestsGo(page)
+  await restart(page)
   const pic = front(page).getByTestId('splash-pic')
   await expect(pic).toHaveAttribute('src', DEFAULT_PIC)
   await pic.click()

@@ -83,20 +83,3 @@ test('the renewal offer buys the chosen card through the page pay popup', async 
   await expect(page.getByTestId('pay-price')).toHaveText(/^\s*30\s*$/)
   await expect(page.getByTestId('vip-bar')).toContainText('198元开通会员年卡 >')
 })
-
-test('the expert follow popup follows the chosen experts in one request', async ({ page, request }) => {
-  await loginAs(page, request, 10003)
-  // Its host, the home tab, comes later: a harness page hosts it as the home tab will.
-  await page.goto('/#/harness/expert-follow')
-  const follow = page.getByTestId('expert-follow')
-  await expect(follow).toBeVisible()
-  await expect(follow.getByTestId('expert-follow-item-205')).toContainText('已关注')
-  await follow.getByTestId('expert-follow-item-203').click()
-  await expect(follow.getByTestId('expert-follow-mark-203')).toHaveAttribute('data-selected', 'false')
-
-  await follow.getByTestId('expert-follow-all').click()
-  await expect(page.getByText('关注成功')).toBeVisible()
-  await expect(follow).toBeHidden()
-  const [sent] = await demo(request).requests('/attention/batch')
-  expect(sent.body).toEqual({ type: 1, ids: [201, 202, 204, 206] })
-})

@@ -40,3 +40,9 @@ interface ImportMeta {
 }
 
 declare const __E2E__: boolean
+
+declare module 'virtual:first-screen-pages' {
+  import type { PageLoader } from '@/runtime/router'
+  const pages: Record<string, PageLoader>
+  export default pages
+}

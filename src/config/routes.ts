@@ -1,28 +1,5 @@
+import type { RouteMeta, RouteRecord } from '@/runtime/router'
 import { appConfig, type PageListEntry } from './app-config'
-
-export interface RouteMeta {
-  route: string
-  isEntry?: boolean
-  isQuit?: boolean
-  isTabBar?: boolean
-  tabBarIndex?: number
-  enablePullDownRefresh?: boolean
-  disableScroll?: boolean
-  navigationBar: { type?: 'default'; titleColor?: string; titleText?: string }
-  window?: {
-    backgroundColorTop?: string
-    backgroundColor?: string
-    titleView?: boolean
-    scrollIndicator?: 'none'
-    animationType?: string
-    animationDuration?: number
-  }
-}
-
-export interface RouteRecord {
-  path: string
-  meta: RouteMeta
-}
 
 type RawRoute = { path: string; meta?: Partial<Omit<RouteMeta, 'route'>> }
 

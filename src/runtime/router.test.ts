@@ -3,21 +3,27 @@ import { defineComponent, h, nextTick } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import PageHost from './PageHost.vue'
 import * as router from './router'
+import type { RouteRecord } from './router'
 import { onBackPress, onHide, onLoad, onPageShow, onReady, onShow, onUnload } from './lifecycle'
 import { emitAppHide, emitAppShow } from './app-visibility'
 import { on as onBus, off as offBus } from './bus'
 
-// A route of the table that has no page file, whatever pages get built.
-const { UNBUILT } = vi.hoisted(() => ({ UNBUILT: 'pages/fixture/unbuilt' }))
-vi.mock('@/config/routes', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/config/routes')>()
-  const extra = { path: UNBUILT, meta: { route: UNBUILT, navigationBar: {} } }
-  return {
-    ...real,
-    routes: [...real.routes, extra],
-    findRoute: (path: string) => (path.replace(/^\/+/, '') === UNBUILT ? extra : real.findRoute(path)),
-  }
-})
+// The router knows only the table the app hands it: a small one, with a route that has no page file.
+const UNBUILT = 'pages/fixture/unbuilt'
+const tab = (index: number) => ({ isQuit: true, isTabBar: true, tabBarIndex: index })
+const routes: RouteRecord[] = (
+  [
+    ['pages/start/start', { isEntry: true, isQuit: true }],
+    ['pages/home/home', tab(0)],
+    ['pages/game/game-new', tab(2)],
+    ['pages/mine/mine', tab(4)],
+    ['pages/game/gameData', {}],
+    ['pages/login/login', {}],
+    ['pages/login/forget', {}],
+    ['pages/upgrade/popup', { disableScroll: true }],
+    [UNBUILT, {}],
+  ] as const
+).map(([route, meta]) => ({ path: '/' + route, meta: { ...meta, route, navigationBar: {} } }))
 
 const log: string[] = []
 
@@ -54,7 +60,7 @@ const pages: Record<string, ReturnType<typeof page>> = {
 
 let wrapper: VueWrapper
 
-beforeAll(() => router.installRouter())
+beforeAll(() => router.installRouter({ routes, pageFiles: async () => ({ loadPageFile: async () => null }) }))
 
 beforeEach(() => {
   router.resetRouterForTests()

@@ -1,5 +1,4 @@
 import { nextTick, shallowReactive, type Component } from 'vue'
-import { findRoute, routes, type RouteMeta } from '@/config/routes'
 import { emit as busEmit } from './bus'
 import { onAppHide, onAppShow } from './app-visibility'
 
@@ -22,6 +21,32 @@ export type PageHookName =
   | 'onBackPress'
 
 export type PageQuery = Record<string, string>
+
+/** What the route table says of a page. */
+export interface RouteMeta {
+  route: string
+  isEntry?: boolean
+  isQuit?: boolean
+  isTabBar?: boolean
+  tabBarIndex?: number
+  enablePullDownRefresh?: boolean
+  disableScroll?: boolean
+  navigationBar: { type?: 'default'; titleColor?: string; titleText?: string }
+  window?: {
+    backgroundColorTop?: string
+    backgroundColor?: string
+    titleView?: boolean
+    scrollIndicator?: 'none'
+    animationType?: string
+    animationDuration?: number
+  }
+}
+
+export interface RouteRecord {
+  /** With the leading slash. */
+  path: string
+  meta: RouteMeta
+}
 
 export interface BackPressEvent {
   from: 'backbutton' | 'navigateBack'
@@ -76,22 +101,37 @@ export class NavigationError extends Error {
   }
 }
 
-// The pages of the first screen load straight from the start script; every other page goes
-// through the page map, a chunk of its own (see page-files.ts). Harness pages exist only in the
-// e2e build.
-const START_ROUTE = 'pages/start/start'
-const firstScreenPages: Record<string, PageLoader> = {
-  [START_ROUTE]: () => import('../pages/start/start.vue').then((m) => m.default),
-  'pages/game/game-new': () => import('../pages/game/game-new.vue').then((m) => m.default),
+/** The module that finds a route's page file: a chunk of its own, fetched on the first navigation past the first screen. */
+export interface PageFiles {
+  /** The page component of a route, or null when the route has no page file (yet). */
+  loadPageFile(route: string): Promise<Component | null>
 }
-const harnessFiles: Record<string, () => Promise<{ default: Component }>> = __E2E__
-  ? import.meta.glob<{ default: Component }>('../../e2e/harness/*.vue')
-  : {}
 
-const harnessRoutes = new Map<string, PageLoader>()
-for (const [file, load] of Object.entries(harnessFiles)) {
-  const name = file.replace(/^.*\/e2e\/harness\//, '').replace(/\.vue$/, '')
-  harnessRoutes.set(`harness/${name}`, () => load().then((m) => m.default))
+/** What the app hands the router at start: the router knows no page and no route of its own. */
+export interface RouterSetup {
+  /** Every page the app may open. */
+  routes: readonly RouteRecord[]
+  /** Loads the page-file module. */
+  pageFiles: () => Promise<PageFiles>
+  /** The pages of the first screen: they load straight from the start script, not through the page files. */
+  firstScreen?: Record<string, PageLoader>
+  /** Pages outside the route table that open by their route all the same (the journeys' harness pages). */
+  extraPages?: Record<string, PageLoader>
+}
+
+let setup: RouterSetup = { routes: [], pageFiles: async () => ({ loadPageFile: async () => null }) }
+let byRoute = new Map<string, RouteRecord>()
+let extraRoutes = new Map<string, PageLoader>()
+
+function configure(next: RouterSetup) {
+  setup = next
+  byRoute = new Map(next.routes.map((r) => [r.meta.route, r]))
+  extraRoutes = new Map(Object.entries(next.extraPages ?? {}))
+}
+
+/** Whether the route table holds a route (given with or without its leading slash, no query). */
+export function hasRoute(route: string): boolean {
+  return byRoute.has(route.replace(/^\/+/, ''))
 }
 
 const overrides = new Map<string, PageLoader>()
@@ -105,12 +145,12 @@ export function setPageLoaders(map: Record<string, PageLoader>): void {
 function loaderFor(route: string): PageLoader {
   const override = overrides.get(route)
   if (override) return override
-  const harness = harnessRoutes.get(route)
-  if (harness) return harness
-  const first = firstScreenPages[route]
+  const extra = extraRoutes.get(route)
+  if (extra) return extra
+  const first = setup.firstScreen?.[route]
   if (first) return first
   return () =>
-    import('./page-files').then(async ({ loadPageFile }) => {
+    setup.pageFiles().then(async ({ loadPageFile }) => {
       const page = await loadPageFile(route)
       if (!page)
         console.error(`[router] page "/${route}" is in the route table but its page is not built yet`)
@@ -146,9 +186,9 @@ function resolve(url: string): Target {
   const q = url.indexOf('?')
   const bare = (q < 0 ? url : url.slice(0, q)).replace(/^\/+/, '')
   const queryText = q < 0 ? '' : url.slice(q + 1)
-  const record = findRoute(bare)
+  const record = byRoute.get(bare)
   if (record) return { route: bare, meta: record.meta, query: parseQuery(queryText), queryText }
-  if (harnessRoutes.has(bare)) {
+  if (extraRoutes.has(bare)) {
     return { route: bare, meta: { route: bare, navigationBar: {} }, query: parseQuery(queryText), queryText }
   }
   throw new NavigationError(`navigation failed: page "/${bare}" is not found`)
@@ -398,9 +438,10 @@ function onPopState(e: PopStateEvent) {
   })
 }
 
-/** Wires the browser history and app visibility; call once at start. */
-export function installRouter(): void {
+/** Takes the app's routes and pages, and wires the browser history and app visibility; call once at start. */
+export function installRouter(app: RouterSetup): void {
   if (historyReady) return
+  configure(app)
   historyReady = true
   history.replaceState({ korvalo: 'base' }, '', location.href)
   history.pushState({ korvalo: 'guard' }, '', location.href)
@@ -410,9 +451,9 @@ export function installRouter(): void {
   // count: it leads to the match tab, which the start script holds, and the map would only compete
   // with the first screen's own files.
   const prefetch = () => {
-    if (top()?.route === START_ROUTE) return
+    if (top()?.meta.isEntry) return
     window.removeEventListener('pointerdown', prefetch, true)
-    void import('./page-files')
+    void app.pageFiles()
   }
   window.addEventListener('pointerdown', prefetch, { capture: true, passive: true })
   mirrorHash()
@@ -448,10 +489,8 @@ export function resetRouterForTests(): void {
   queue = Promise.resolve()
 }
 
-export function isHarnessRoute(route: string): boolean {
-  return harnessRoutes.has(route.replace(/^\/+/, ''))
+export function isExtraRoute(route: string): boolean {
+  return extraRoutes.has(route.replace(/^\/+/, ''))
 }
 
 export const router = { push, redirect, relaunch, switchTab, back, systemBack, getCurrentPages }
-
-export { routes }

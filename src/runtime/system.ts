@@ -2,7 +2,6 @@
 // phone by default; a test or demo picks another by putting a JSON record under localStorage "__device"
 // before start (e.g. {"platform":"ios"} picks the iOS defaults, then its other fields are merged over).
 
-import { downloadTargets } from '@/config/settings'
 import { isRecord } from '@/utils/values'
 
 export type Platform = 'android' | 'ios' | 'web'
@@ -401,11 +400,12 @@ export function getBadge(): number {
 
 /**
  * Opens an app store's page (an https page or a store's own scheme such as itms-apps: or
- * appmarket:) or the site's download page in a new window. Only the configured download targets
- * open; any other address is refused, so no outside text can steer the window elsewhere.
+ * appmarket:) or the site's download page in a new window. Only the app's configured download
+ * targets (`targets`) open; any other address is refused, so no outside text can steer the window
+ * elsewhere.
  */
-export function openDownloadTarget(url: string): boolean {
-  if (!(Object.values(downloadTargets) as string[]).includes(url)) {
+export function openDownloadTarget(url: string, targets: readonly string[]): boolean {
+  if (!targets.includes(url)) {
     console.warn('[system] openDownloadTarget: not a configured download target')
     return false
   }

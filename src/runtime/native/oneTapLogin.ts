@@ -3,7 +3,6 @@
 // cloud function exchanges for a one-time login key. Here the authorisation page is a small overlay
 // of our own with the same ways out: authorise, close (30003), other way (30002) and the custom
 // buttons (30008). Nothing secret is recorded.
-import { apiBaseUrl } from '@/config/settings'
 import { request } from '../http'
 import { randomHex } from '../system'
 import { createSteering, steeringOf } from './registry'
@@ -107,6 +106,14 @@ export function closeAuthView(): void {
   removeSheet()
 }
 
+// The backend the cloud function was deployed with: the app's API, given at start.
+let cloudBackend = ''
+
+/** Deploys the cloud function against the app's API (its base address, e.g. …/api/v4). */
+export function deployCloudFunction(apiBase: string): void {
+  cloudBackend = apiBase
+}
+
 /**
  * The cloud function that turns the carrier token into a login key. Like the real one it talks to the
  * backend it was deployed with: `request_url` from the caller is not followed. Only the name is recorded.
@@ -123,7 +130,7 @@ export async function callCloudFunction(name: string, data: unknown): Promise<{ 
   if (name !== 'callFunction' || !number) throw new Error('cloud function failed')
   issued.delete(token as string)
   const res = await request<{ status?: number; data?: { key?: unknown } }>({
-    url: apiBaseUrl + '/login/click/key',
+    url: cloudBackend + '/login/click/key',
     method: 'POST',
     data: { phone: number },
   })

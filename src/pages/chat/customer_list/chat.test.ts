@@ -98,10 +98,11 @@ vi.mock('@/components/paging-list/paging-list.vue', async () => {
 
 import PageHost from '@/runtime/PageHost.vue'
 import * as router from '@/runtime/router'
+import { routes } from '@/config/routes'
 import Chat from './chat.vue'
 
 let wrapper: VueWrapper
-beforeAll(() => router.installRouter())
+beforeAll(() => router.installRouter({ routes, pageFiles: async () => ({ loadPageFile: async () => null }) }))
 beforeEach(() => {
   vi.useFakeTimers()
   router.resetRouterForTests()
