@@ -84,6 +84,17 @@ describe('paged list', () => {
     expect([load.mock.calls.length, l.rows.value, l.finished.value]).toEqual([2, ['a', 'b', 'c'], true])
   })
 
+  it.each([
+    ['the last page ends the list though the total says more', { list: ['a', 'b'], total: 9, last: true }, 1],
+    ['a page not the last goes on though it is short', { list: ['a'], last: false }, 2],
+  ])('%s', async (_, reply: PageRows<string>, asked) => {
+    const load = vi.fn().mockResolvedValue(reply)
+    const l = usePagedList<string>(load, { pageSize: 2 })
+    await l.load()
+    await l.next()
+    expect([load.mock.calls.length, l.finished.value]).toEqual([asked, asked === 1])
+  })
+
   it('an ended list asks for nothing until a load; a clearing restart empties it at once', async () => {
     const { l, load, replies } = held({ ended: true })
     await l.next()

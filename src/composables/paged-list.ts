@@ -1,6 +1,6 @@
 // One paging machine for the lists that ask for their rows a page at a time: pages count from 1,
-// page 1 replaces the rows and later pages append; the list ends at the total the server reports
-// or, without one, at a page shorter than `pageSize`. A load is ignored while another is pending,
+// page 1 replaces the rows and later pages append; the list ends where a reply says it is the last
+// page, else at the total the server reports or, without one, at a page shorter than `pageSize`. A load is ignored while another is pending,
 // and a newer load or a restart makes the reply of an older one count for nothing. A failed page
 // keeps what was shown and is asked for again by the next `next`.
 import { ref, shallowRef } from 'vue'
@@ -9,6 +9,8 @@ export interface PageRows<T> {
   list: T[]
   /** the rows the whole list has, where the server says */
   total?: number
+  /** the server's own word that this page is the last (it outranks `total` and the page size) */
+  last?: boolean
 }
 
 export interface PagedListOptions<R> {
@@ -64,10 +66,10 @@ export function usePagedList<T, R extends PageRows<T> = PageRows<T>>(
     if (mine !== epoch) return
     const list = Array.isArray(reply.list) ? reply.list : []
     rows.value = mergePage(rows.value, list, page.value)
-    if (reply.total !== undefined) {
-      total.value = Number(reply.total) || 0
-      finished.value = !hasMorePages(rows.value.length, total.value)
-    } else finished.value = list.length < (opts.pageSize ?? 1)
+    if (reply.total !== undefined) total.value = Number(reply.total) || 0
+    if (reply.last !== undefined) finished.value = reply.last
+    else if (reply.total !== undefined) finished.value = !hasMorePages(rows.value.length, total.value)
+    else finished.value = list.length < (opts.pageSize ?? 1)
     loading.value = false
     opts.onSettle?.(reply)
   }

@@ -1,4 +1,5 @@
 import type { MicroPageItem } from '@/api/user'
+import { usePagedList, type PageRows } from '@/composables/paged-list'
 
 export const ACTIVITY_PAGE_SIZE = 20
 
@@ -18,26 +19,52 @@ export function isFinished(count: number, page: number): boolean {
  * is on its way, or after the end, asks nothing.
  */
 export function createActivityPager(fetchPage: (page: number) => Promise<ActivityPage>) {
-  const state = { page: 0, finished: false, empty: false, loading: false }
+  let started = false
+  let empty = false
+  /** the entries of the load that settled last (null: it failed) */
+  let got: MicroPageItem[] | null = null
+  const pages = usePagedList<MicroPageItem, PageRows<MicroPageItem> & { count: number }>(
+    async (page) => {
+      const reply = await fetchPage(page)
+      const count = Number(reply.count) || 0
+      return { count, list: Array.isArray(reply.list) ? reply.list : [], last: isFinished(count, page) }
+    },
+    {
+      onSettle(reply) {
+        got = reply ? reply.list : null
+        if (reply) empty = reply.count === 0
+      },
+    },
+  )
+
+  const state = {
+    /** the last page that arrived (0: none yet) */
+    get page(): number {
+      if (!started) return 0
+      return pages.failed.value || pages.loading.value ? pages.page.value - 1 : pages.page.value
+    },
+    get finished(): boolean {
+      return pages.finished.value
+    },
+    get empty(): boolean {
+      return empty
+    },
+    get loading(): boolean {
+      return pages.loading.value
+    },
+  }
+
   return {
     state,
     /** The entries of the next page, or null when nothing was asked or the request failed. */
     async next(): Promise<MicroPageItem[] | null> {
-      if (state.finished || state.loading) return null
-      const page = state.page + 1
-      state.loading = true
-      try {
-        const reply = await fetchPage(page)
-        const count = Number(reply.count) || 0
-        state.page = page
-        state.finished = isFinished(count, page)
-        state.empty = count === 0
-        return Array.isArray(reply.list) ? reply.list : []
-      } catch {
-        return null
-      } finally {
-        state.loading = false
+      if (pages.finished.value || pages.loading.value) return null
+      if (started) await pages.next()
+      else {
+        started = true
+        await pages.load()
       }
+      return got
     },
   }
 }
