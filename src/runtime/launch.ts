@@ -10,7 +10,7 @@ import { isHarnessRoute, relaunch, type PageInstance } from './router'
  */
 export function launch(): Promise<PageInstance> {
   const fromHash = location.hash.replace(/^#/, '')
-  const bare = fromHash.split('?')[0].replace(/^\/+/, '')
+  const bare = (fromHash.split('?')[0] ?? '').replace(/^\/+/, '')
   const h5 = getSystemInfo().platform === 'web'
   if (bare && ((h5 && findRoute(bare)) || isHarnessRoute(bare))) return relaunch(fromHash)
   return relaunch('/' + appConfig.entryPage + (appConfig.entryQuery ? '?' + appConfig.entryQuery : ''))
