@@ -107,7 +107,7 @@ export function reducePackages(list: unknown): PackageEntry[] {
     if (!isRecord(rec) || !isRecord(rec.price)) continue
     let p: unknown
     if (rec.pricing_type === 'pack' || rec.pricing_type === 'custom') p = rec.price.price
-    else if (rec.pricing_type === 'cycle') p = rec.price[Object.keys(rec.price)[0]]
+    else if (rec.pricing_type === 'cycle') p = Object.values(rec.price)[0]
     else continue
     if (!isRecord(p)) continue
     out.push({

@@ -7,7 +7,7 @@ const files = import.meta.glob<{ default: Component }>('./*/*.vue')
 
 export function componentNameOf(file: string): string | null {
   const m = /^\.\/([^/]+)\/([^/]+)\.vue$/.exec(file)
-  return m && m[1] === m[2] ? m[1] : null
+  return m && m[1] === m[2] ? (m[1] ?? null) : null
 }
 
 export function registerSharedComponents(app: App): void {

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { hasMorePages, mergePage, usePagedList, type PageRows } from './paged-list'
+import { at } from '@/utils/test-at'
 
 describe('paging rule', () => {
   it.each([
@@ -31,7 +32,7 @@ describe('paged list', () => {
   it('ignores a next page while one loads, and drops the reply of a list that was restarted', async () => {
     const { l, load, replies } = held()
     const first = l.load()
-    replies[0]({ total: 3, list: ['a', 'b'] })
+    at(replies, 0)({ total: 3, list: ['a', 'b'] })
     await first
     const more = l.next()
     void l.next() // pending: ignored
@@ -39,8 +40,8 @@ describe('paged list', () => {
     l.restart(false) // a new range before page 2 came back
     expect(l.rows.value).toEqual(['a', 'b'])
     const fresh = l.load()
-    replies[1]({ total: 3, list: ['old'] })
-    replies[2]({ total: 1, list: ['x'] })
+    at(replies, 1)({ total: 3, list: ['old'] })
+    at(replies, 2)({ total: 1, list: ['x'] })
     await Promise.all([more, fresh])
     expect(l.rows.value).toEqual(['x'])
     expect([l.page.value, l.finished.value, l.loading.value]).toEqual([1, true, false])
@@ -100,7 +101,7 @@ describe('paged list', () => {
     await l.next()
     expect(load).not.toHaveBeenCalled()
     void l.load()
-    replies[0]({ list: ['a'] })
+    at(replies, 0)({ list: ['a'] })
     await Promise.resolve()
     l.restart(true)
     expect([l.rows.value, l.loading.value, l.finished.value, l.page.value]).toEqual([[], false, false, 1])

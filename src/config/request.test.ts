@@ -19,6 +19,7 @@ import { setStorage, clearStorage, getStorage } from '@/runtime/storage'
 import { apiRequest, ApiError, RequestClient } from './request'
 import { getAuthStore } from './auth'
 import { apiBaseUrl } from './settings'
+import { at } from '@/utils/test-at'
 
 function reply(body: unknown) {
   httpRequest.mockResolvedValueOnce({ statusCode: 200, data: body, header: {} })
@@ -50,7 +51,7 @@ describe('status rules', () => {
       extra: 'x',
       requestUrl: apiBaseUrl + '/match/list',
     })
-    const sent = httpRequest.mock.calls[0][0]
+    const sent = at(httpRequest.mock.calls, 0)[0]
     expect(sent).toMatchObject({ method: 'GET', data: { page: 1, limit: 20 }, timeout: 30000 })
     expect(toast).not.toHaveBeenCalled()
   })
@@ -119,7 +120,7 @@ describe('headers', () => {
   ])('POST %s with type %s carries Form-type %s', async (url, type, expected) => {
     reply({ status: 200, data: null })
     await apiRequest({ url, method: 'POST' }, { type })
-    expect(httpRequest.mock.calls[0][0].header['Form-type']).toBe(expected)
+    expect(at(httpRequest.mock.calls, 0)[0].header['Form-type']).toBe(expected)
   })
 
   it('sends no Authorization while logged out and the bearer token once logged in', async () => {
@@ -162,7 +163,7 @@ describe('headers', () => {
     await apiRequest({ url: '/a', method: 'GET' })
     expect(spy).toHaveBeenCalledTimes(1)
     expect(getStorage('localAndroidId')).toBe('android-id-1')
-    expect(httpRequest.mock.calls[1][0].header.deviceId).toBe('android-id-1')
+    expect(at(httpRequest.mock.calls, 1)[0].header.deviceId).toBe('android-id-1')
   })
 
   it('sends without an OAID when the plug-in does not answer in time', async () => {
@@ -173,7 +174,7 @@ describe('headers', () => {
     const call = apiRequest({ url: '/a', method: 'GET' })
     await vi.advanceTimersByTimeAsync(500)
     await call
-    expect(httpRequest.mock.calls[0][0].header.oaid).toBe('')
+    expect(at(httpRequest.mock.calls, 0)[0].header.oaid).toBe('')
   })
 })
 
@@ -191,7 +192,11 @@ describe('RequestClient', () => {
     httpRequest.mockResolvedValueOnce({ statusCode: 200, data: {}, header: {} })
     await expect(client.get({ url: '/p' })).rejects.toThrow('stop')
     expect(seen).toEqual(['b1', 'a1', 'a2'])
-    expect(httpRequest.mock.calls[0][0]).toMatchObject({ url: 'https://h/p', timeout: 5, header: { x: '1' } })
+    expect(at(httpRequest.mock.calls, 0)[0]).toMatchObject({
+      url: 'https://h/p',
+      timeout: 5,
+      header: { x: '1' },
+    })
   })
 })
 

@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { appConfig } from './app-config'
 import { findRoute, routes } from './routes'
+import { at } from '@/utils/test-at'
 
 describe('route table', () => {
   it('has 97 routes with the entry page first, each path slashed and its meta.route bare', () => {
     expect(routes).toHaveLength(97)
-    expect(routes[0].path).toBe('/pages/start/start')
-    expect(routes[0].meta.isEntry).toBe(true)
+    expect(at(routes, 0).path).toBe('/pages/start/start')
+    expect(at(routes, 0).meta.isEntry).toBe(true)
     expect(routes.filter((r) => r.meta.isEntry)).toHaveLength(1)
     for (const r of routes) expect(r.path).toBe('/' + r.meta.route)
     expect(new Set(routes.map((r) => r.path)).size).toBe(97)

@@ -13,7 +13,7 @@ export function pageUrl(): URL | null {
 
 /** The page's address without its "#" part. */
 export function pageAddressWithoutHash(): string {
-  return location.href.split('#')[0]
+  return location.href.split('#')[0] ?? ''
 }
 
 /** Hands an app link to the system, which opens the app when it is installed. Only kelo:// links. */

@@ -37,7 +37,7 @@ export function offerConsoleSteering(load: () => Promise<ConsoleKit>): void {
             : async (...args: unknown[]) => {
                 await ready()
                 // A name or call no stand-in has throws a TypeError here, as a plain call would.
-                return (registry[name] as Record<string, (...a: unknown[]) => unknown>)[method](...args)
+                return (registry[name] as Record<string, (...a: unknown[]) => unknown>)[method]!(...args)
               },
       },
     )

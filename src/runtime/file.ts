@@ -216,7 +216,7 @@ function base64Bytes(base64: string): Uint8Array {
 
 function mimeOf(name: string, base64: string): string {
   const head = /^data:([^;,]+)[;,]/i.exec(base64)
-  if (head) return head[1]
+  if (head?.[1]) return head[1]
   if (/\.png$/i.test(name)) return 'image/png'
   if (/\.jpe?g$/i.test(name)) return 'image/jpeg'
   return 'application/octet-stream'

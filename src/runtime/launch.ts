@@ -14,7 +14,7 @@ export interface LaunchEntry {
  */
 export function launch(entry: LaunchEntry): Promise<PageInstance> {
   const fromHash = location.hash.replace(/^#/, '')
-  const bare = fromHash.split('?')[0].replace(/^\/+/, '')
+  const bare = (fromHash.split('?')[0] ?? '').replace(/^\/+/, '')
   const h5 = getSystemInfo().platform === 'web'
   if (bare && ((h5 && hasRoute(bare)) || isExtraRoute(bare))) return relaunch(fromHash)
   return relaunch('/' + entry.entryPage + (entry.entryQuery ? '?' + entry.entryQuery : ''))

@@ -7,6 +7,7 @@ import type { RouteRecord } from './router'
 import { onBackPress, onHide, onLoad, onPageShow, onReady, onShow, onUnload } from './lifecycle'
 import { emitAppHide, emitAppShow } from './app-visibility'
 import { on as onBus, off as offBus } from './bus'
+import { at } from '@/utils/test-at'
 
 // The router knows only the table the app hands it: a small one, with a route that has no page file.
 const UNBUILT = 'pages/fixture/unbuilt'
@@ -47,7 +48,7 @@ function page(name: string, opts: { blockBack?: 'system' | 'all'; child?: boolea
   })
 }
 
-const pages: Record<string, ReturnType<typeof page>> = {
+const pages = {
   start: page('start'),
   home: page('home', { child: true }),
   game: page('game'),
@@ -244,8 +245,8 @@ describe('system back', () => {
     let exitCount = 0
     const onExit = () => exitCount++
     onBus('exit', onExit)
-    const [first, ...rest] = opens
-    await router.relaunch(first)
+    const [, ...rest] = opens
+    await router.relaunch(at(opens, 0))
     for (const url of rest) {
       if (url.startsWith('tab:')) await router.switchTab(url.slice(4))
       else await router.push(url)
@@ -287,8 +288,8 @@ describe('page rendering', () => {
     await nextTick()
     const frames = wrapper.findAll('.k-page')
     expect(frames).toHaveLength(2)
-    expect(frames[0].classes()).not.toContain('k-page--front')
-    expect(frames[1].classes()).toContain('k-page--front')
+    expect(at(frames, 0).classes()).not.toContain('k-page--front')
+    expect(at(frames, 1).classes()).toContain('k-page--front')
     expect(wrapper.find('.p-start').exists()).toBe(true)
   })
 })

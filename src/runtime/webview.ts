@@ -116,7 +116,7 @@ export function firstMessage(delivery: unknown): unknown {
 /** The origin of the page that hosts this one in its frame, as the browser reports it. */
 function hostOrigin(): string | null {
   const ancestors = location.ancestorOrigins
-  if (ancestors && ancestors.length > 0) return ancestors[0]
+  if (ancestors && ancestors.length > 0) return ancestors[0] ?? null
   try {
     return document.referrer ? new URL(document.referrer).origin : null
   } catch {

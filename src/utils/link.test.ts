@@ -15,7 +15,7 @@ const { log, nav, browser, isVisitor, modal, call } = vi.hoisted(() => ({
 vi.mock('@/runtime/router', async () => {
   const { findRoute } = await import('@/config/routes')
   const check = (url: string, tab: boolean | null) => {
-    const route = url.startsWith('/') ? findRoute(url.split('?')[0]) : undefined
+    const route = url.startsWith('/') ? findRoute(url.split('?')[0] ?? '') : undefined
     if (!route) throw new Error(`page "${url}" is not found`)
     if (tab !== null && !!route.meta.isTabBar !== tab) throw new Error(`wrong operation for "${url}"`)
   }
@@ -168,8 +168,8 @@ describe('skipUrl', () => {
         .split('&')
         .map((p) => p.split('=') as [string, string]),
     )
-    expect(decodeURIComponent(query.title)).toBe(title)
-    expect(decodeURIComponent(query.url)).toBe(url)
+    expect(decodeURIComponent(query.title ?? '')).toBe(title)
+    expect(decodeURIComponent(query.url ?? '')).toBe(url)
   })
 })
 

@@ -22,7 +22,7 @@ const WEB_PAGE = '/pages/login/agreement'
 
 function tabOf(url: string): string | undefined {
   // The path decides: a query that carries a tab path (a login link's backUrl) is no tab link.
-  const path = url.split('?')[0]
+  const path = url.split('?')[0] ?? ''
   return TAB_PATHS.find((t) => path === t || path.includes(t))
 }
 

@@ -19,6 +19,7 @@ vi.mock('@/runtime/browser', () => ({
 vi.mock('@/api/wechat', () => ({ getWechatConfig: m.getWechatConfig }))
 
 import { OpenApp } from './open-app'
+import { at } from '@/utils/test-at'
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -60,7 +61,7 @@ describe('OpenApp', () => {
     app.init()
     await vi.waitFor(() => expect(m.configureWechatSdk).toHaveBeenCalled())
     expect(m.getWechatConfig).toHaveBeenCalledWith('https://h5.example/h5/')
-    expect(m.configureWechatSdk.mock.calls[0][0]).toEqual({
+    expect(at(m.configureWechatSdk.mock.calls, 0)[0]).toEqual({
       debug: false,
       appId: 'wx1',
       timestamp: 1,

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { permissionStandIn } from '@/runtime/native/permission'
 import { scanStandIn } from '@/runtime/native/scan'
 import { keyOfScan, scanQrCode, scanWithPermission } from './scan'
+import { at } from '@/utils/test-at'
 
 const m = vi.hoisted(() => ({ push: vi.fn(), toast: vi.fn(), platform: 'android' }))
 vi.mock('@/runtime/router', () => ({ push: m.push }))
@@ -42,7 +43,7 @@ describe('scanQrCode', () => {
     scanStandIn.setNextCode('https://h.example/x/AB12CD34')
     await expect(scanQrCode(true)).resolves.toBe('AB12CD34')
     expect(m.push).toHaveBeenCalledWith('/pages/code/index?key=AB12CD34&source=')
-    expect(scanStandIn.calls[0].args).toEqual([{ onlyFromCamera: true, scanType: ['qrCode'] }])
+    expect(at(scanStandIn.calls, 0).args).toEqual([{ onlyFromCamera: true, scanType: ['qrCode'] }])
   })
 
   it('encodes the source into the route', async () => {

@@ -60,8 +60,9 @@ vi.mock('@/runtime/socket', () => ({
 
 import { appSocket, parseSocketFrame, reconnectSocket, SocketClient, watchSocketRecovery } from './socket'
 import { setStorage } from '@/runtime/storage'
+import { at } from '@/utils/test-at'
 
-const last = () => tasks[tasks.length - 1]
+const last = () => at(tasks, -1)
 const frame = (type: string, data: unknown) => JSON.stringify({ content: JSON.stringify({ type, data }) })
 /** What one socket was sent, heartbeats left out. */
 const subs = (t: FakeTask) => t.sent.filter((d) => !d.includes('"ping"')).map((d) => JSON.parse(d))
@@ -101,7 +102,7 @@ describe('SocketClient', () => {
     last().open()
     setStorage('token', 'new')
     reconnectSocket()
-    expect(tasks[0].closed).toBe(true)
+    expect(at(tasks, 0).closed).toBe(true)
     vi.advanceTimersByTime(499)
     expect(tasks).toHaveLength(1)
     vi.advanceTimersByTime(1)
@@ -186,7 +187,7 @@ describe('SocketClient', () => {
     expect(last().sent).toEqual(['{"type":"subscribe","topic":"t"}', '{"type":"ping"}', '{"type":"ping"}'])
     appSocket.close()
     vi.advanceTimersByTime(50000)
-    expect(tasks[0].sent).toHaveLength(3)
+    expect(at(tasks, 0).sent).toHaveLength(3)
   })
 })
 

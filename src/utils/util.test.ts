@@ -47,6 +47,7 @@ import {
 } from './util'
 import { apiBaseUrl } from '@/config/settings'
 import { setStorage, clearStorage } from '@/runtime/storage'
+import { at } from '@/utils/test-at'
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -173,7 +174,7 @@ describe('uploadFile', () => {
       header: { Authorization: 'Bearer tok-1' },
     })
     await uploadFile('u', file).catch(() => undefined)
-    expect(m.upload.mock.calls[1][0].name).toBe('field')
+    expect(at(m.upload.mock.calls, 1)[0].name).toBe('field')
   })
 
   it.each([
@@ -242,7 +243,10 @@ describe('uploadImageOne', () => {
     await running
     expect(order).toEqual(['fail 403', 'ok /b.png'])
     expect(m.hideLoading).toHaveBeenCalledTimes(1)
-    expect(m.upload.mock.calls[0][0]).toMatchObject({ url: apiBaseUrl + '/upload/image/pics', name: 'pics' })
+    expect(at(m.upload.mock.calls, 0)[0]).toMatchObject({
+      url: apiBaseUrl + '/upload/image/pics',
+      name: 'pics',
+    })
     expect(m.chooseImage).toHaveBeenCalledWith({
       count: 9,
       sizeType: ['compressed'],

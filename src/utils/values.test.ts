@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { decodeOnce, deepCopy, isRecord, pad2 } from './values'
+import { at } from '@/utils/test-at'
 
 describe('isRecord', () => {
   it.each([
@@ -30,8 +31,8 @@ describe('deepCopy', () => {
   it('shares nothing with the original and keeps only what JSON keeps', () => {
     const row = { id: 1, list: [{ n: 2 }], gone: undefined as unknown }
     const copy = deepCopy(row)
-    copy.list[0].n = 3
-    expect(row.list[0].n).toBe(2)
+    at(copy.list, 0).n = 3
+    expect(at(row.list, 0).n).toBe(2)
     expect(copy).toEqual({ id: 1, list: [{ n: 3 }] })
     expect('gone' in copy).toBe(false)
     expect(deepCopy(undefined)).toBeUndefined()

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import VerifyPoints from './VerifyPoints.vue'
 import Verify from './Verify.vue'
+import { at } from '@/utils/test-at'
 
 const api = vi.hoisted(() => ({ getCaptcha: vi.fn(), checkCaptcha: vi.fn() }))
 vi.mock('@/api/login', () => api)
@@ -74,7 +75,7 @@ describe('VerifyPoints', () => {
     for (const x of [10, 20, 30]) await tap(x, 5)
     await afterCheck()
     const points = '[{"x":9,"y":5},{"x":19,"y":5},{"x":28,"y":5}]'
-    expect(api.checkCaptcha.mock.calls[0][0].pointJson).toBe(`enc(${'K'.repeat(16)}:${points})`)
+    expect(at(api.checkCaptcha.mock.calls, 0)[0].pointJson).toBe(`enc(${'K'.repeat(16)}:${points})`)
     expect(wrapper.emitted('success')).toEqual([[`enc(${'K'.repeat(16)}:tok1---${points})`]])
   })
 
@@ -83,7 +84,7 @@ describe('VerifyPoints', () => {
     for (const x of [10, 20, 30, 40]) await tap(x, 5)
     expect(wrapper.findAll('[data-test="verify-mark"]')).toHaveLength(3)
     await afterCheck()
-    expect(JSON.parse(api.checkCaptcha.mock.calls[0][0].pointJson)).toHaveLength(3)
+    expect(JSON.parse(at(api.checkCaptcha.mock.calls, 0)[0].pointJson)).toHaveLength(3)
   })
 
   it('reports success at once and closes its popup 1500 ms later', async () => {
@@ -155,7 +156,7 @@ describe('Verify', () => {
     vi.spyOn(img, 'getBoundingClientRect').mockReturnValue({ left: 0, top: 0 } as DOMRect)
     for (const x of [10, 20, 30]) img.dispatchEvent(new MouseEvent('click', { clientX: x, clientY: 5 }))
     await afterCheck()
-    expect(wrapper.emitted('success')?.[0][0]).toMatch(/^tok1---/)
+    expect(at(wrapper.emitted('success') ?? [], 0)[0]).toMatch(/^tok1---/)
     await vi.advanceTimersByTimeAsync(1500)
     await flushPromises()
     expect((wrapper.vm as unknown as { clickShow: boolean }).clickShow).toBe(false)

@@ -3,6 +3,7 @@ import { defineComponent, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import PictureUpload from './picture-upload.vue'
 import type { PictureLimits } from './pictures'
+import { at } from '@/utils/test-at'
 
 const uploads = vi.hoisted(() => ({ paths: [] as unknown[], counts: [] as number[] }))
 vi.mock('@/utils/util', () => ({
@@ -42,13 +43,13 @@ describe('picture-upload', () => {
   it('deletes the tapped picture and previews only when asked to', async () => {
     preview.mockClear()
     const plain = host({ tileBelow: 6, pick: 9 }, ['a', 'b', 'c'])
-    await plain.w.findAll('[data-test="pic-delete"]')[1].trigger('click')
+    await at(plain.w.findAll('[data-test="pic-delete"]'), 1).trigger('click')
     expect(plain.pics.value).toEqual(['a', 'c'])
     await plain.w.get('[data-test="pic"] img').trigger('click')
     expect(preview).not.toHaveBeenCalled()
 
     const previewing = host({ max: 9 }, ['a', 'b'], true)
-    await previewing.w.findAll('[data-test="pic"] img')[1].trigger('click')
+    await at(previewing.w.findAll('[data-test="pic"] img'), 1).trigger('click')
     expect(preview).toHaveBeenCalledWith({ urls: ['a', 'b'], current: 1 })
   })
 })

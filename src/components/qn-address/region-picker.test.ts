@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { RegionRecord } from '@/api/address'
 import { acceptedChain, cityListCache, createRegionPicker } from './region-picker'
+import { at } from '@/utils/test-at'
 
 const r = (id: number, parent_id: number, level: number, snum = 1): RegionRecord => ({
   id,
@@ -35,7 +36,7 @@ describe('the region picker', () => {
     await picker.showChildren(0)
     for (const pick of [1, 11, 111, 1111])
       await picker.tapRegion(picker.state.list.find((x) => x.id === pick)!)
-    expect(ids(sure.mock.calls[0][0])).toEqual([1, 11, 111, 1111])
+    expect(ids(at(sure.mock.calls, 0)[0])).toEqual([1, 11, 111, 1111])
   })
 
   it('re-choosing level k cuts the chain after it and goes on from there', async () => {
@@ -43,21 +44,21 @@ describe('the region picker', () => {
     await picker.tapTab(0)
     expect(ids(picker.state.list)).toEqual([1, 2])
     expect(picker.markedId()).toBe(1)
-    await picker.tapRegion(TREE[0][1])
+    await picker.tapRegion(at(TREE[0] ?? [], 1))
     expect(ids(picker.state.chain)).toEqual([2])
     expect(picker.state.selectedIndex).toBe(-1)
     expect(ids(picker.state.list)).toEqual([21])
     for (const pick of [21, 211, 2111]) await picker.tapRegion(picker.state.list.find((x) => x.id === pick)!)
-    expect(ids(sure.mock.calls[0][0])).toEqual([2, 21, 211, 2111])
+    expect(ids(at(sure.mock.calls, 0)[0])).toEqual([2, 21, 211, 2111])
   })
 
   it('a parent already loaded, also by another picker, is not asked for again', async () => {
     const first = setup()
     await first.picker.showChildren(0)
-    await first.picker.tapRegion(TREE[0][0])
+    await first.picker.tapRegion(at(TREE[0] ?? [], 0))
     const second = setup()
     await second.picker.showChildren(0)
-    await second.picker.tapRegion(TREE[0][0])
+    await second.picker.tapRegion(at(TREE[0] ?? [], 0))
     expect(first.fetchChildren.mock.calls.map((c) => c[0])).toEqual([0, 1])
     expect(second.fetchChildren).not.toHaveBeenCalled()
   })
@@ -66,7 +67,7 @@ describe('the region picker', () => {
     const { picker, sure } = setup()
     await picker.showChildren(0)
     for (const pick of [1, 11, 112]) await picker.tapRegion(picker.state.list.find((x) => x.id === pick)!)
-    const chain = sure.mock.calls[0][0]
+    const chain = at(sure.mock.calls, 0)[0]
     expect(ids(chain)).toEqual([1, 11, 112])
     expect(acceptedChain(chain)).toEqual(chain)
   })
@@ -75,7 +76,7 @@ describe('the region picker', () => {
     const { picker, fetchChildren } = setup()
     await picker.showChildren(0)
     fetchChildren.mockRejectedValueOnce(new Error('500'))
-    await picker.tapRegion(TREE[0][0])
+    await picker.tapRegion(at(TREE[0] ?? [], 0))
     expect(ids(picker.state.list)).toEqual([1, 2])
     expect(cityListCache.has(1)).toBe(false)
   })

@@ -79,6 +79,6 @@ export function createRegionPicker(start: RegionRecord[], deps: RegionPickerDeps
  */
 export function acceptedChain(chain: RegionRecord[]): RegionRecord[] | null {
   if (chain.length === 4) return chain
-  if (chain.length === 3 && chain[2].level === 3 && Number(chain[2].snum) === 0) return chain
+  if (chain.length === 3 && chain[2]!.level === 3 && Number(chain[2]!.snum) === 0) return chain
   return null
 }

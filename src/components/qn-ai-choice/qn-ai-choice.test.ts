@@ -16,6 +16,7 @@ vi.mock('@/utils/app-services', () => ({ isAppStoreVisitor: m.isAppStoreVisitor 
 import { useGameStatus } from '@/composables/use-game-status'
 import { appStore } from '@/store'
 import QnAiChoice from './qn-ai-choice.vue'
+import { at } from '@/utils/test-at'
 
 const state = () => appStore.state.gameStatus
 
@@ -69,7 +70,7 @@ describe('qn-ai-choice', () => {
   ])('a package, %s', async (_case, loggedIn, visitor, flags, route) => {
     m.isAppStoreVisitor.mockResolvedValue(visitor)
     const w = await open('ai', loggedIn)
-    await w.findAll('[data-test="ai-package"]')[1].trigger('click')
+    await at(w.findAll('[data-test="ai-package"]'), 1).trigger('click')
     await flushPromises()
     expect(state()).toMatchObject({ ...flags, game_pay_price: 18, game_pay_productId: 'ai_week' })
     expect(state()).toMatchObject({ choice_action_list_source: '', show_choice_action_list: false })

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { DragGrid, gridHeight, makeCellId, measureColumns, shortLabel, slotOf, targetSlot } from './drag-grid'
+import { at } from '@/utils/test-at'
 
 describe('short label', () => {
   it.each([
@@ -128,7 +129,7 @@ describe('dragging', () => {
   it('holds outside changes from the first slot change until the release', () => {
     const list = items('A', 'B', 'C')
     const g = grid(list)
-    const cell = g.imageList[0]
+    const cell = at(g.imageList, 0)
     g.longPress(cell)
     expect(g.move(cell, 90, 0)).toBe(true)
     expect(g.outsideChange(items('X'), true)).toBe(false)
@@ -142,13 +143,13 @@ describe('dragging', () => {
   it('does not move a cell that was not long-pressed, nor one the lock holds', () => {
     const list = items('A', 'B')
     const g = grid(list)
-    expect(g.move(g.imageList[0], 90, 0)).toBe(false)
+    expect(g.move(at(g.imageList, 0), 90, 0)).toBe(false)
     const locked = grid(list, 'add')
-    locked.longPress(locked.imageList[0])
-    expect(locked.follows(locked.imageList[0])).toBe(false)
+    locked.longPress(at(locked.imageList, 0))
+    expect(locked.follows(at(locked.imageList, 0))).toBe(false)
     const fixed = grid([{ id: 1, name: 'A', disabled: 1 }, ...items('B')])
-    fixed.longPress(fixed.imageList[0])
-    expect(fixed.follows(fixed.imageList[0])).toBe(false)
+    fixed.longPress(at(fixed.imageList, 0))
+    expect(fixed.follows(at(fixed.imageList, 0))).toBe(false)
   })
 })
 
@@ -189,14 +190,14 @@ describe('outside changes and removal', () => {
   it('removing a cell moves the later ones up; removing the only one empties the grid', () => {
     const list = items('A', 'B', 'C')
     const g = grid(list)
-    const removed = g.remove(g.imageList[0])
+    const removed = g.remove(at(g.imageList, 0))
     expect(removed?.src).toBe('A')
     expect(g.imageList.map((c) => [c.src, c.index, c.x])).toEqual([
       ['B', 0, 0],
       ['C', 1, 90],
     ])
     const one = grid(items('A'))
-    one.remove(one.imageList[0])
+    one.remove(at(one.imageList, 0))
     expect(one.sortList([])).toEqual([])
     expect(one.height).toBe(0)
   })

@@ -200,7 +200,7 @@ export class DragGrid<T = unknown> {
     }
     this.imageList.push(cell)
     // The reactive copy, when the grid itself is reactive.
-    return this.imageList[this.imageList.length - 1]
+    return this.imageList[this.imageList.length - 1]!
   }
 
   /**
@@ -213,7 +213,7 @@ export class DragGrid<T = unknown> {
     if (items.length === 0 && !clearOnEmpty) return false
     let i = 0
     for (; i < items.length && i < this.imageList.length; i++) {
-      const cell = this.imageList[i]
+      const cell = this.imageList[i]!
       if (cell.key !== this.keyOf(items[i])) break
       // Same item: the cell stays, showing the owner's current record.
       cell.itemObject = items[i]
@@ -307,7 +307,7 @@ export class DragGrid<T = unknown> {
   remove(cell: DragCell<T>): DragCell<T> | null {
     const at = this.imageList.indexOf(cell)
     if (at < 0) return null
-    const [removed] = this.imageList.splice(at, 1)
+    const removed = this.imageList.splice(at, 1)[0]!
     for (const other of this.imageList) {
       if (other.index > removed.index) {
         this.place(other, other.index - 1)

@@ -2,6 +2,7 @@ import { mount, flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import QnDrag from './qn-drag.vue'
+import { at } from '@/utils/test-at'
 
 type Item = { id: number; name: string; channel_type: number; choose?: number }
 const items = (...names: string[]): Item[] => names.map((name, i) => ({ id: i + 1, name, channel_type: 2 }))
@@ -56,19 +57,19 @@ describe('qn-drag', () => {
 
   it('a tap removes the cell: the list first ("input", then the binding), then "dele"', async () => {
     const w = await mountGrid(items('A', 'B', 'C'))
-    await w.findAll('.qn-drag__mark')[0].trigger('click')
+    await at(w.findAll('.qn-drag__mark'), 0).trigger('click')
     const events = Object.keys(w.emitted()).filter((e) => ['input', 'update:modelValue', 'dele'].includes(e))
     // First emissions in order of time.
     expect(events).toEqual(['input', 'update:modelValue', 'dele'])
-    expect(w.emitted('input')![0][0]).toEqual(items('A', 'B', 'C').slice(1))
-    expect((w.emitted('dele')![0][0] as { itemObject: Item }).itemObject.name).toBe('A')
+    expect(at(w.emitted('input') ?? [], 0)[0]).toEqual(items('A', 'B', 'C').slice(1))
+    expect((at(w.emitted('dele') ?? [], 0)[0] as { itemObject: Item }).itemObject.name).toBe('A')
     await nextTick()
     expect(cellTexts(w)).toEqual(['B', 'C'])
   })
 
   it('a long press and a drag across three slots emits each order; the release puts the cell in its slot', async () => {
     const w = await mountGrid(items('A', 'B', 'C', 'D'))
-    const first = w.findAll('[data-test="drag-cell"]')[0].element
+    const first = at(w.findAll('[data-test="drag-cell"]'), 0).element
     pointer('pointerdown', first, 45, 30)
     vi.advanceTimersByTime(400)
     for (const x of [105, 195, 295]) pointer('pointermove', first, x, 30)
@@ -87,7 +88,7 @@ describe('qn-drag', () => {
 
   it('moving before the long press scrolls instead: nothing moves', async () => {
     const w = await mountGrid(items('A', 'B'))
-    const first = w.findAll('[data-test="drag-cell"]')[0].element
+    const first = at(w.findAll('[data-test="drag-cell"]'), 0).element
     pointer('pointerdown', first, 45, 30)
     pointer('pointermove', first, 150, 30)
     vi.advanceTimersByTime(600)
@@ -107,8 +108,8 @@ describe('qn-drag', () => {
   it("without a delete mode a tap toggles the item's choose flag", async () => {
     const list = items('A', 'B').map((i) => ({ ...i, choose: 0 }))
     const w = await mountGrid(list, '')
-    await w.findAll('.qn-drag__text')[1].trigger('click')
-    expect((w.emitted('input')![0][0] as Item[]).map((i) => i.choose)).toEqual([0, 1])
+    await at(w.findAll('.qn-drag__text'), 1).trigger('click')
+    expect((at(w.emitted('input') ?? [], 0)[0] as Item[]).map((i) => i.choose)).toEqual([0, 1])
     expect(w.emitted('dele')).toBeUndefined()
   })
 })

@@ -5,6 +5,7 @@ const { skip } = vi.hoisted(() => ({ skip: vi.fn() }))
 vi.mock('@/utils/link', () => ({ adSkipUrl: skip }))
 
 import QnPush from './qn-push.vue'
+import { at } from '@/utils/test-at'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
@@ -82,7 +83,7 @@ describe('qn-push', () => {
       w.vm.addPushData(tip())
       w.vm.addPushData(tip({ title: 'x' }))
       await w.vm.$nextTick()
-      await w.findAll('.qn-push__go')[1].trigger('click')
+      await at(w.findAll('.qn-push__go'), 1).trigger('click')
       expect(skip).toHaveBeenCalledWith('', '/pages/game/gameData?id=1', flag)
       expect(w.vm.list).toHaveLength(0)
       w.unmount()

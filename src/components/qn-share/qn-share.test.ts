@@ -21,6 +21,7 @@ vi.mock('@/runtime/ui', () => ({ showToast: m.showToast }))
 import QnShare from './qn-share.vue'
 import { h5TestBaseUrl } from '@/config/settings'
 import { clearStorage, setStorage } from '@/runtime/storage'
+import { at } from '@/utils/test-at'
 
 const ROOT = h5TestBaseUrl.replace(/\/+$/, '')
 const PIC = 'https://cdn.example/card.png'
@@ -106,7 +107,7 @@ describe('qn-share link', () => {
     await flushPromises()
     await w.find('[data-test="share-timeline"]').trigger('click')
     await flushPromises()
-    expect(m.share.mock.calls[0][0]).toMatchObject({ scene: 'WXSceneTimeline' })
+    expect(at(m.share.mock.calls, 0)[0]).toMatchObject({ scene: 'WXSceneTimeline' })
     expect(m.showToast).not.toHaveBeenCalled()
     expect(warn).toHaveBeenCalled()
   })

@@ -32,6 +32,7 @@ import QnTab from './qn-tab.vue'
 import { DEFAULT_TABS, globalData, type TabEntry } from '@/app/shell'
 import { ossUrl } from '@/config/settings'
 import { mountOnPage } from '@/runtime/page-test-utils'
+import { at } from '@/utils/test-at'
 
 const SERVER_TABS: TabEntry[] = [
   { unique: 'mine', name: '个人', pic: '/s/mine.png', pic2: '/s/mine2.png' },
@@ -62,8 +63,8 @@ describe('qn-tab drawing', () => {
     const w = mountTab(4)
     expect(cells(w)).toHaveLength(5)
     expect(currentIndex(w)).toBe(4)
-    expect(cells(w)[4].find('.qn-tab__pic').attributes('src')).toBe(DEFAULT_TABS[4].pic2)
-    expect(cells(w)[0].find('.qn-tab__pic').attributes('src')).toBe(DEFAULT_TABS[0].pic)
+    expect(at(cells(w), 4).find('.qn-tab__pic').attributes('src')).toBe(at(DEFAULT_TABS, 4).pic2)
+    expect(at(cells(w), 0).find('.qn-tab__pic').attributes('src')).toBe(at(DEFAULT_TABS, 0).pic)
     // The default position is the match tab.
     expect(currentIndex(mountTab())).toBe(2)
   })
@@ -73,7 +74,7 @@ describe('qn-tab drawing', () => {
     const w = mountTab(0)
     expect(cells(w).map((c) => c.find('.qn-tab__label').text())).toEqual(['个人', '赛事', '主页DEV', '活动'])
     expect(currentIndex(w)).toBe(0)
-    expect(cells(w)[0].find('.qn-tab__pic').attributes('src')).toBe('/s/mine2.png')
+    expect(at(cells(w), 0).find('.qn-tab__pic').attributes('src')).toBe('/s/mine2.png')
   })
 
   it('the match entry gets the built-in tip only when it has no pic3 at all', () => {
@@ -87,7 +88,7 @@ describe('qn-tab drawing', () => {
     expect(s.find('[data-test="tab-match"] .qn-tab__tip').exists()).toBe(false)
     expect(s.find('[data-test="tab-index"] .qn-tab__tip').attributes('src')).toBe('/s/hot.png')
     // The shared list itself is left as the server sent it.
-    expect(globalData.tabBarList[1].pic3).toBe('')
+    expect(at(globalData.tabBarList, 1).pic3).toBe('')
   })
 
   it.each([
@@ -96,7 +97,7 @@ describe('qn-tab drawing', () => {
   ])('production %s: the third cell reads %s', (production, label) => {
     m.settings.isProduction = production
     const w = mountTab(0)
-    expect(cells(w)[2].find('.qn-tab__label').text()).toBe(label)
+    expect(at(cells(w), 2).find('.qn-tab__label').text()).toBe(label)
     expect(w.findAll('.qn-tab__dev')).toHaveLength(production ? 0 : 1)
   })
 
@@ -112,7 +113,7 @@ describe('qn-tab drawing', () => {
   it('background and label colours come from the configuration when set', () => {
     const w0 = mountTab(1)
     expect(w0.find('.qn-tab__bg').attributes('src')).toBe(ossUrl('frontend/tab/back.png'))
-    expect(cells(w0)[1].find('.qn-tab__label').attributes('style')).toBeUndefined()
+    expect(at(cells(w0), 1).find('.qn-tab__label').attributes('style')).toBeUndefined()
     globalData.tab_config = {
       global_tabs_bgimg: 'https://cdn/bg.png',
       global_tabs_txtcol_act: 'rgb(255, 0, 0)',
@@ -120,8 +121,8 @@ describe('qn-tab drawing', () => {
     }
     const w = mountTab(1)
     expect(w.find('.qn-tab__bg').attributes('src')).toBe('https://cdn/bg.png')
-    expect(cells(w)[1].find('.qn-tab__label').attributes('style')).toContain('color: rgb(255, 0, 0)')
-    expect(cells(w)[3].find('.qn-tab__label').attributes('style')).toContain('color: rgb(0, 0, 255)')
+    expect(at(cells(w), 1).find('.qn-tab__label').attributes('style')).toContain('color: rgb(255, 0, 0)')
+    expect(at(cells(w), 3).find('.qn-tab__label').attributes('style')).toContain('color: rgb(0, 0, 255)')
   })
 
   it('reads the list again when its page shows, not before', async () => {
@@ -139,7 +140,7 @@ describe('qn-tab drawing', () => {
 describe('qn-tab taps', () => {
   it('the current cell emits tabUpdate without a vibration or a switch', async () => {
     const w = mountTab(2)
-    await cells(w)[2].trigger('click')
+    await at(cells(w), 2).trigger('click')
     expect(w.emitted('tabUpdate')).toHaveLength(1)
     expect(m.vibrateShort).not.toHaveBeenCalled()
     expect(m.switchTab).not.toHaveBeenCalled()
@@ -152,7 +153,7 @@ describe('qn-tab taps', () => {
     [4, '/pages/mine/mine'],
   ])('cell %s vibrates on Android and switches to %s', async (index, target) => {
     const w = mountTab(2)
-    await cells(w)[index].trigger('click')
+    await at(cells(w), index).trigger('click')
     expect(m.vibrateShort).toHaveBeenCalledTimes(1)
     expect(m.switchTab).toHaveBeenCalledWith(target)
     expect(w.emitted('tabUpdate')).toBeUndefined()
@@ -162,9 +163,9 @@ describe('qn-tab taps', () => {
     m.info.platform = 'ios'
     globalData.tabBarList = SERVER_TABS
     const w = mountTab(0)
-    await cells(w)[1].trigger('click')
+    await at(cells(w), 1).trigger('click')
     expect(m.switchTab).toHaveBeenCalledWith('/pages/game/game-new')
-    await cells(w)[3].trigger('click')
+    await at(cells(w), 3).trigger('click')
     expect(m.switchTab).toHaveBeenCalledTimes(1)
     expect(m.vibrateShort).not.toHaveBeenCalled()
   })

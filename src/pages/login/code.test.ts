@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage } from '@/runtime/page-test-utils'
 import Code from './code.vue'
 import { captchaStandIn } from '@/runtime/native/captcha'
+import { at } from '@/utils/test-at'
 
 const bridge = vi.hoisted(() => ({ postMessageToHost: vi.fn() }))
 vi.mock('@/runtime/webview', () => bridge)
@@ -22,7 +23,7 @@ describe('captcha bridge page', () => {
   it('runs the captcha with the app id and posts its result once', async () => {
     load()
     expect(captchaStandIn.calls.map((c) => c.method)).toEqual(['create', 'show'])
-    expect(captchaStandIn.calls[0].args).toEqual(['190000000'])
+    expect(at(captchaStandIn.calls, 0).args).toEqual(['190000000'])
     await vi.runAllTimersAsync()
     expect(bridge.postMessageToHost).toHaveBeenCalledTimes(1)
     expect(bridge.postMessageToHost).toHaveBeenCalledWith({

@@ -24,7 +24,7 @@ export const nextPriceFilter = (p: PriceFilter): PriceFilter => ((p + 1) % 3) as
 
 const idOf = (c: ShopCategoryRecord) => String(c.store_category_id)
 const sameIds = (a: readonly ShopCategoryRecord[], b: readonly ShopCategoryRecord[]) =>
-  a.length === b.length && a.every((c, i) => idOf(c) === idOf(b[i]))
+  a.length === b.length && a.every((c, i) => idOf(c) === idOf(b[i]!))
 
 /** What a fresh tree does to the shown one. */
 export type TreeUpdate =

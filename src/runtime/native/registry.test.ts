@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { MAX_CALLS, createSteering, steeringOf } from './registry'
+import { at } from '@/utils/test-at'
 
 describe('stand-in call log', () => {
   it('keeps the latest calls only, in the array a test holds', () => {
@@ -11,7 +12,7 @@ describe('stand-in call log', () => {
     }
     expect(seen).toBe(control.calls)
     expect(seen).toHaveLength(MAX_CALLS)
-    expect(seen[0].args).toEqual([50])
+    expect(at(seen, 0).args).toEqual([50])
     expect(seen.at(-1)).toEqual({ method: 'badge', args: [MAX_CALLS + 49] })
     control.reset()
     expect(seen).toHaveLength(0)

@@ -8,6 +8,7 @@ vi.mock('@/api/calculator', () => ({ createCalculatorTicket: (b: unknown) => cre
 import CalculatorFooter from './calculatorFooter.vue'
 import { buildDayGroups, toggleCell, type OddsCell } from './pick-model'
 import { useCalculator } from '@/composables/use-game-status'
+import { at } from '@/utils/test-at'
 
 function listWithPicks(n: number) {
   const cells = () => ['s', 'p', 'f'].map((key) => ({ key, label: key, odds: '2.00' }))
@@ -24,7 +25,7 @@ function listWithPicks(n: number) {
       })),
     },
   ])
-  for (const m of list[0].matches) toggleCell(m, 'spf', (m.spf.odds as OddsCell[])[0])
+  for (const m of at(list, 0).matches) toggleCell(m, 'spf', at(m.spf.odds as OddsCell[], 0))
   return list
 }
 
@@ -55,13 +56,13 @@ describe('ticket footer preview', () => {
     // the label stored the default 3x1 and bumped once
     await flushPromises()
     expect(create).toHaveBeenCalledTimes(1)
-    expect(create.mock.calls[0][0]).toMatchObject({ pass_type: '3_1', show: 1, multiple: 1 })
+    expect(at(create.mock.calls, 0)[0]).toMatchObject({ pass_type: '3_1', show: 1, multiple: 1 })
     create.mockClear()
     for (let i = 0; i < 3; i++) void calculator.dispatch('update_footer_count')
     void calculator.dispatch('update_beishu', 4)
     await flushPromises()
     expect(create).toHaveBeenCalledTimes(1)
-    expect(create.mock.calls[0][0]).toMatchObject({ multiple: 4 })
+    expect(at(create.mock.calls, 0)[0]).toMatchObject({ multiple: 4 })
     expect(w.get('[data-test="footer-guoguan"]').text()).toBe('过关 3x1')
     expect(w.get('[data-test="footer-win"]').text()).toBe('预计金额16.00')
   })
@@ -75,9 +76,9 @@ describe('ticket footer preview', () => {
     await nextTick()
     await flushPromises()
     expect(replies).toHaveLength(2)
-    replies[1]({ data: { bet_count: 3, amount: 6, min_win_amount: '1', max_win_amount: '9' } })
+    at(replies, 1)({ data: { bet_count: 3, amount: 6, min_win_amount: '1', max_win_amount: '9' } })
     await flushPromises()
-    replies[0]({ data: { bet_count: 1, amount: 2, min_win_amount: '5', max_win_amount: '5' } })
+    at(replies, 0)({ data: { bet_count: 1, amount: 2, min_win_amount: '5', max_win_amount: '5' } })
     await flushPromises()
     expect(w.get('[data-test="footer-sum"]').text()).toBe('共3注6元(1倍)')
     expect(w.get('[data-test="footer-win"]').text()).toBe('预计金额1~9')

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { filterRoute, hasCompetition, parseCompetitionIds, sameChoice, toggleCompetition } from './filter'
 import { decodeOnce } from '@/utils/values'
+import { at } from '@/utils/test-at'
 
 describe('the filter page', () => {
   it.each([
@@ -52,8 +53,7 @@ describe('the filter page', () => {
   it('reads back the query the calculator page builds, and keeps a broken escape as text', () => {
     const url = filterRoute({ competition_ids: [3, '7'], spf_range: '1.5-2', rq_type: '-1' })
     const q = Object.fromEntries(
-      url
-        .split('?')[1]
+      at(url.split('?'), 1)
         .split('&')
         .map((p) => p.split('=')),
     )

@@ -15,6 +15,7 @@ import {
   type CalculatorMatchRecord,
   type OddsCell,
 } from './pick-model'
+import { at, atLeast } from '@/utils/test-at'
 
 const cells = (...keys: string[]): OddsCell[] => keys.map((k) => ({ key: k, label: k, odds: '2.00' }))
 
@@ -47,33 +48,36 @@ function groups(n: number): CalculatorDayGroup[] {
     { date: 'd1', match_count: n, matches: Array.from({ length: n }, (_, i) => rawMatch(i + 1)) },
   ])
 }
-const matchOf = (list: CalculatorDayGroup[], i: number) => list[0].matches[i]
+const matchOf = (list: CalculatorDayGroup[], i: number) => at(at(list, 0).matches, i)
 const pick = (m: CalculatorMatchRecord, play: 'spf' | 'rq' | 'ttg' | 'hafu', i: number) =>
-  toggleCell(m, play, (m[play]!.odds as OddsCell[])[i])
+  toggleCell(m, play, at(m[play]!.odds as OddsCell[], i))
 const crsCell = (m: CalculatorMatchRecord, group: 'win' | 'draw' | 'lose', i: number) =>
   (m.crs!.odds as any)[group][i] as OddsCell
 
 describe('building the pick model', () => {
   it('puts "-" placeholders in place of missing win/draw/lose odds and zeroes the counts', () => {
-    const [g] = buildDayGroups([
-      {
-        date: 'd',
-        match_count: 2,
-        matches: [rawMatch(1, { spf: { odds: [] } }), rawMatch(2, { rq: { handicap: '+1' } })],
-      },
-    ])
+    const [g] = atLeast(
+      buildDayGroups([
+        {
+          date: 'd',
+          match_count: 2,
+          matches: [rawMatch(1, { spf: { odds: [] } }), rawMatch(2, { rq: { handicap: '+1' } })],
+        },
+      ]),
+      1,
+    )
     expect(g.status).toBe(1)
-    expect(g.matches[0].spf.odds).toEqual(
+    expect(at(g.matches, 0).spf.odds).toEqual(
       ['s', 'p', 'f'].map((key) => ({ key, label: '-', odds: '', choice: false })),
     )
-    expect(g.matches[0].rq.handicap).toBe('-1')
-    expect(g.matches[1].rq).toMatchObject({
+    expect(at(g.matches, 0).rq.handicap).toBe('-1')
+    expect(at(g.matches, 1).rq).toMatchObject({
       handicap: '-',
       odds: [{ key: 's', label: '-', odds: '' }, {}, {}],
     })
-    expect((g.matches[0].spf.odds as OddsCell[]).every((c) => c.choice === false)).toBe(true)
+    expect((at(g.matches, 0).spf.odds as OddsCell[]).every((c) => c.choice === false)).toBe(true)
     // the other plays come as sent, without a choice flag
-    expect((g.matches[0].ttg!.odds as OddsCell[])[0]).not.toHaveProperty('choice')
+    expect((at(g.matches, 0).ttg!.odds as OddsCell[])[0]).not.toHaveProperty('choice')
     expect(g.matches[0]).toMatchObject({
       choice_count: 0,
       spf_choice_count: 0,
@@ -88,21 +92,21 @@ describe('pick checks', () => {
     const list = groups(9)
     const first = matchOf(list, 0)
     pick(first, 'spf', 0)
-    expect(pickRefusal(first, 'rq', (first.rq.odds as OddsCell[])[0], { list })).toBe('只能选择一种玩法')
-    expect(pickRefusal(first, 'spf', (first.spf.odds as OddsCell[])[1], { list })).toBe('')
+    expect(pickRefusal(first, 'rq', at(first.rq.odds as OddsCell[], 0), { list })).toBe('只能选择一种玩法')
+    expect(pickRefusal(first, 'spf', at(first.spf.odds as OddsCell[], 1), { list })).toBe('')
     for (let i = 1; i < 8; i++) pick(matchOf(list, i), 'spf', 0)
     const ninth = matchOf(list, 8)
-    expect(pickRefusal(ninth, 'spf', (ninth.spf.odds as OddsCell[])[0], { list })).toBe(
+    expect(pickRefusal(ninth, 'spf', at(ninth.spf.odds as OddsCell[], 0), { list })).toBe(
       '最多只能选择八场比赛',
     )
     // one of the eight may take another cell
-    expect(pickRefusal(first, 'spf', (first.spf.odds as OddsCell[])[2], { list })).toBe('')
+    expect(pickRefusal(first, 'spf', at(first.spf.odds as OddsCell[], 2), { list })).toBe('')
 
     const m = matchOf(groups(1), 0)
     for (let i = 0; i < 9; i++) pick(m, 'ttg', i)
-    const tenth = (m.ttg!.odds as OddsCell[])[9]
+    const tenth = at(m.ttg!.odds as OddsCell[], 9)
     expect(pickRefusal(m, 'ttg', tenth, { popup: true })).toBe('最多只能选择9个')
-    const chosen = (m.ttg!.odds as OddsCell[])[0]
+    const chosen = at(m.ttg!.odds as OddsCell[], 0)
     expect(pickRefusal(m, 'ttg', chosen, { popup: true })).toBe('')
     toggleCell(m, 'ttg', chosen)
     expect(pickRefusal(m, 'ttg', tenth, { popup: true })).toBe('')
@@ -114,7 +118,7 @@ describe('pass types', () => {
   it('every row counts k-folds as binomials that add up to n, m x 1 first', () => {
     for (let m = 2; m <= 8; m++) {
       const rows = passTypeTable(m)
-      expect(rows[0].key).toBe(`${m}_1`)
+      expect(at(rows, 0).key).toBe(`${m}_1`)
       for (const row of rows) {
         const [mm, n] = row.key.split('_').map(Number)
         expect(mm).toBe(m)
@@ -129,7 +133,7 @@ describe('pass types', () => {
           '七关',
           '八关',
         ])
-        expect(row.value[0].value).toBe('-')
+        expect(at(row.value, 0).value).toBe('-')
         let sum = 0
         row.value.forEach((c, k) => {
           if (c.value === '-') return
@@ -216,7 +220,7 @@ describe('ticket request', () => {
       { match_id: 1, play_type: 3, selections: ['win_other', '00', '02'] },
     ])
     expect(showList(list)[0]).toMatchObject({ choice_key: 'crs', choice_tip: '' })
-    expect(showList(list)[0].choice_array.map((c) => c.key)).toEqual(['win_other', '00', '02'])
+    expect(at(showList(list), 0).choice_array.map((c) => c.key)).toEqual(['win_other', '00', '02'])
   })
 })
 
@@ -231,7 +235,7 @@ describe('play popup rows', () => {
   ])('catch-all spans to the row end', (ks, lengths, lastSpans) => {
     const rows = cellRows(cells(...ks), 7, 'x_other')
     expect(rows.map((r) => r.length)).toEqual(lengths)
-    expect(rows[rows.length - 1].map((c) => c.span)).toEqual(lastSpans)
+    expect(at(rows, -1).map((c) => c.span)).toEqual(lastSpans)
   })
   it('gives no rows for a missing play', () => {
     expect(cellRows(undefined, 4)).toEqual([])

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { nextTick, ref } from 'vue'
 import { posterCode, posterSections, watchPosterSnapshot } from './poster'
+import { at, atLeast } from '@/utils/test-at'
 
 describe('the simulation poster', () => {
   it.each([
@@ -54,7 +55,7 @@ describe('the simulation poster', () => {
   })
 
   it('writes the figures and the bets of a section', () => {
-    const [a, b] = posterSections(parlay, single)
+    const [a, b] = atLeast(posterSections(parlay, single), 2)
     expect(a.figures).toEqual([
       ['2串1', '过关'],
       ['2倍', '倍数'],
@@ -63,7 +64,7 @@ describe('the simulation poster', () => {
     ])
     expect(b.figures[0]).toEqual(['单关', '过关'])
     expect(b.figures[3]).toEqual(['12.00～17.00', '预计金额'])
-    expect(a.matches[0].bets).toBe('2:1(8.50),1:0(6)')
+    expect(at(a.matches, 0).bets).toBe('2:1(8.50),1:0(6)')
   })
 })
 

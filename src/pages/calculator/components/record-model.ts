@@ -8,7 +8,7 @@ export interface RecordTab {
   status: number | ''
 }
 
-export const RECORD_TABS: readonly RecordTab[] = [
+export const RECORD_TABS: readonly [RecordTab, ...RecordTab[]] = [
   { name: '全部', key: 99, status: '' },
   { name: '待公布', key: 0, status: 0 },
   { name: '命中', key: 1, status: 1 },

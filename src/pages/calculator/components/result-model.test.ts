@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { resultCells, timeArray, topLabels } from './result-model'
+import { at } from '@/utils/test-at'
 
 describe('the results page days', () => {
   it.each([
@@ -38,13 +39,14 @@ describe('the results page days', () => {
   ] as const)('from %s go back day by day through month and year ends', (now, checks) => {
     const days = timeArray(now)
     expect(days).toHaveLength(30)
-    for (const [i, date, show] of checks) expect([days[i].date, days[i].show_time]).toEqual([date, show])
+    for (const [i, date, show] of checks)
+      expect([at(days, i).date, at(days, i).show_time]).toEqual([date, show])
   })
 
   it('labels the neighbours, "-" past today and past the oldest day', () => {
     const days = timeArray(new Date(2026, 11, 20))
     expect(topLabels(days, 0)).toEqual({ mid_time: '12/20周日', left_time: '周六', right_time: '-' })
-    expect(topLabels(days, 29)).toMatchObject({ left_time: '-', right_time: days[28].week })
+    expect(topLabels(days, 29)).toMatchObject({ left_time: '-', right_time: at(days, 28).week })
     expect(topLabels([], 0)).toEqual({ mid_time: '-', left_time: '-', right_time: '-' })
   })
 })

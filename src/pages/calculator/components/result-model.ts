@@ -22,7 +22,7 @@ export function timeArray(now: Date, days = RESULT_DAYS): ResultDay[] {
     const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() - i)
     const mm = pad2(d.getMonth() + 1)
     const dd = pad2(d.getDate())
-    const week = WEEK[d.getDay()]
+    const week = WEEK[d.getDay()]!
     out.push({ date: `${d.getFullYear()}-${mm}-${dd}`, week, show_time: `${mm}/${dd}${week}` })
   }
   return out
@@ -32,8 +32,8 @@ export function timeArray(now: Date, days = RESULT_DAYS): ResultDay[] {
 export function topLabels(days: readonly ResultDay[], index: number) {
   return {
     mid_time: days[index]?.show_time ?? '-',
-    left_time: index + 1 < days.length ? days[index + 1].week : '-',
-    right_time: index > 0 && days[index - 1] ? days[index - 1].week : '-',
+    left_time: index + 1 < days.length ? days[index + 1]!.week : '-',
+    right_time: index > 0 && days[index - 1] ? days[index - 1]!.week : '-',
   }
 }
 

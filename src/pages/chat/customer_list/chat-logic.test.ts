@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { appendLive, getChatTime, isOwn, menuItems, type ServiceMessageRecord } from './chat-logic'
+import { at, atLeast } from '@/utils/test-at'
 
 const msg = (
   id: number | string,
@@ -48,8 +49,8 @@ describe('time blocks of a history page', () => {
   })
 
   it('clears the long-press marks', () => {
-    const [block] = getChatTime([msg(1, 0, { longpress: true })])
-    expect(block.children[0].longpress).toBe(false)
+    const [block] = atLeast(getChatTime([msg(1, 0, { longpress: true })]), 1)
+    expect(at(block.children, 0).longpress).toBe(false)
   })
 })
 

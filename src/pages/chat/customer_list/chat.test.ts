@@ -100,6 +100,7 @@ import PageHost from '@/runtime/PageHost.vue'
 import * as router from '@/runtime/router'
 import { routes } from '@/config/routes'
 import Chat from './chat.vue'
+import { at } from '@/utils/test-at'
 
 let wrapper: VueWrapper
 beforeAll(() => router.installRouter({ routes, pageFiles: async () => ({ loadPageFile: async () => null }) }))
@@ -135,15 +136,15 @@ describe('the chat page over its life', () => {
     await flushPromises()
     vi.advanceTimersByTime(100)
     expect(sockets).toHaveLength(1)
-    sockets[0].open!()
-    expect(sockets[0].sent).toEqual(['{"data":{"mer_id":"5"},"type":"chat_start"}'])
+    at(sockets, 0).open!()
+    expect(at(sockets, 0).sent).toEqual(['{"data":{"mer_id":"5"},"type":"chat_start"}'])
     expect(appSocket.close).toHaveBeenCalledTimes(1)
     expect([...live.values()].reduce((a, b) => a + b, 0)).toBe(7)
 
     await router.back()
     await nextTick()
-    expect(sockets[0].sent.at(-1)).toBe('{"data":{"mer_id":"5"},"type":"chat_end"}')
-    expect(sockets[0].closed).toBe(true)
+    expect(at(sockets, 0).sent.at(-1)).toBe('{"data":{"mer_id":"5"},"type":"chat_end"}')
+    expect(at(sockets, 0).closed).toBe(true)
     expect(appSocket.connect).toHaveBeenCalledTimes(1)
     expect([...live.entries()].filter(([, n]) => n !== 0)).toEqual([])
     expect(vi.getTimerCount()).toBe(before)

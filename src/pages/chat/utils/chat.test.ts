@@ -40,6 +40,7 @@ vi.mock('@/config/settings', () => ({ serviceSocketUrl: 'wss://api.example/socke
 
 import { off, on } from '@/runtime/bus'
 import { CustomerServiceSocket, chatEmojiNames, chunkList, emojiPosition, HEARTBEAT_MS } from './chat'
+import { at } from '@/utils/test-at'
 
 describe('the customer-service socket', () => {
   const heard: [string, unknown][] = []
@@ -61,7 +62,7 @@ describe('the customer-service socket', () => {
     const s = new CustomerServiceSocket()
     token = 'later'
     expect(s.config.url).toBe('wss://api.example/socket?type=user&token=a%20b%26c')
-    expect(tasks[0].url).toBe(s.config.url)
+    expect(at(tasks, 0).url).toBe(s.config.url)
   })
 
   it.each([
@@ -72,53 +73,53 @@ describe('the customer-service socket', () => {
     ['no type', '{"data":{}}', []],
   ])('a frame with %s reaches the bus as its type, once', (_, text, events) => {
     new CustomerServiceSocket()
-    tasks[0].message!({ data: text })
+    at(tasks, 0).message!({ data: text })
     expect(heard).toEqual(events)
   })
 
   it('opening starts one heartbeat, however often init runs; closing stops it', () => {
     const s = new CustomerServiceSocket()
-    tasks[0].open!()
+    at(tasks, 0).open!()
     s.init()
     s.init()
     expect(heard).toEqual([['socket_open', undefined]])
     vi.advanceTimersByTime(HEARTBEAT_MS)
-    expect(tasks[0].sent).toEqual(['{"type":"ping"}'])
+    expect(at(tasks, 0).sent).toEqual(['{"type":"ping"}'])
     s.onClose()
-    tasks[0].close_!()
+    at(tasks, 0).close_!()
     vi.advanceTimersByTime(HEARTBEAT_MS * 3)
-    expect(tasks[0].sent).toHaveLength(1)
+    expect(at(tasks, 0).sent).toHaveLength(1)
     // The page's own close and the platform's report both say so; a leaving page ignores them.
     expect(heard.filter(([n]) => n === 'socket_close')).toHaveLength(2)
   })
 
   it('a disposed socket is silent: a new conversation never hears the old one', () => {
     const old = new CustomerServiceSocket()
-    tasks[0].open!()
+    at(tasks, 0).open!()
     old.dispose()
-    tasks[0].message!({ data: '{"type":"chat","data":{}}' })
-    tasks[0].close_!()
-    tasks[0].error!(new Error('x'))
+    at(tasks, 0).message!({ data: '{"type":"chat","data":{}}' })
+    at(tasks, 0).close_!()
+    at(tasks, 0).error!(new Error('x'))
     vi.advanceTimersByTime(HEARTBEAT_MS)
     expect(heard).toEqual([['socket_open', undefined]])
-    expect(tasks[0].sent).toEqual([])
-    expect(tasks[0].closed).toBe(1)
+    expect(at(tasks, 0).sent).toEqual([])
+    expect(at(tasks, 0).closed).toBe(1)
   })
 
   it('frames go out with data first', () => {
     const s = new CustomerServiceSocket()
     s.send({ data: { mer_id: '5' }, type: 'chat_start' })
-    expect(tasks[0].sent).toEqual(['{"data":{"mer_id":"5"},"type":"chat_start"}'])
+    expect(at(tasks, 0).sent).toEqual(['{"data":{"mer_id":"5"},"type":"chat_start"}'])
   })
 
   it('an error is reported without stopping the heartbeat', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
     new CustomerServiceSocket()
-    tasks[0].open!()
-    tasks[0].error!('boom')
+    at(tasks, 0).open!()
+    at(tasks, 0).error!('boom')
     vi.advanceTimersByTime(HEARTBEAT_MS)
     expect(heard.map(([n]) => n)).toEqual(['socket_open', 'socket_error'])
-    expect(tasks[0].sent).toHaveLength(1)
+    expect(at(tasks, 0).sent).toHaveLength(1)
   })
 })
 
@@ -127,8 +128,8 @@ describe('the emoji set', () => {
     const pages = chunkList(chatEmojiNames, 21)
     expect(pages.map((p) => p.length)).toEqual([21, 21, 21, 21, 11])
     expect(chatEmojiNames).not.toContain('em-tlj-2')
-    expect(pages[4][0]).toBe('em-tlj-86')
-    expect(pages[4][10]).toBe('em-tlj-96')
+    expect(at(pages, 4)[0]).toBe('em-tlj-86')
+    expect(at(pages, 4)[10]).toBe('em-tlj-96')
   })
 
   it.each([

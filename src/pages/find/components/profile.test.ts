@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { achievementBadges, lineFades, lishiList, specialtyTags } from './profile'
+import { atLeast } from '@/utils/test-at'
 
 describe('the record discs', () => {
   const grey12 = Array.from({ length: 12 }, () => ({ colour: 'grey', label: '' }))
@@ -74,12 +75,15 @@ describe('the specialty tags', () => {
   )
 
   it('encodes the ids it puts in the route', () => {
-    const [tag] = specialtyTags({
-      id: '5&x=1',
-      expertise_areas: [
-        { competition_id: '8/2', competition_name: '英超', continuous_correct_predictions: 1 },
-      ],
-    })
+    const [tag] = atLeast(
+      specialtyTags({
+        id: '5&x=1',
+        expertise_areas: [
+          { competition_id: '8/2', competition_name: '英超', continuous_correct_predictions: 1 },
+        ],
+      }),
+      1,
+    )
     expect(tag.url).toBe('/pages/find/good?expert_id=5%26x%3D1&competition_id=8%2F2&type=1')
   })
 })

@@ -30,7 +30,7 @@ const MEDALS = [
 
 /** Rows 1 to 3 get a medal, the others their position on a disc. */
 export function rowMarker(index: number): { medal: string } | { number: number } {
-  return index < 3 ? { medal: MEDALS[index] } : { number: index + 1 }
+  return index < 3 ? { medal: MEDALS[index]! } : { number: index + 1 }
 }
 
 export type ValueColumn = { value: string; label: string } | { boxed: string }

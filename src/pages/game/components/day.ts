@@ -10,6 +10,6 @@ export function localDay(at: Date = new Date()): string {
 
 /** Unix seconds of local midnight at the start of a "YYYY-MM-DD" day. */
 export function dayStartSeconds(day: string): number {
-  const [y, m, d] = day.split('-').map(Number)
+  const [y = NaN, m = NaN, d = NaN] = day.split('-').map(Number)
   return Math.floor(new Date(y, m - 1, d).getTime() / 1000)
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { routeFrame } from './frames'
 import type { SocketFrame } from '@/utils/socket'
+import { at } from '@/utils/test-at'
 
 const frame = (type: string, data: unknown) => ({ type, data }) as SocketFrame
 
@@ -33,7 +34,7 @@ describe('match page frame routing', () => {
     const t = { numId: 7, status: 2, dispatch: vi.fn(), reload: vi.fn(), score: vi.fn() }
     routeFrame(text, t)
     expect(t.dispatch).toHaveBeenCalledTimes(dispatched)
-    if (target) expect(t.dispatch.mock.calls[0][0]).toBe(target)
+    if (target) expect(at(t.dispatch.mock.calls, 0)[0]).toBe(target)
     expect(t.reload).toHaveBeenCalledTimes(reloads)
     expect(t.score).toHaveBeenCalledTimes(scores)
   })

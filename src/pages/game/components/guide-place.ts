@@ -22,7 +22,7 @@ export interface Box {
 
 /** Which of the elements found for a step's class the bubble points at. */
 export function pickAnchor(found: Box[], windowHeight: number): Box | undefined {
-  if (found.length > 2) return found[1].top > windowHeight / 2 ? found[1] : found[2]
+  if (found.length > 2) return found[1]!.top > windowHeight / 2 ? found[1] : found[2]
   return found[0]
 }
 

@@ -55,8 +55,9 @@ export function syncSelection({ offset, lastOffset, selected, heights }: SyncInp
   if (offset > lastOffset) {
     if (offset > s && selected < heights.length - 1) return selected + 1
   } else if (offset < lastOffset) {
-    if (selected >= 2 && offset < s - heights[selected] - 10) return selected - 1
-    if (selected === 1 && offset < s - heights[0] - 10) return 0
+    // A selection past the list compares with NaN, which moves nothing.
+    if (selected >= 2 && offset < s - (heights[selected] ?? NaN) - 10) return selected - 1
+    if (selected === 1 && offset < s - heights[0]! - 10) return 0
   }
   return selected
 }

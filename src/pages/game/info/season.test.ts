@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { roundBar, seasonDate, tabIndexOfKey, tabsFor } from './season'
+import { at } from '@/utils/test-at'
 
 describe('season tabs', () => {
   it.each([
@@ -20,7 +21,7 @@ describe('season tabs', () => {
   })
 
   it('赛程 stays at index 1 when 淘汰赛 is put in', () => {
-    expect(tabsFor(1)[tabIndexOfKey('match')].key).toBe('match')
+    expect(at(tabsFor(1), tabIndexOfKey('match')).key).toBe('match')
   })
 })
 

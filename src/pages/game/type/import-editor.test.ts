@@ -7,6 +7,7 @@ import {
   moveContinentCount,
   splitChannels,
 } from './import-editor'
+import { at } from '@/utils/test-at'
 
 const guo: ContinentRecord[] = [
   { nm_id: 1, name: '国际赛事', selected_count: 0 },
@@ -37,7 +38,7 @@ describe('the saved body', () => {
   it('sends only the removable channels, id and channel type, in grid order', () => {
     const { fixed, mine } = splitChannels(server)
     expect(fixed.map((c) => c.id)).toEqual([8])
-    const dragged = [mine[1], mine[0]]
+    const dragged = [at(mine, 1), at(mine, 0)]
     expect(importTagsBody(dragged)).toEqual([
       { id: 3, channel_type: 1 },
       { id: 1, channel_type: 2 },

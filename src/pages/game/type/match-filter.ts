@@ -180,7 +180,7 @@ export function buildSelection(groups: readonly FilterGroupRecord[], choice: Cho
     const positions = choice[g] ?? []
     if (positions.length === 0) return
     const list = optionsOf(group)
-    const values = positions.filter((i) => i < list.length).map((i) => list[i].value)
+    const values = positions.filter((i) => i < list.length).map((i) => list[i]!.value)
     if (values.length > 0) sel[String(group.value)] = values
   })
   return sel

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { gridColumns, gridRows } from './grid'
+import { at } from '@/utils/test-at'
 
 describe('grid columns by category', () => {
   it.each([
@@ -28,10 +29,18 @@ describe('grid rows', () => {
   it('shows each open line, highlights every predicted key and ticks only the chosen one', () => {
     const rows = gridRows(gridColumns(1), lines as never, true)
     expect(rows).toHaveLength(2)
-    expect(rows[0].map((c) => c.value)).toEqual(['-1', '1.85', '3.4', '4.2'])
-    expect(rows[0].filter((c) => c.predicted).map((c) => c.key)).toEqual(['win', 'draw'])
-    expect(rows[0].filter((c) => c.chosen).map((c) => c.key)).toEqual(['draw'])
-    expect(rows[1].some((c) => c.predicted || c.chosen)).toBe(false)
+    expect(at(rows, 0).map((c) => c.value)).toEqual(['-1', '1.85', '3.4', '4.2'])
+    expect(
+      at(rows, 0)
+        .filter((c) => c.predicted)
+        .map((c) => c.key),
+    ).toEqual(['win', 'draw'])
+    expect(
+      at(rows, 0)
+        .filter((c) => c.chosen)
+        .map((c) => c.key),
+    ).toEqual(['draw'])
+    expect(at(rows, 1).some((c) => c.predicted || c.chosen)).toBe(false)
   })
 
   it.each([1, 2, 3, 4])('locked category %i: two rows of placeholders, whatever was sent', (cat) => {

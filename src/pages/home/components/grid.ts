@@ -24,7 +24,7 @@ const COLUMNS: Record<number, GridColumn[]> = {
     { label: '客胜', key: 'lose' },
   ],
 }
-COLUMNS[4] = COLUMNS[3]
+COLUMNS[4] = COLUMNS[3]!
 
 /** No grid for a category outside 1 to 4. */
 export function gridColumns(category: unknown): GridColumn[] {

@@ -7,6 +7,7 @@ const { apiRequest } = vi.hoisted(() => ({ apiRequest: vi.fn() }))
 vi.mock('@/config/request', () => ({ apiRequest }))
 
 import { usePlanList } from './plan-list'
+import { at } from '@/utils/test-at'
 
 type Reply = ApiResponse<PlanListReply<PredictionRecord>>
 const plan = (id: number, extra: Partial<PredictionRecord> = {}) => ({ id, ...extra }) as PredictionRecord
@@ -37,7 +38,7 @@ describe('usePlanList paging', () => {
     const { request, pending } = manualRequest()
     const list = usePlanList(request)
     const first = list.fetchPlans(1)
-    pending[0].resolve(reply([1, 2], 3, 1))
+    at(pending, 0).resolve(reply([1, 2], 3, 1))
     await expect(first).resolves.toBe(true)
     expect(list.is_vip_user.value).toBe(true)
     expect(list.allListed.value).toBe(false)
@@ -46,7 +47,7 @@ describe('usePlanList paging', () => {
     list.loadNextPage() // one on its way: no second request
     expect(request).toHaveBeenCalledTimes(2)
     expect(list.needLoading.value).toBe(true)
-    pending[1].resolve(reply([3], 3))
+    at(pending, 1).resolve(reply([3], 3))
     await settle()
     expect(list.plans.value.map((p) => p.id)).toEqual([1, 2, 3])
     expect([list.page.value, list.needLoading.value, list.allListed.value]).toEqual([2, false, true])
@@ -55,7 +56,7 @@ describe('usePlanList paging', () => {
     expect(request).toHaveBeenCalledTimes(2)
 
     const again = list.fetchPlans(1)
-    pending[2].resolve(reply([9], 1))
+    at(pending, 2).resolve(reply([9], 1))
     await again
     expect(list.plans.value.map((p) => p.id)).toEqual([9])
   })
@@ -64,15 +65,15 @@ describe('usePlanList paging', () => {
     const { request, pending } = manualRequest()
     const list = usePlanList(request)
     const first = list.fetchPlans(1)
-    pending[0].resolve(reply([1, 2], 4))
+    at(pending, 0).resolve(reply([1, 2], 4))
     await first
     list.loadNextPage()
-    pending[1].reject(new Error('offline'))
+    at(pending, 1).reject(new Error('offline'))
     await settle()
     expect(list.plans.value.map((p) => p.id)).toEqual([1, 2])
     expect([list.page.value, list.needLoading.value]).toEqual([1, false])
     list.loadNextPage()
-    expect(pending[2].page).toBe(2)
+    expect(at(pending, 2).page).toBe(2)
   })
 
   it.each([
@@ -84,12 +85,12 @@ describe('usePlanList paging', () => {
     const stale = list.getPredictionListData(1)
     if (newer) {
       const latest = list.getPredictionListData(1)
-      pending[1].resolve(reply([7], 1))
+      at(pending, 1).resolve(reply([7], 1))
       await latest
     } else {
       list.type.value = 6
     }
-    pending[0].resolve(reply([1, 2, 3], 3, 1))
+    at(pending, 0).resolve(reply([1, 2, 3], 3, 1))
     await stale
     expect(list.plans.value.map((p) => p.id)).toEqual(newer ? [7] : [])
     expect([list.total.value, list.is_vip_user.value]).toEqual([newer ? 1 : 0, false])
@@ -100,7 +101,7 @@ describe('usePlanList paging', () => {
     const list = usePlanList(request)
     const older = list.getPredictionListData(1)
     void list.getPredictionListData(1)
-    pending[0].resolve(reply([1], 1))
+    at(pending, 0).resolve(reply([1], 1))
     await older
     expect(list.needLoading.value).toBe(true)
   })
@@ -111,7 +112,7 @@ describe('usePlanList buy state', () => {
     const { request, pending } = manualRequest()
     const list = usePlanList(request)
     const first = list.fetchPlans(1)
-    pending[0].resolve(reply(ids, ids.length))
+    at(pending, 0).resolve(reply(ids, ids.length))
     await first
     return list
   }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { CouponRecord } from '@/types/coupon'
 import { chosenCoupon, singleChoice } from './coupon-center-data'
+import { at } from '@/utils/test-at'
 
 const coupon = (id: number, price = 10): CouponRecord => ({
   coupon_user_id: id,
@@ -45,7 +46,7 @@ describe('single choice', () => {
   })
 
   it('an emptied list while reloading keeps the choice', () => {
-    expect(chosenCoupon([], [502], page1[1])).toBe(page1[1])
+    expect(chosenCoupon([], [502], at(page1, 1))).toBe(page1[1])
     expect(chosenCoupon(page1, ['502' as unknown as number].map(Number), null)).toBe(page1[1])
   })
 })

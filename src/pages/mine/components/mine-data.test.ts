@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getAuthStore } from '@/config/auth'
 import { clearStorage } from '@/runtime/storage'
 import { applyEquity, createMineState, loadUserInfo } from './mine-data'
+import { at } from '@/utils/test-at'
 
 const api = vi.hoisted(() => ({ getUserInfo: vi.fn(), getOrderNumber: vi.fn(), getUserMatchEquity: vi.fn() }))
 vi.mock('@/api/login', () => ({ getUserInfo: api.getUserInfo }))
@@ -54,7 +55,7 @@ describe('the mine tab chain', () => {
       api[fn].mockRejectedValue(new Error('500'))
       const state = createMineState()
       await loadUserInfo(state)
-      expect([state.nickname, state.list[0].count, state.isMember]).toEqual([nickname, noPay, member])
+      expect([state.nickname, at(state.list, 0).count, state.isMember]).toEqual([nickname, noPay, member])
       expect(
         api.getUserInfo.mock.calls.length +
           api.getOrderNumber.mock.calls.length +

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { EquityRuleRecord } from '@/api/vip'
 import { buildRows, couponsOf, fillRows } from './quanyi-data'
+import { at } from '@/utils/test-at'
 
 const RULES: EquityRuleRecord[] = [
   { equity_type: 'ai', icon: 'A', rule_name: 'a' },
@@ -45,7 +46,7 @@ describe('benefit grid', () => {
       true,
       RULES.filter((r) => r.equity_type !== 'realtime'),
     )
-    expect(rows[0].slice(0, 3)).toEqual(['saiqian|A|', 'saizhong||', 'free||e'])
+    expect(at(rows, 0).slice(0, 3)).toEqual(['saiqian|A|', 'saizhong||', 'free||e'])
   })
 
   it('empty rules fill nothing', () => {

@@ -102,7 +102,7 @@ const dec = (v: unknown): Decimal | null => {
 
 /** The top price: the first bid's price after it, or the start price without bids. */
 export function topPrice(bids: readonly { markup_after?: unknown }[], startPrice: unknown): number {
-  return Number(bids.length ? bids[0].markup_after : startPrice) || 0
+  return Number(bids.length ? bids[0]!.markup_after : startPrice) || 0
 }
 
 /**
@@ -219,14 +219,14 @@ function dayExists(month: string, day: string, leap: boolean): boolean {
 export function isResidentId(text: string): boolean {
   const long = /^\d{6}((?:19|20)\d{2})(\d{2})(\d{2})\d{3}[\dXx]$/.exec(text)
   if (long) {
-    const [, year, month, day] = long
+    const [, year = '', month = '', day = ''] = long
     const yy = Number(year.slice(2))
     const leap = year === '2000' || (yy !== 0 && yy % 4 === 0)
     return dayExists(month, day, leap)
   }
   const short = /^\d{6}(\d{2})(\d{2})(\d{2})\d{2}[\dXx]$/.exec(text)
   if (short) {
-    const [, yy, month, day] = short
+    const [, yy, month = '', day = ''] = short
     return dayExists(month, day, Number(yy) % 4 === 0)
   }
   return false

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { AttrModel, SkuMap, SkuRecord, SpecAttrRecord } from '@/types/shop'
 import { isValueEnabled, keyOfChoices, settleOnMount, soldOutKeys } from './attr-rules'
+import { entry } from '@/utils/test-at'
 
 const sku = (key: string, stock: number | undefined, extra: Partial<SkuRecord> = {}): SkuRecord => ({
   sku: key,
@@ -70,7 +71,7 @@ describe('picker state', () => {
     (_name, map, key, marks) => {
       const model: AttrModel = {
         productAttr: [attr('颜色', ['红', '蓝'], '红'), attr('尺码', ['S', 'M'], 'S')],
-        productSelect: { ...map['红,S'] },
+        productSelect: { ...entry(map, '红,S') },
       }
       expect(settleOnMount(model, map)).toBe(key)
       expect(model.productSelect.unique).toBe('u-' + key)
@@ -82,7 +83,7 @@ describe('picker state', () => {
     const map = mapOf(sku('红,S', 0), sku('红,M', 0))
     const model: AttrModel = {
       productAttr: [attr('颜色', ['红'], '红'), attr('尺码', ['S', 'M'], 'S')],
-      productSelect: { ...map['红,S'] },
+      productSelect: { ...entry(map, '红,S') },
     }
     expect(settleOnMount(model, map)).toBe('红,S')
     expect(model.productAttr.map((a) => a.index)).toEqual(['红', 'S'])
@@ -90,7 +91,7 @@ describe('picker state', () => {
 
   it('keeps a first SKU in stock and prefers its suk', () => {
     const map = mapOf(sku('a', 2, { suk: 'A' }))
-    const model: AttrModel = { productAttr: [], productSelect: { ...map.a } }
+    const model: AttrModel = { productAttr: [], productSelect: { ...entry(map, 'a') } }
     expect(settleOnMount(model, map)).toBe('A')
     expect(model.productSelect.sku).toBe('a')
   })

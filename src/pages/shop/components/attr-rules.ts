@@ -39,7 +39,7 @@ export function isValueEnabled(
   const choices = attrs.map((a, i) => (i === attrIndex ? value : a.index || ''))
   const search = (i: number, picked: string[]): boolean => {
     if (i === attrs.length) return inStock(map[picked.join(',')])
-    const options = choices[i] ? [choices[i]] : attrs[i].attr_values
+    const options = choices[i] ? [choices[i]] : attrs[i]!.attr_values
     return options.some((option) => search(i + 1, [...picked, option]))
   }
   return search(0, [])
@@ -60,7 +60,7 @@ export function settleOnMount(model: AttrModel, map: SkuMap): string {
   if (model.productSelect && model.productSelect.stock === 0) {
     const first = Object.keys(map).find((key) => inStock(map[key]))
     if (first !== undefined) {
-      model.productSelect = { ...map[first], cart_num: 1 }
+      model.productSelect = { ...map[first]!, cart_num: 1 }
       applyKey(model.productAttr, first)
     }
   }

@@ -18,6 +18,7 @@ vi.mock('@/runtime/router', async (orig) => ({ ...(await orig<typeof import('@/r
 import SelectAttr from './selectAttr.vue'
 import FixedCart from './FixedCart.vue'
 import ShopCarAnimation from './ShopCarAnimation.vue'
+import { at } from '@/utils/test-at'
 
 function fakePage() {
   const { page, hook, show } = pageRecord()
@@ -34,8 +35,8 @@ const sku = (key: string, stock: number): SkuRecord => ({ sku: key, unique: 'u-'
 function payload(id: number, skus: SkuRecord[], ev = true): ShowAttrPayload {
   return {
     attr: {
-      productAttr: [{ attr_name: '尺码', attr_values: skus.map((s) => s.sku), index: skus[0].sku }],
-      productSelect: { ...skus[0] },
+      productAttr: [{ attr_name: '尺码', attr_values: skus.map((s) => s.sku), index: at(skus, 0).sku }],
+      productSelect: { ...at(skus, 0) },
     },
     productValue: Object.fromEntries(skus.map((s) => [s.sku, s])),
     id,

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { ARC_HEIGHT, flightPath } from './flight'
+import { at } from '@/utils/test-at'
 
 const cart = { x: 340, y: 700 }
 
@@ -12,16 +13,16 @@ describe('flightPath', () => {
   ])('%s: 31 points from the tap to the cart', (_name, tap) => {
     const path = flightPath(tap, cart)
     expect(path).toHaveLength(31)
-    expect(path[0].x).toBeCloseTo(tap.x)
-    expect(path[0].y).toBeCloseTo(tap.y)
-    expect(path[30].x).toBeCloseTo(cart.x)
-    expect(path[30].y).toBeCloseTo(cart.y)
+    expect(at(path, 0).x).toBeCloseTo(tap.x)
+    expect(at(path, 0).y).toBeCloseTo(tap.y)
+    expect(at(path, 30).x).toBeCloseTo(cart.x)
+    expect(at(path, 30).y).toBeCloseTo(cart.y)
   })
 
   it('arcs above the higher end, halfway across', () => {
     const tap = { x: 40, y: 500 }
     const path = flightPath(tap, cart)
-    const mid = path[15]
+    const mid = at(path, 15)
     expect(mid.x).toBeCloseTo((tap.x + cart.x) / 2)
     // the curve's midpoint lies halfway between the ends' midpoint and the control point
     const controlY = Math.min(tap.y, cart.y) - ARC_HEIGHT
@@ -36,6 +37,6 @@ describe('flightPath', () => {
 
   it('a reversed flight moves monotonically left towards the cart', () => {
     const path = flightPath({ x: 380, y: 200 }, { x: 100, y: 700 })
-    for (let i = 1; i < path.length; i++) expect(path[i].x).toBeLessThan(path[i - 1].x)
+    for (let i = 1; i < path.length; i++) expect(at(path, i).x).toBeLessThan(at(path, i - 1).x)
   })
 })

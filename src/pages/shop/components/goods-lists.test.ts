@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { merchantQuery, shopQuery, sortTabsFor, tapSortTab, type SortTab } from './goods-lists'
+import { at } from '@/utils/test-at'
 
 function tapAll(indices: number[]) {
   let tabs: SortTab[] = sortTabsFor(0)
@@ -38,7 +39,7 @@ describe('sort tabs', () => {
   it('leaves the tabs it was given untouched', () => {
     const tabs = sortTabsFor(0)
     tapSortTab(tabs, 0, 3)
-    expect(tabs[3].order).toBe('')
+    expect(at(tabs, 3).order).toBe('')
   })
 })
 

@@ -37,14 +37,14 @@ export function tapSortTab(
 ): { tabs: SortTab[]; active: number; reload: boolean; order: string } {
   const next = tabs.map((t) => ({ ...t }))
   if (index === active) {
-    const tab = next[index]
-    if (!tab.order) return { tabs, active, reload: false, order: orderOf(tabs[active]) }
+    const tab = next[index]!
+    if (!tab.order) return { tabs, active, reload: false, order: orderOf(tab) }
     tab.order = tab.order === 'asc' ? 'desc' : 'asc'
   } else {
-    if (next[index].order !== undefined) next[index].order = 'asc'
-    if (next[active]?.order !== undefined) next[active].order = ''
+    if (next[index]!.order !== undefined) next[index]!.order = 'asc'
+    if (next[active]?.order !== undefined) next[active]!.order = ''
   }
-  return { tabs: next, active: index, reload: true, order: orderOf(next[index]) }
+  return { tabs: next, active: index, reload: true, order: orderOf(next[index]!) }
 }
 
 /** The query of one page of the whole shop's goods. */

@@ -8,6 +8,7 @@ vi.mock('@/runtime/ui', async (orig) => ({ ...(await orig<typeof import('@/runti
 
 import ProductSwiper from './ProductSwiper.vue'
 import UserEvaluation from './userEvaluation.vue'
+import { at, atLeast } from '@/utils/test-at'
 
 const global = { components: { VanSwipe: Swipe, VanSwipeItem: SwipeItem } }
 
@@ -24,7 +25,7 @@ describe('ProductSwiper', () => {
     ])
     expect(w.get('[data-test="swiper-count"]').text()).toBe('1 /3')
     // a tap names the picture's place in the host's list
-    await w.findAll('[data-test="swiper-pic"]')[1].trigger('click')
+    await at(w.findAll('[data-test="swiper-pic"]'), 1).trigger('click')
     expect(w.emitted('showSwiperImg')).toEqual([[2]])
   })
 
@@ -66,13 +67,13 @@ describe('userEvaluation', () => {
         ],
       },
     })
-    const [first, second] = w.findAll('[data-test="review"]')
+    const [first, second] = atLeast(w.findAll('[data-test="review"]'), 2)
     expect(first.get('[data-test="review-text"]').text()).toBe('<img src=x onerror=alert(1)>好')
     expect(first.find('img[src="x"]').exists()).toBe(false)
     expect(first.get('[data-test="review-avatar"]').attributes('src')).toBe('/static/images/f.png')
     expect(first.find('[data-test="review-pics"]').exists()).toBe(false)
     expect(second.get('[data-test="review-reply"]').text()).toBe('店小二：谢谢')
-    await second.findAll('[data-test="review-pic"]')[1].trigger('click')
+    await at(second.findAll('[data-test="review-pic"]'), 1).trigger('click')
     expect(previewImage).toHaveBeenCalledWith({ urls: ['p1', 'p2'], current: 1 })
   })
 })

@@ -7,7 +7,7 @@ import type { MerchantCategory } from '@/types/shop'
 export function isSimpleStore(list: MerchantCategory[]): boolean {
   if (list.length === 0) return true
   if (list.length !== 1) return false
-  const children = list[0].children
+  const children = list[0]!.children
   return Array.isArray(children) && children.length < 2
 }
 
@@ -23,7 +23,8 @@ export function syncStep(heights: number[], active: number, offset: number, last
     if (offset > upTo && active < heights.length - 1) return active + 1
     return active
   }
-  const own = active <= 1 ? heights[0] : heights[active]
+  // No height (an empty or a short list) compares with NaN, which moves nothing.
+  const own = (active <= 1 ? heights[0] : heights[active]) ?? NaN
   if (offset < upTo - own - 10 && active > 0) return active - 1
   return active
 }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createBannerLanes, MAX_LANE_QUEUE } from './banner-lanes'
 import type { GiftItem } from './frame-handler'
+import { at } from '@/utils/test-at'
 
 const user = (uid: number, extra = {}) => ({ uid, name: `u${uid}`, avatar: '', ...extra })
 const gift = (uid: number, giftId: number, num = 1): GiftItem => ({
@@ -92,7 +93,7 @@ describe('banner lanes', () => {
     const { lanes, lines } = setup()
     for (let uid = 1; uid <= MAX_LANE_QUEUE + 5; uid++) lanes.addGift(gift(uid, 9))
     expect(lanes.lanes.gift.queue).toHaveLength(MAX_LANE_QUEUE)
-    expect(lanes.lanes.gift.queue[0].user.uid).toBe(1)
+    expect(at(lanes.lanes.gift.queue, 0).user.uid).toBe(1)
     expect(lines.map((l) => l.user.uid)).toEqual([2, 3, 4, 5, 6])
   })
 })

@@ -86,7 +86,7 @@ export function createBannerLanes(opts: BannerLanesOptions) {
     let top = base
     running.forEach((name, i) => {
       if (i > 0) {
-        const prev = running[i - 1]
+        const prev = running[i - 1]!
         top += LANE_HEIGHT[prev] + LANE_GAP
       }
       lanes[name].current!.top = top
@@ -98,7 +98,7 @@ export function createBannerLanes(opts: BannerLanesOptions) {
     if (l.current || l.queue.length === 0) return
     l.showTime = now()
     const banner: Banner<ItemOf[K]> = {
-      item: copyItem(name, l.queue[0]),
+      item: copyItem(name, l.queue[0]!),
       top: baseTop(opts.noStream()),
       seq: ++seq,
     }

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { applyChatFrame, historyFrames, type ChatRoomTarget } from './frame-handler'
 import { makeChatLine } from './chat-line'
+import { at } from '@/utils/test-at'
 
 function room(opts: { chatCurrent?: boolean; uid?: string; list?: boolean } = {}) {
   const target = {
@@ -148,6 +149,6 @@ describe('join history', () => {
       JSON.stringify({ type: 'follow', content: { user: alice } }),
     ])
     expect(frames.map((f) => f.type)).toEqual(['chat', 'follow'])
-    expect(frames[0].data).toEqual({ user: alice, data: { message: 'a' } })
+    expect(at(frames, 0).data).toEqual({ user: alice, data: { message: 'a' } })
   })
 })

@@ -24,5 +24,5 @@ export function levelTier(level: number): number {
 
 export function levelBackground(level: number): string {
   const tier = levelTier(level)
-  return tier ? TIERS[tier - 1].background : BASE_LEVEL_BACKGROUND
+  return tier ? TIERS[tier - 1]!.background : BASE_LEVEL_BACKGROUND
 }

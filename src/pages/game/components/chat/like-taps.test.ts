@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createLikeTaps, type Heart } from './like-taps'
+import { at } from '@/utils/test-at'
 
 function setup() {
   let slots: (Heart | null)[] = []
@@ -65,7 +66,7 @@ describe('like layer taps', () => {
   it('empties a slot only when the heart that ended still holds it', () => {
     const { taps, tapEvery, hearts } = setup()
     tapEvery(100, 8) // 7 hearts: slot 0 was taken over
-    const first = hearts()[0]
+    const first = at(hearts(), 0)
     taps.heartDone(1)
     expect(hearts()).toHaveLength(6)
     taps.heartDone(first.id)

@@ -20,6 +20,7 @@ import {
   horizontalAiOpen,
   type CardLayout,
 } from './cardRules'
+import { at } from '@/utils/test-at'
 
 function row(info?: Partial<MatchOtherInfo>, over: Partial<MatchListRecord> = {}): MatchListRecord {
   return {
@@ -220,7 +221,7 @@ describe('competition background', () => {
   it('takes the competition entry, else the default, else none', () => {
     expect(backgroundFor(list, 3)?.background).toBe('b3')
     expect(backgroundFor(list, 7)?.background).toBe('b0')
-    expect(backgroundFor([list[0]], 7)).toBeNull()
+    expect(backgroundFor([at(list, 0)], 7)).toBeNull()
     expect(backgroundFor([], 3)).toBeNull()
   })
 })

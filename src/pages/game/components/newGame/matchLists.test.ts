@@ -7,6 +7,7 @@ vi.mock('@/runtime/storage', () => ({ getStorage: vi.fn(), setStorage: vi.fn(), 
 import { fixedTags, listQuery, tagParams } from './matchLists'
 import { calendarGrid, canGoBack, canGoForward } from './calendarMonth'
 import { allParams } from '../../type/match-filter'
+import { at } from '@/utils/test-at'
 
 const rows = [{ match_time_int: 100 }, { match_time_int: 200 }, { match_time_int: 300 }] as MatchListRecord[]
 const own = { tab_type: 'hot' }
@@ -73,12 +74,12 @@ describe('calendar', () => {
     const grid = calendarGrid(dayjs('2027-02-01'), [], on('2027-02-10'))
     expect(grid).toHaveLength(35)
     expect(grid.filter((d) => d.inMonth)).toHaveLength(28)
-    expect(grid[0].text).toBe('2027-02-01')
+    expect(at(grid, 0).text).toBe('2027-02-01')
   })
 
   it('starts on the Monday before the 1st and marks only days within 30 days', () => {
     const grid = calendarGrid(dayjs('2025-03-01'), ['2025-03-12', '2025-04-19'], on('2025-03-10'))
-    expect(grid[0].text).toBe('2025-02-24')
+    expect(at(grid, 0).text).toBe('2025-02-24')
     expect(grid).toHaveLength(42)
     expect(grid.find((d) => d.text === '2025-03-12')?.marked).toBe(true)
     const april = calendarGrid(dayjs('2025-04-01'), ['2025-04-08', '2025-04-19'], on('2025-03-10'))

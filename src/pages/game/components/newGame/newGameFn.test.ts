@@ -23,6 +23,7 @@ import {
   setOtherListByWS,
   toggleMatchFollow,
 } from './newGameFn'
+import { at } from '@/utils/test-at'
 
 function row(
   id: number,
@@ -148,7 +149,7 @@ describe('a live frame merges into its row', () => {
         scores({ nm_id: 5, home_score: 1, away_score: 0, status_id: frameStatus }),
       ),
     ).toBe(true)
-    const after = list.rows[1]
+    const after = at(list.rows, 1)
     expect(after).not.toBe(before)
     expect(after.otherInfo).toEqual({
       nm_id: 5,
@@ -168,7 +169,7 @@ describe('a live frame merges into its row', () => {
   it('matches an id sent as text, and changes nothing for unknown ids, empty lists or no list', () => {
     const list = fakeList([row(4), row(5)])
     expect(setOtherListByWS(asHandle(list), scores({ nm_id: '5', home_score: 2 }))).toBe(true)
-    expect(list.rows[1].otherInfo?.home_score).toBe(2)
+    expect(at(list.rows, 1).otherInfo?.home_score).toBe(2)
     expect(setOtherListByWS(asHandle(list), scores({ nm_id: 99, home_score: 2 }))).toBe(false)
     expect(setOtherListByWS(asHandle(fakeList([])), scores({ nm_id: 5 }))).toBe(false)
     expect(setOtherListByWS(undefined, scores({ nm_id: 5 }))).toBe(false)
@@ -186,9 +187,9 @@ describe('mergeOtherInfo', () => {
     mergeOtherInfo([info], 'otherInfo', rows, new Set([3, 42]))
     expect(rows[0]).toBe(first)
     expect(rows[2]).not.toBe(last)
-    expect(rows[2].otherInfo).toEqual(info)
-    expect(rows[2].otherInfo).not.toBe(info)
-    expect(rows[2].about_start).toBe(0)
+    expect(at(rows, 2).otherInfo).toEqual(info)
+    expect(at(rows, 2).otherInfo).not.toBe(info)
+    expect(at(rows, 2).about_start).toBe(0)
   })
 
   it('in place: rows keep their identity; items without nm_id merge nowhere', () => {
@@ -197,7 +198,7 @@ describe('mergeOtherInfo', () => {
     mergeOtherInfo([{ status_id: 2 } as MatchOtherInfo, { nm_id: 1, follow: 1 }], 'otherInfo', rows)
     expect(rows[0]).toBe(a)
     expect(a.otherInfo).toEqual({ nm_id: 1, status_id: 1, follow: 1 })
-    expect(rows[1].otherInfo).toBeUndefined()
+    expect(at(rows, 1).otherInfo).toBeUndefined()
   })
 })
 
@@ -219,9 +220,15 @@ describe('loadOtherInfo', () => {
     expect(api.other).toHaveBeenCalledTimes(1)
     expect(api.other).toHaveBeenCalledWith({ ids: [1, 2, 3] })
     expect(api.score).toHaveBeenCalledWith({ ids: [1, 2, 3] })
-    expect(rows[0].otherInfo).toEqual({ nm_id: 1, status_id: 2, status: '未开始', follow: 1, home_score: 1 })
-    expect(rows[1].otherInfo).toEqual({ nm_id: 2, home_score: 3 })
-    expect(rows[2].otherInfo).toBeUndefined()
+    expect(at(rows, 0).otherInfo).toEqual({
+      nm_id: 1,
+      status_id: 2,
+      status: '未开始',
+      follow: 1,
+      home_score: 1,
+    })
+    expect(at(rows, 1).otherInfo).toEqual({ nm_id: 2, home_score: 3 })
+    expect(at(rows, 2).otherInfo).toBeUndefined()
   })
 
   it('fails and merges nothing when the second request fails', async () => {
@@ -229,7 +236,7 @@ describe('loadOtherInfo', () => {
     api.score.mockRejectedValue(new Error('score down'))
     const rows = [row(1)]
     await expect(loadOtherInfo(rows)).rejects.toThrow('score down')
-    expect(rows[0].otherInfo).toBeUndefined()
+    expect(at(rows, 0).otherInfo).toBeUndefined()
   })
 
   it('sends nothing for a load without rows', async () => {

@@ -87,13 +87,13 @@ export function mergeOtherInfo(
     for (const id of ids) {
       let at = -1
       for (let i = rows.length - 1; i >= 0; i--) {
-        if (sameId(rows[i].nm_id, id)) {
+        if (sameId(rows[i]!.nm_id, id)) {
           at = i
           break
         }
       }
       if (at < 0) continue
-      rows[at] = mergedRow(rows[at], table.get(String(id)), field)
+      rows[at] = mergedRow(rows[at]!, table.get(String(id)), field)
     }
     return rows
   }
@@ -150,7 +150,7 @@ export function setOtherListByWS(
   const rows = list.getList()
   if (at < 0 || !sameId(rows[at]?.nm_id, frame.data.nm_id)) return false
   const info = { ...frame.data } as Partial<MatchOtherInfo>
-  list.replaceRow(at, mergedRow(rows[at], info, 'otherInfo'))
+  list.replaceRow(at, mergedRow(rows[at]!, info, 'otherInfo'))
   list.remeasure(at)
   return true
 }

@@ -23,6 +23,7 @@ vi.mock('./aiStream', () => ({
 import { useGameStatus } from '@/composables/use-game-status'
 import { appStore } from '@/store'
 import AIAnalysis from './AIAnalysis.vue'
+import { at } from '@/utils/test-at'
 
 const unprocessed = { time: '31', prediction_content: { processing_time: '', sections: [] } }
 const processed = { time: '31', prediction_content: { processing_time: '20:05', sections: [] } }
@@ -129,6 +130,6 @@ describe('a stream that ends without its end mark', () => {
     await vi.advanceTimersByTimeAsync(2000)
     expect(w.find('[data-test="ai-rt-typing"]').exists()).toBe(false)
     expect(w.find('[data-test="ai-rt-list"]').exists()).toBe(true)
-    expect(w.findAll('[data-test="ai-slot"]')[0].text()).toContain('40')
+    expect(at(w.findAll('[data-test="ai-slot"]'), 0).text()).toContain('40')
   })
 })

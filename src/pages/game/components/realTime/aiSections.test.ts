@@ -14,6 +14,7 @@ import {
   totalList,
   zhanshuData,
 } from './aiSections'
+import { at } from '@/utils/test-at'
 
 // Pinned before any Date is made: the date-time form is shown in local time.
 process.env.TZ = 'Asia/Shanghai'
@@ -80,7 +81,7 @@ describe('report and tactics data', () => {
       ...items('分析总结', [{ label: '先', value: 'a' }]),
       ...items('分析总结', [{ label: '后', value: 'b' }]),
     ]
-    expect(fenxiData(s).shouQiStatus[0].label).toBe('先')
+    expect(at(fenxiData(s).shouQiStatus, 0).label).toBe('先')
   })
 })
 

@@ -67,7 +67,7 @@ export function reportData(sections: Sections, title: string, time?: string | nu
   const items = itemsOf(sections, title)
   const at = time ?? ''
   if (items.length === 0) return { zhanKaiStatus: [], shouQiStatus: [], time: at }
-  const head = items[0]
+  const head = items[0]!
   if (Array.isArray(head.value) && head.value.length > 3) {
     return {
       zhanKaiStatus: items,
@@ -78,7 +78,7 @@ export function reportData(sections: Sections, title: string, time?: string | nu
   if (items.length === 1) return { zhanKaiStatus: [], shouQiStatus: items, time: at }
   return {
     zhanKaiStatus: items,
-    shouQiStatus: [head, { label: items[1].label, value: [] }],
+    shouQiStatus: [head, { label: items[1]!.label, value: [] }],
     time: at,
   }
 }
@@ -93,7 +93,7 @@ export function scoreList(sections: Sections): ScoreEntry[] {
   const entries = rowsOf(sections, TITLES.score).map((row) => {
     const parts = String(row[0] ?? '').split('-')
     return parts.length === 2
-      ? { leftScore: parts[0].trim(), rightScore: parts[1].trim(), pro: noPercent(row[1]), opacity: 1 }
+      ? { leftScore: parts[0]!.trim(), rightScore: parts[1]!.trim(), pro: noPercent(row[1]), opacity: 1 }
       : { leftScore: '-', rightScore: '-', pro: '0', opacity: 1 }
   })
   // Array.prototype.sort is stable: equal entries keep the server's order.
@@ -144,7 +144,7 @@ export function outcomeBar(detail: OutcomeDetail): { align: 'start' | 'center' |
 
 export function halfRows(sections: Sections): string[][] {
   const rows = rowsOf(sections, TITLES.half)
-  return rows.length > 0 && rows[0].length === 3 ? rows : []
+  return rows.length > 0 && rows[0]!.length === 3 ? rows : []
 }
 
 /** [total, home, away] corners, or empty. */

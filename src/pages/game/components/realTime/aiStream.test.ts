@@ -11,6 +11,7 @@ vi.mock('@/runtime/event-stream', () => ({
 }))
 
 import { createAiStream, dispatchAiEvent, type AiStreamView } from './aiStream'
+import { at } from '@/utils/test-at'
 
 function view() {
   const calls: unknown[][] = []
@@ -62,15 +63,15 @@ describe('opening the stream', () => {
     s.updateOptions({ remark_id: 7 }, { remark_id: '' })
     s.updateOptions({ remark_id: 8 }, { remark_id: 7 })
     expect(opened).toHaveLength(1)
-    expect(opened[0].url).toBe('http://h/api/v4/match/realtime/ai?id=9002&ai_id=7')
-    expect(opened[0].headers).toEqual({
+    expect(at(opened, 0).url).toBe('http://h/api/v4/match/realtime/ai?id=9002&ai_id=7')
+    expect(at(opened, 0).headers).toEqual({
       Accept: 'text/event-stream',
       'Cache-Control': 'no-cache',
       'Content-type': 'application/json',
       Authorization: 'Bearer tok',
     })
-    opened[0].onError({ kind: 'http' })
-    opened[0].onClose()
+    at(opened, 0).onError({ kind: 'http' })
+    at(opened, 0).onClose()
     expect(calls).toEqual([['hide'], ['hide']])
   })
 })

@@ -11,6 +11,7 @@ import {
   iconOf,
   ringArcs,
 } from './live'
+import { at } from '@/utils/test-at'
 
 const figures = (s: ReturnType<typeof emptyStats>) => ({
   rings: s.rings.map((r) => [r.lp, r.rp]),
@@ -202,7 +203,7 @@ describe('live text and event timeline', () => {
       ['', 'b'],
       ['1', 'a'],
     ])
-    expect(iconOf(rows[0].type, 'text')).toBe('/static/images/game/real_time/10.png')
+    expect(iconOf(at(rows, 0).type, 'text')).toBe('/static/images/game/real_time/10.png')
   })
 
   const summary = (groups: ReturnType<typeof buildEventList>) =>

@@ -15,22 +15,23 @@ export interface Counter {
 
 export interface LiveStats {
   /** 进攻, 危险进攻, 控球 */
-  rings: PairEntry[]
+  rings: [PairEntry, PairEntry, PairEntry]
   /** 射门次数, 射正球门 */
-  bars: PairEntry[]
-  home: Counter[]
-  away: Counter[]
+  bars: [PairEntry, PairEntry]
+  home: [Counter, Counter, Counter]
+  away: [Counter, Counter, Counter]
 }
 
 export function emptyStats(): LiveStats {
-  const counters = (): Counter[] => [
+  const counters = (): LiveStats['home'] => [
     { icon: '2', count: 0 },
     { icon: '3', count: 0 },
     { icon: '4', count: 0 },
   ]
+  const pair = (text: string): PairEntry => ({ lp: 0, rp: 0, text })
   return {
-    rings: ['进攻', '危险进攻', '控球'].map((text) => ({ lp: 0, rp: 0, text })),
-    bars: ['射门次数', '射正球门'].map((text) => ({ lp: 0, rp: 0, text })),
+    rings: [pair('进攻'), pair('危险进攻'), pair('控球')],
+    bars: [pair('射门次数'), pair('射正球门')],
     home: counters(),
     away: counters(),
   }
@@ -56,8 +57,8 @@ export function applyStats(s: LiveStats, list: LiveStat[] | undefined): void {
       case 3:
       case 4: {
         const i = Number(e.type) - 2
-        s.home[i].count = home
-        s.away[i].count = away
+        s.home[i]!.count = home
+        s.away[i]!.count = away
         break
       }
       case 21:
@@ -73,7 +74,7 @@ export function applyStats(s: LiveStats, list: LiveStat[] | undefined): void {
       case 23:
       case 24:
       case 25: {
-        const ring = s.rings[Number(e.type) - 23]
+        const ring = s.rings[Number(e.type) - 23]!
         ring.lp = home
         ring.rp = away
         break

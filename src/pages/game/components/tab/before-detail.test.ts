@@ -12,6 +12,7 @@ import {
   prepareIntelligence,
   shortForm,
 } from './before-detail'
+import { at, atLeast } from '@/utils/test-at'
 
 process.env.TZ = 'Asia/Shanghai'
 
@@ -34,7 +35,7 @@ describe('short forms', () => {
     [37, '', text(27) + '...'],
     [38, text(37) + '...', text(27) + '...'],
   ])('a text of %i characters', (n, category, timeline) => {
-    const [e] = prepareIntelligence([item({ content: text(n) })]).all_time_line_list
+    const [e] = atLeast(prepareIntelligence([item({ content: text(n) })]).all_time_line_list, 1)
     expect(e.short_content).toBe(category)
     expect(e.short_content_time).toBe(timeline)
   })
@@ -61,7 +62,7 @@ describe('preparation', () => {
   })
 
   it('puts no date label beside a lone entry', () => {
-    expect(prepareIntelligence([item()]).all_time_line_list[0].show_time).toBe(false)
+    expect(at(prepareIntelligence([item()]).all_time_line_list, 0).show_time).toBe(false)
   })
 
   it('orders ratings by tag and leaves unknown types out of every block', () => {
@@ -81,8 +82,8 @@ describe('preparation', () => {
 
   it('keeps shown lists apart from the full lists', () => {
     const s = prepareIntelligence([item({ extra: { n: 1 } })])
-    ;(s.time_line_List[0].extra as { n: number }).n = 2
-    expect((s.all_time_line_list[0].extra as { n: number }).n).toBe(1)
+    ;(at(s.time_line_List, 0).extra as { n: number }).n = 2
+    expect((at(s.all_time_line_list, 0).extra as { n: number }).n).toBe(1)
     expect(s.good[0]).not.toBe(s.all_good_list[0])
   })
 })
@@ -136,7 +137,7 @@ describe('show-all round trips', () => {
     const s = prepareIntelligence(Array.from({ length: 3 }, (_, i) => item({ content: text(40) + i })))
     s.show_type = 'type'
     clickItem(s, 0, 'good')
-    expect(s.all_good_list[0].show_long).toBe(false)
+    expect(at(s.all_good_list, 0).show_long).toBe(false)
     clickZhankai(s, 'good')
     expect(s.good).toHaveLength(3)
     expect(s.good.map((e) => e.show_long)).toEqual([false, true, true])
@@ -152,7 +153,7 @@ describe('show-all round trips', () => {
     expect(haveAllTime(s)).toBe(true)
     clickItem(s, 1, 'all')
     expect(s.show_all_time).toBe(false)
-    expect(s.all_time_line_list[1].show_long_time).toBe(false)
+    expect(at(s.all_time_line_list, 1).show_long_time).toBe(false)
     clickItem(s, 1, 'all')
     expect(s.show_all_time).toBe(true)
   })
@@ -162,7 +163,7 @@ describe('a list built from what a view holds', () => {
   it('copies reactive entries too', async () => {
     const { reactive } = await import('vue')
     const s = prepareIntelligence(reactive([item({ content: text(40) })]))
-    expect(s.time_line_List[0].content).toBe(text(40))
+    expect(at(s.time_line_List, 0).content).toBe(text(40))
     const shown = reactive(s)
     clickAllTime(shown)
     clickAllTime(shown)

@@ -82,7 +82,7 @@ export function prepareIntelligence(input: readonly IntelligenceItem[] | null | 
   if (all_time_line_list.length >= 2) {
     all_time_line_list.forEach((e, i) => {
       const prev = all_time_line_list[i - 1]
-      e.show_time = i === 0 || e.year !== prev.year || e.month !== prev.month || e.day !== prev.day
+      e.show_time = !prev || e.year !== prev.year || e.month !== prev.month || e.day !== prev.day
     })
   }
   // A stable sort: equal tags keep the server's order.

@@ -11,6 +11,7 @@ import {
   showsMemberTeaser,
   transfromMatches,
 } from './before-game'
+import { at } from '@/utils/test-at'
 
 const bucket = (home: number, away: number, time = '0'): GoalTimeBucket => ({ time, home, away })
 
@@ -93,7 +94,7 @@ describe('anchor list after a complete load', () => {
     const list = defaultDataSections()
     const out = buildAnchorList(list, base)
     expect(out[0]).toMatchObject({ key: 'lengrefenbu', text: '必发', is_show: false })
-    expect(list[0].text).toBe('冷热')
+    expect(at(list, 0).text).toBe('冷热')
     expect(out.map((e) => e.key)).toEqual(list.map((e) => e.key))
   })
 })
@@ -155,10 +156,10 @@ describe('pre-match record and reload triggers', () => {
       home_compos_recent: { matches: [m] },
     }
     const out = transfromMatches(data)!
-    expect(out.history?.matches?.[0].scores).toBe('2:1')
+    expect(at(out.history?.matches ?? [], 0).scores).toBe('2:1')
     expect(out.history?.stats).toEqual({ total: 1 })
-    expect(out.away_recent?.matches?.[0].scores).toBe('2:3')
-    expect(out.home_compos_recent?.matches?.[0].scores).toBeUndefined()
+    expect(at(out.away_recent?.matches ?? [], 0).scores).toBe('2:3')
+    expect(at(out.home_compos_recent?.matches ?? [], 0).scores).toBeUndefined()
     expect(m.scores).toBeUndefined()
   })
 

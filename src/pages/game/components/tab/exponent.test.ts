@@ -1,19 +1,23 @@
 import { describe, expect, it } from 'vitest'
 import { bottomBarAfterHistory, changeMark, historyBadge, withTwoDecimals } from './exponent'
+import { at, atLeast } from '@/utils/test-at'
 
 describe('odds values', () => {
   it('numbers get two decimals, texts stay as sent', () => {
-    const [row] = withTwoDecimals([
-      {
-        id: 1,
-        company: '澳门',
-        initial: [{ value: 2 }, { value: '0.5/1' }, { value: 1.875, state: 'up' }],
-        current: [{ value: 0.9 }, { value: '1' }, { value: 3.1 }],
-      },
-    ])
+    const [row] = atLeast(
+      withTwoDecimals([
+        {
+          id: 1,
+          company: '澳门',
+          initial: [{ value: 2 }, { value: '0.5/1' }, { value: 1.875, state: 'up' }],
+          current: [{ value: 0.9 }, { value: '1' }, { value: 3.1 }],
+        },
+      ]),
+      1,
+    )
     expect(row.initial.map((c) => c.value)).toEqual(['2.00', '0.5/1', '1.88'])
     expect(row.current.map((c) => c.value)).toEqual(['0.90', '1', '3.10'])
-    expect(row.initial[2].state).toBe('up')
+    expect(at(row.initial, 2).state).toBe('up')
   })
 
   it.each([

@@ -106,7 +106,8 @@ export function labelWidths(
     widths[outcome] = w
     rest -= w
   }
-  widths[ranked[0].outcome] = rest
+  // The rank order is never empty: the largest share takes what the others leave.
+  widths[ranked[0]!.outcome] = rest
   return widths
 }
 

@@ -13,7 +13,7 @@ export function formatNum(value: Num | undefined | null): string {
   const text = String(value ?? 0).trim()
   const m = /^([+-]?)(\d+)(\..*)?$/.exec(text)
   if (!m) return text
-  return m[1] + m[2].replace(/\B(?=(\d{3})+$)/g, ',') + (m[3] ?? '')
+  return m[1] + m[2]!.replace(/\B(?=(\d{3})+$)/g, ',') + (m[3] ?? '')
 }
 
 const toNumber = (v: Num | undefined) => Number(v ?? 0) || 0
@@ -48,11 +48,11 @@ export function bigBetColumns(record: BigBetRecord): BigBetColumn[] {
   return keys.map((key, i) => ({
     key,
     label: labels[key],
-    buyHeight: buy[i],
-    sellHeight: sell[i],
-    buy: formatNum(sides[i].buy),
-    sell: formatNum(sides[i].sell),
-    trend: sides[i].trend ?? '',
+    buyHeight: buy[i]!,
+    sellHeight: sell[i]!,
+    buy: formatNum(sides[i]!.buy),
+    sell: formatNum(sides[i]!.sell),
+    trend: sides[i]!.trend ?? '',
   }))
 }
 

@@ -54,7 +54,7 @@ export function pickSource(
   selected: readonly string[],
 ): PastMatchRecord[] {
   const key =
-    selected.length === 0 ? `${side}_recent` : selected.length === 1 ? selected[0] : `${side}_compos_recent`
+    selected.length === 0 ? `${side}_recent` : selected.length === 1 ? selected[0]! : `${side}_compos_recent`
   const list = (data as Record<string, { matches?: unknown } | undefined>)[key]?.matches
   return Array.isArray(list) ? (list as PastMatchRecord[]) : []
 }
@@ -85,8 +85,8 @@ export function figures(list: PastMatchRecord[], teamId: Num): Figures {
   let w = 0
   let d = 0
   let l = 0
-  const asia = [0, 0, 0]
-  const bs = [0, 0, 0]
+  const asia: [number, number, number] = [0, 0, 0]
+  const bs: [number, number, number] = [0, 0, 0]
   for (const m of list) {
     const h = num(m.home_scores)
     const a = num(m.away_scores)
@@ -101,7 +101,7 @@ export function figures(list: PastMatchRecord[], teamId: Num): Figures {
       [m.bs_outcome, bs],
     ] as const) {
       const i = ['1', '2', '3'].indexOf(String(code ?? ''))
-      if (i >= 0) counts[i]++
+      if (i >= 0) counts[i]!++
     }
   }
   // Cut down to a whole percent; every listed match counts, outcome 0 too.

@@ -9,6 +9,7 @@ import Saicheng from './saicheng.vue'
 import { useGameStatus } from '@/composables/use-game-status'
 import { appStore } from '@/store'
 import type { ScheduleRecord } from '@/api/match-data'
+import { at } from '@/utils/test-at'
 
 const row = (match_id: number, gap: string, follow = 0): ScheduleRecord => ({
   match_id,
@@ -51,7 +52,7 @@ describe('saicheng follow star', () => {
     expect(toggle).toHaveBeenCalledWith({ type: 2, id: 9003 })
     expect(stars(w)).toEqual(['1', '0', '0', '1'])
     // Tapping the copy in the away table now unfollows it everywhere.
-    await w.findAll('[data-test="saicheng-star"]')[3].trigger('click')
+    await at(w.findAll('[data-test="saicheng-star"]'), 3).trigger('click')
     await flushPromises()
     expect(stars(w)).toEqual(['0', '0', '0', '0'])
   })
@@ -63,7 +64,7 @@ describe('saicheng follow star', () => {
       props: { beforeGameData: data() },
       global: { stubs: { 'qn-empty-small': true } },
     })
-    await w.findAll('[data-test="saicheng-star"]')[0].trigger('click')
+    await at(w.findAll('[data-test="saicheng-star"]'), 0).trigger('click')
     await flushPromises()
     expect(stars(w)).toEqual(['0', '0', '0', '0'])
   })
@@ -74,7 +75,7 @@ describe('saicheng follow star', () => {
       props: { beforeGameData: data() },
       global: { stubs: { 'qn-empty-small': true } },
     })
-    await w.findAll('[data-test="saicheng-star"]')[1].trigger('click')
+    await at(w.findAll('[data-test="saicheng-star"]'), 1).trigger('click')
     await flushPromises()
     expect(toggle).not.toHaveBeenCalled()
     expect(appStore.state.gameStatus.show_half_login_game).toBe(true)

@@ -4,6 +4,7 @@ import { BAR_BLUE, BAR_GREEN, BAR_RED, capColours, meetingStyle } from './head-t
 import { barHeights, donutArcs, formatNum, hotColdRows, isHot } from './exchange'
 import { buildSameOddsRows } from './same-odds'
 import { applyFollow } from './schedule'
+import { at, atLeast } from '@/utils/test-at'
 
 describe('meetings bar caps', () => {
   it.each([
@@ -72,7 +73,7 @@ describe('exchange figures', () => {
   it('donut of 40/30/20: home 144°, draw 108°, away closes the circle with 108°', () => {
     const deg = donutArcs(40, 30).map((a) => Math.round(((a.end - a.start) * 180) / Math.PI))
     expect(deg).toEqual([144, 108, 108])
-    expect(donutArcs('40', '30')[2].end).toBeCloseTo(2 * Math.PI)
+    expect(at(donutArcs('40', '30'), 2).end).toBeCloseTo(2 * Math.PI)
   })
 
   it.each([
@@ -121,8 +122,8 @@ describe('buildSameOddsRows', () => {
       ['180', '近半年'],
       ['365', '近1年'],
     ])
-    expect(rows[1].all.map((c) => c.text)).toEqual(['50%(10)', '25%(5)', '25%(5)'])
-    expect(rows[1].competition.map((c) => [c.text, c.width])).toEqual([
+    expect(at(rows, 1).all.map((c) => c.text)).toEqual(['50%(10)', '25%(5)', '25%(5)'])
+    expect(at(rows, 1).competition.map((c) => [c.text, c.width])).toEqual([
       ['60%(12)', 60],
       ['20%(4)', 20],
       ['20%(4)', 20],
@@ -130,9 +131,12 @@ describe('buildSameOddsRows', () => {
   })
 
   it('a period without its competition block shows 0%(0) with empty bars', () => {
-    const [row] = buildSameOddsRows(
-      { '90': { all: { large: 45, large_count: 9, void: 10, void_count: 2, small: 45, small_count: 9 } } },
-      'bs',
+    const [row] = atLeast(
+      buildSameOddsRows(
+        { '90': { all: { large: 45, large_count: 9, void: 10, void_count: 2, small: 45, small_count: 9 } } },
+        'bs',
+      ),
+      1,
     )
     expect(row.all.map((c) => c.text)).toEqual(['45%(9)', '10%(2)', '45%(9)'])
     expect(row.competition).toEqual([

@@ -37,14 +37,14 @@ export function buildBracket(reply: BracketReply | null | undefined): Bracket | 
   buckets.forEach((bucket, k) => {
     if (bucket.length >= 2) {
       const half = Math.floor(bucket.length / 2)
-      slots[k].push(...bucket.slice(0, half))
-      slots[2 * n - k].push(...bucket.slice(half))
+      slots[k]!.push(...bucket.slice(0, half))
+      slots[2 * n - k]!.push(...bucket.slice(half))
     } else {
       if (middle < 0) {
         middle = k
         slots[middle] = []
       }
-      slots[middle].push(...bucket)
+      slots[middle]!.push(...bucket)
     }
   })
   return { tiers: slots.filter((s) => s.length > 0), rules, finalId, thirdId, empty: false }

@@ -64,7 +64,7 @@ describe('league rows', () => {
     const rows = leagueRows([m(at(27, 12)), m(at(28, 14)), m(at(28, 18)), m(at(28, 20)), m(at(29, 12))])
     expect(rows.map((r) => r.day)).toEqual(['12-27', '12-28', '', '', '12-29'])
     expect(rows.map((r) => r.joined)).toEqual([false, true, true, false, false])
-    expect(rows[1].time).toBe('14:00')
+    expect(rows[1]?.time).toBe('14:00')
     expect(dateRangeText(rows)).toBe('12月27日 - 12月29日')
     expect(dateRangeText([])).toBe('')
   })

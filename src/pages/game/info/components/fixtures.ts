@@ -71,7 +71,7 @@ export function leagueRows(list: readonly SeasonMatch[]): LeagueRow[] {
   const days = list.map((m) => dayjs.unix(m.match_time).format('MM-DD'))
   return list.map((m, i) => ({
     ...m,
-    day: i > 0 && days[i - 1] === days[i] ? '' : days[i],
+    day: i > 0 && days[i - 1] === days[i] ? '' : days[i]!,
     time: dayjs.unix(m.match_time).format('HH:mm'),
     joined: i < list.length - 1 && days[i + 1] === days[i],
   }))
@@ -81,7 +81,7 @@ export function leagueRows(list: readonly SeasonMatch[]): LeagueRow[] {
 export function dateRangeText(list: readonly SeasonMatch[]): string {
   if (list.length === 0) return ''
   const f = (m: SeasonMatch) => dayjs.unix(m.match_time).format('M月D日')
-  return `${f(list[0])} - ${f(list[list.length - 1])}`
+  return `${f(list[0]!)} - ${f(list[list.length - 1]!)}`
 }
 
 /** A cup row's time: "MM-DD HH:mm", local. */

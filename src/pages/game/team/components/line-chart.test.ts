@@ -22,8 +22,8 @@ describe('chart geometry', () => {
     expect(g.scrolls).toBe(false)
     expect(g.C).toBe(W)
     expect(g.points.map((p) => p.x)).toEqual([36, 106, 176, 246, 316])
-    expect(g.points[0].y).toBe(28)
-    expect(g.points[1].y).toBe(H - 36)
+    expect(g.points[0]?.y).toBe(28)
+    expect(g.points[1]?.y).toBe(H - 36)
     expect(g.thumbLeft).toBe(0)
   })
 
@@ -32,7 +32,7 @@ describe('chart geometry', () => {
     expect(g.scrolls).toBe(true)
     expect(g.step).toBe(70)
     expect(g.C).toBe(W + 70)
-    expect(g.points[5].x).toBe(36 + 5 * 70)
+    expect(g.points[5]?.x).toBe(36 + 5 * 70)
     expect(g.thumbWidth).toBe(Math.floor((W * W) / (W + 70)))
     expect(chartGeometry(seasons([1, 2, 3, 4, 5, 6]), W, H, 0).thumbLeft).toBe(0)
     expect(chartGeometry(seasons([1, 2, 3, 4, 5, 6]), W, H, 70).thumbLeft).toBe(W - g.thumbWidth)
@@ -41,13 +41,13 @@ describe('chart geometry', () => {
   it('a rank that is not a number keeps its x and label and has no point', () => {
     const g = chartGeometry(seasons([1, '-', 3]), W, H)
     expect(g.points[1]).toMatchObject({ x: 176, y: null, label: '2021', bubble: null })
-    expect(g.points[2].y).toBe(H - 36)
+    expect(g.points[2]?.y).toBe(H - 36)
   })
 
   it('an unmeasured view draws on a 320 px canvas; the bubble is sized by its text', () => {
     const g = chartGeometry(seasons([12]), 0, H)
     expect(g.C).toBe(320)
-    expect(g.points[0].bubble).toEqual({ left: 36 - 30, top: mid - 26, width: 12 + 12 * 4, height: 20 })
+    expect(g.points[0]?.bubble).toEqual({ left: 36 - 30, top: mid - 26, width: 12 + 12 * 4, height: 20 })
   })
 })
 

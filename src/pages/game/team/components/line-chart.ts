@@ -60,7 +60,7 @@ export function chartGeometry(data: readonly ChartEntry[], W: number, H: number,
   const yOf = (r: number) =>
     rmax === rmin ? MARGIN.top + P / 2 : MARGIN.top + ((r - rmin) / (rmax - rmin)) * P
   const points = data.map((d, i): ChartPoint => {
-    const r = ranks[i]
+    const r = ranks[i]!
     const x = xOf(i)
     const y = r === null ? null : yOf(r)
     const text = r === null ? '' : `第${r}名`
@@ -102,9 +102,9 @@ export function drawChart(ctx: CanvasRenderingContext2D, g: ChartGeometry): void
     grad.addColorStop(1, 'rgba(59,130,246,0.05)')
     ctx.fillStyle = grad
     ctx.beginPath()
-    ctx.moveTo(drawn[0].x, g.y0)
+    ctx.moveTo(drawn[0]!.x, g.y0)
     for (const p of drawn) ctx.lineTo(p.x, p.y)
-    ctx.lineTo(drawn[drawn.length - 1].x, g.y0)
+    ctx.lineTo(drawn[drawn.length - 1]!.x, g.y0)
     ctx.closePath()
     ctx.fill()
 

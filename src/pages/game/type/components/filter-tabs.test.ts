@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { FilterGroupRecord } from '@/api/match-filter'
 import { getStorage, setStorage } from '@/runtime/storage'
 import { MATCH_FILTER_KEY } from '../match-filter'
+import { at } from '@/utils/test-at'
 
 const api = vi.hoisted(() => ({
   getAllOddsFilter: vi.fn(),
@@ -75,11 +76,11 @@ describe('conditions tab', () => {
     await flushPromises()
     expect(api.getAllWheresFilter).toHaveBeenCalledWith({ tag_id: '7' })
     expect(counts(w)).toEqual([15])
-    expect(options(w)[2].classes()).toContain('is-on')
+    expect(at(options(w), 2).classes()).toContain('is-on')
 
-    await options(w)[0].trigger('click')
+    await at(options(w), 0).trigger('click')
     expect(counts(w).at(-1)).toBe(24)
-    expect(options(w)[2].classes()).not.toContain('is-on')
+    expect(at(options(w), 2).classes()).not.toContain('is-on')
     expect(w.text()).toContain('共24场比赛')
 
     await w.find('[data-test="filter-confirm"]').trigger('click')
@@ -143,11 +144,11 @@ describe('odds tab', () => {
     const w = mount(TabIndex, { props: { tab: 0 }, global: { stubs } })
     await flushPromises()
     const all = () => w.find('[data-test="odds-all"]')
-    await options(w)[0].trigger('click')
+    await at(options(w), 0).trigger('click')
     expect(counts(w)).toEqual([9])
-    await options(w)[1].trigger('click')
+    await at(options(w), 1).trigger('click')
     expect(all().classes()).toContain('is-on')
-    await options(w)[0].trigger('click')
+    await at(options(w), 0).trigger('click')
     expect(all().classes()).not.toContain('is-on')
     await all().trigger('click')
     expect(all().classes()).toContain('is-on')
@@ -155,10 +156,10 @@ describe('odds tab', () => {
     await all().trigger('click')
     expect(counts(w).at(-1)).toBe(0)
 
-    await options(w)[1].trigger('click')
-    await w.findAll('[data-test="odds-group"]')[1].trigger('click')
+    await at(options(w), 1).trigger('click')
+    await at(w.findAll('[data-test="odds-group"]'), 1).trigger('click')
     expect(counts(w).at(-1)).toBe(0)
-    await options(w)[1].trigger('click')
+    await at(options(w), 1).trigger('click')
     await w.find('[data-test="filter-confirm"]').trigger('click')
     // Only the second group's choice, its number kept a number.
     expect(getStorage(MATCH_FILTER_KEY)).toBe('{"odds_filter":{"ball":[3]}}')
@@ -168,7 +169,7 @@ describe('odds tab', () => {
     setStorage(MATCH_FILTER_KEY, '{"odds_filter":{"ball":[2.5,3]}}')
     const w = mount(TabIndex, { props: { tab: 0 }, global: { stubs } })
     await flushPromises()
-    expect(w.findAll('[data-test="odds-group"]')[1].classes()).toContain('is-on')
+    expect(at(w.findAll('[data-test="odds-group"]'), 1).classes()).toContain('is-on')
     expect(w.find('[data-test="odds-all"]').classes()).toContain('is-on')
     expect(counts(w)).toEqual([9])
     await w.find('[data-test="filter-reset"]').trigger('click')

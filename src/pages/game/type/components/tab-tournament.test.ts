@@ -4,6 +4,7 @@ import { defineComponent, h } from 'vue'
 import { getStorage, setStorage } from '@/runtime/storage'
 import type { CompetitionRecord } from '@/types/competition'
 import { MATCH_FILTER_KEY } from '../match-filter'
+import { at } from '@/utils/test-at'
 
 const api = vi.hoisted(() => ({
   getContinentList: vi.fn(),
@@ -126,25 +127,25 @@ describe('competition tab', () => {
     api.getUserSetting.mockImplementation(() => ok({ structure_all_type: 'initial' }))
     const w = await mountTab()
     expect(names(w, 'letter-item')).toEqual(['欧洲杯', '英超'])
-    await w.findAll('[data-test="letter-item"]')[1].trigger('click')
+    await at(w.findAll('[data-test="letter-item"]'), 1).trigger('click')
     await w.find('[data-test="zimu-toggle"]').trigger('click')
     expect(api.saveUserSetting).not.toHaveBeenCalled()
-    await w.findAll('[data-test="all-item"]')[0].trigger('click')
+    await at(w.findAll('[data-test="all-item"]'), 0).trigger('click')
     expect(names(w, 'mine-item')).toEqual(['英超', '世界杯'])
     expect(counts(w)).toEqual([1, 2])
 
     // From a letter group: back to the end of its group.
-    await w.findAll('[data-test="mine-item"]')[0].trigger('click')
+    await at(w.findAll('[data-test="mine-item"]'), 0).trigger('click')
     await w.find('[data-test="zimu-toggle"]').trigger('click')
     expect(names(w, 'letter-item')).toEqual(['欧洲杯', '英超'])
     await w.find('[data-test="zimu-toggle"]').trigger('click')
     // From a country while it is shown: back to the end of the list.
-    await w.findAll('[data-test="mine-item"]')[0].trigger('click')
+    await at(w.findAll('[data-test="mine-item"]'), 0).trigger('click')
     expect(names(w, 'all-item')).toEqual(['欧洲杯', '世界杯'])
     expect(counts(w).at(-1)).toBe(0)
 
-    await w.findAll('[data-test="all-item"]')[1].trigger('click')
-    await w.findAll('[data-test="all-item"]')[0].trigger('click')
+    await at(w.findAll('[data-test="all-item"]'), 1).trigger('click')
+    await at(w.findAll('[data-test="all-item"]'), 0).trigger('click')
     await w.find('[data-test="filter-confirm"]').trigger('click')
     const stored = JSON.parse(getStorage<string>(MATCH_FILTER_KEY)!)
     expect(stored.tournament_filter.competition.map((c: CompetitionRecord) => c.id)).toEqual([1001, 1002])
@@ -154,9 +155,9 @@ describe('competition tab', () => {
 
   it('does not choose one competition twice from its country and its letter', async () => {
     const w = await mountTab()
-    await w.findAll('[data-test="all-item"]')[1].trigger('click')
+    await at(w.findAll('[data-test="all-item"]'), 1).trigger('click')
     await w.find('[data-test="zimu-toggle"]').trigger('click')
-    await w.findAll('[data-test="letter-item"]')[0].trigger('click')
+    await at(w.findAll('[data-test="letter-item"]'), 0).trigger('click')
     expect(names(w, 'mine-item')).toEqual(['欧洲杯'])
   })
 
@@ -172,7 +173,7 @@ describe('competition tab', () => {
   it('reset empties the choice, asks for the stored filter to go and shows continent 1 again', async () => {
     setStorage(MATCH_FILTER_KEY, JSON.stringify({ tournament_filter: { competition: [world] } }))
     const w = await mountTab()
-    await w.findAll('[data-test="continent"]')[1].trigger('click')
+    await at(w.findAll('[data-test="continent"]'), 1).trigger('click')
     await flushPromises()
     expect(names(w, 'all-item')).toEqual(['英超'])
     ;(w.vm as unknown as { clickReset: () => void }).clickReset()
@@ -190,8 +191,8 @@ describe('competition tab', () => {
       (p: { category_id: number }) =>
         new Promise((r) => (releaseEurope = () => r({ status: 200, data: countries[p.category_id] }))),
     )
-    await w.findAll('[data-test="continent"]')[1].trigger('click')
-    await w.findAll('[data-test="continent"]')[0].trigger('click')
+    await at(w.findAll('[data-test="continent"]'), 1).trigger('click')
+    await at(w.findAll('[data-test="continent"]'), 0).trigger('click')
     await flushPromises()
     releaseEurope()
     await flushPromises()

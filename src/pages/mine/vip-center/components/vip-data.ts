@@ -55,7 +55,7 @@ export function buildCards(
     if (at >= 0) index = at
   }
   const list = keys.map((key) => ({
-    ...pkg.price[key],
+    ...pkg.price[key]!,
     type: key,
     typeChinese: PERIODS[key]?.label ?? '',
   }))
