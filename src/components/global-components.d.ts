@@ -52,6 +52,7 @@ declare module 'vue' {
     'search-bar': (typeof import('./search-bar/search-bar.vue'))['default']
     'search-history': (typeof import('./search-history/search-history.vue'))['default']
     'sheet-popup': (typeof import('./sheet-popup/sheet-popup.vue'))['default']
+    'sms-code-field': (typeof import('./sms-code-field/sms-code-field.vue'))['default']
     textScroll: (typeof import('./textScroll/textScroll.vue'))['default']
     Verify: (typeof import('./Verify/Verify.vue'))['default']
   }
