@@ -14,6 +14,7 @@ declare module 'vue' {
     'captcha-pop': (typeof import('./captcha-pop/captcha-pop.vue'))['default']
     'captcha-web': (typeof import('./captcha-web/captcha-web.vue'))['default']
     'html-view': (typeof import('./html-view/html-view.vue'))['default']
+    'nav-back': (typeof import('./nav-back/nav-back.vue'))['default']
     OrderPay: (typeof import('./OrderPay/OrderPay.vue'))['default']
     'open-app-modal': (typeof import('./open-app-modal/open-app-modal.vue'))['default']
     'paging-list': (typeof import('./paging-list/paging-list.vue'))['default']
@@ -50,6 +51,8 @@ declare module 'vue' {
     'qn-week-vip-one-action': (typeof import('./qn-week-vip-one-action/qn-week-vip-one-action.vue'))['default']
     'search-bar': (typeof import('./search-bar/search-bar.vue'))['default']
     'search-history': (typeof import('./search-history/search-history.vue'))['default']
+    'sheet-popup': (typeof import('./sheet-popup/sheet-popup.vue'))['default']
+    'sms-code-field': (typeof import('./sms-code-field/sms-code-field.vue'))['default']
     textScroll: (typeof import('./textScroll/textScroll.vue'))['default']
     Verify: (typeof import('./Verify/Verify.vue'))['default']
   }
