@@ -41,10 +41,10 @@ export const getAddressList = (params?: { page?: number; limit?: number }) =>
 
 /** Makes that address the default; every other one stops being it. */
 export const setDefaultAddress = (addressId: number | string) =>
-  apiRequest({ url: `/user/address/default/${addressId}`, method: 'POST' }, {})
+  apiRequest<unknown>({ url: `/user/address/default/${addressId}`, method: 'POST' }, {})
 
 export const deleteAddress = (addressId: number | string) =>
-  apiRequest({ url: `/user/address/delete/${addressId}`, method: 'POST' }, {})
+  apiRequest<unknown>({ url: `/user/address/delete/${addressId}`, method: 'POST' }, {})
 
 /** The child regions of a parent (0: the provinces). */
 export const getCityList = (parent: number | string) =>
@@ -66,4 +66,4 @@ export interface AddressSaveBody {
 
 /** Creates the address (`address_id` 0) or changes it. */
 export const saveAddress = (body: AddressSaveBody) =>
-  apiRequest({ url: '/user/address/create', method: 'POST' }, { ...body })
+  apiRequest<unknown>({ url: '/user/address/create', method: 'POST' }, { ...body })

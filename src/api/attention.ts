@@ -2,7 +2,7 @@ import { apiRequest } from '@/config/request'
 
 /** Follows several at once; `type` 1 is experts. */
 export const batchAttention = (params: { type: number; ids: Array<number | string> }) =>
-  apiRequest({ url: '/attention/batch', method: 'POST' }, params)
+  apiRequest<unknown>({ url: '/attention/batch', method: 'POST' }, params)
 
 /** One followed thing; `id` is always the thing's own id. The other fields depend on the kind. */
 export interface FollowRecord {

@@ -1,5 +1,5 @@
 import { apiRequest } from '@/config/request'
-import type { TicketRequest } from '@/pages/calculator/components/pick-model'
+import type { TicketRequest } from '@/types/calculator'
 
 // The odds calculator: its day list of lottery matches, and the ticket preview and save.
 

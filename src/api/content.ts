@@ -64,7 +64,10 @@ export function getPredictions<P = PlanRecordBase>(params: {
   expert_id: number | string
 }): Promise<ApiResponse<ExpertPlansReply<P>>>
 export function getPredictions(params: PlanListQuery | { expert_id: number | string }) {
-  return apiRequest({ url: '/prediction', method: 'GET' }, params)
+  return apiRequest<PlanListReply<PlanRecordBase> | ExpertPlansReply<PlanRecordBase>>(
+    { url: '/prediction', method: 'GET' },
+    params,
+  )
 }
 
 export const getRecommendPredictions = <P = PlanRecordBase>(params: { page: number; is_vip: 0 }) =>

@@ -1,5 +1,5 @@
 import { apiRequest } from '@/config/request'
-import type { GiftRecord } from '@/pages/game/components/chat/gift-run'
+import type { GiftRecord } from '@/types/gift'
 
 // The chat room's gifts: the list with the user's balance and level, and sending.
 

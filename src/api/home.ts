@@ -1,6 +1,6 @@
 import { apiRequest, plainRequest } from '@/config/request'
 import { adAttributionUrl } from '@/config/settings'
-import type { ExpertLiveRecord, HotSaleMatchRecord, NoticeRecord } from '@/pages/home/components/home-data'
+import type { ExpertLiveRecord, HotSaleMatchRecord, NoticeRecord } from '@/types/home'
 
 /** The home tab's notices and hot-sale matches. */
 export const getHomeIndex = () =>

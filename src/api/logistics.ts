@@ -33,7 +33,7 @@ export const getExpressCompanies = () =>
 
 /** The reply's `message` is what the form toasts. */
 export const submitBackGoods = (refundId: Id, body: BackGoodsBody) =>
-  apiRequest({ url: `/refund/back_goods/${seg(refundId)}`, method: 'POST' }, body)
+  apiRequest<unknown>({ url: `/refund/back_goods/${seg(refundId)}`, method: 'POST' }, body)
 
 export const getOrderExpress = (orderId: Id, childId: Id) =>
   apiRequest<{ order: OrderRecord; express?: ExpressEntry[] }>(

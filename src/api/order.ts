@@ -87,4 +87,5 @@ export const getRefundList = (query: Kind) =>
   apiRequest<OrderListReply>({ url: '/refund/list', method: 'GET' }, { type: 0, ...query })
 
 /** Deletes a closed after-sale record. */
-export const deleteRefund = (id: number | string) => apiRequest({ url: `/refund/del/${id}`, method: 'POST' })
+export const deleteRefund = (id: number | string) =>
+  apiRequest<unknown>({ url: `/refund/del/${id}`, method: 'POST' })

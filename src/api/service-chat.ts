@@ -1,5 +1,5 @@
 import { apiRequest } from '@/config/request'
-import type { ServiceMessageRecord } from '@/pages/chat/customer_list/chat-logic'
+import type { ServiceMessageRecord } from '@/types/service-chat'
 
 // The customer-service conversation's requests; the live part runs over the chat's own socket.
 
@@ -11,7 +11,8 @@ export interface ServiceHistoryReply {
 }
 
 /** Whether the merchant (0: the platform) has a service to talk to; only success counts. */
-export const hasService = (merId: Id) => apiRequest({ url: `/has_service/${seg(merId)}`, method: 'GET' })
+export const hasService = (merId: Id) =>
+  apiRequest<unknown>({ url: `/has_service/${seg(merId)}`, method: 'GET' })
 
 /** The user's conversation with a merchant, newest page first, each page oldest message first. */
 export const getServiceHistory = (merId: Id, query: { page: number; limit: number }) =>

@@ -70,27 +70,27 @@ export const getCartCount = (query?: Query) =>
   apiRequest<Array<{ count: number }>>({ url: '/user/cart/count', method: 'GET' }, query)
 
 export const changeCart = (cartId: Id, body: ChangeCartBody) =>
-  apiRequest({ url: `/user/cart/change/${seg(cartId)}`, method: 'POST' }, { ...body })
+  apiRequest<unknown>({ url: `/user/cart/change/${seg(cartId)}`, method: 'POST' }, { ...body })
 
 export const deleteCart = (body: { cart_id: Id[] }) =>
-  apiRequest({ url: '/user/cart/delete', method: 'POST' }, body)
+  apiRequest<unknown>({ url: '/user/cart/delete', method: 'POST' }, body)
 
 export const getReceiptDetail = (id: Id) =>
   apiRequest<InvoiceTitleRecord>({ url: `/user/receipt/detail/${seg(id)}`, method: 'GET' })
 
 /** Saves a new invoice title; every field of the form is sent. */
 export const createReceipt = (body: Query) =>
-  apiRequest({ url: '/user/receipt/create', method: 'POST' }, body)
+  apiRequest<unknown>({ url: '/user/receipt/create', method: 'POST' }, body)
 
 /** Saves an edited invoice title; every field of the form is sent. */
 export const updateReceipt = (id: Id, body: Query) =>
-  apiRequest({ url: `/user/receipt/update/${seg(id)}`, method: 'POST' }, body)
+  apiRequest<unknown>({ url: `/user/receipt/update/${seg(id)}`, method: 'POST' }, body)
 
 export const getReceiptList = () =>
   apiRequest<InvoiceTitleRecord[]>({ url: '/user/receipt/lst', method: 'GET' })
 
 export const deleteReceipt = (id: Id) =>
-  apiRequest({ url: `/user/receipt/delete/${seg(id)}`, method: 'POST' })
+  apiRequest<unknown>({ url: `/user/receipt/delete/${seg(id)}`, method: 'POST' })
 
 export const getGroupOrderDetail = (id: Id, query?: Query) =>
   apiRequest<GroupOrderRecord>({ url: `/order/group_order_detail/${seg(id)}`, method: 'GET' }, query)
@@ -98,13 +98,13 @@ export const getGroupOrderDetail = (id: Id, query?: Query) =>
 export const getOrderDetail = (id: Id, query?: Query) =>
   apiRequest<OrderRecord>({ url: `/order/detail/${seg(id)}`, method: 'GET' }, query)
 
-export const takeOrder = (id: Id) => apiRequest({ url: `/order/take/${seg(id)}`, method: 'POST' })
+export const takeOrder = (id: Id) => apiRequest<unknown>({ url: `/order/take/${seg(id)}`, method: 'POST' })
 
 /** A presale cancel shows the reply's `message`. */
-export const deleteOrder = (id: Id) => apiRequest({ url: `/order/del/${seg(id)}`, method: 'POST' })
+export const deleteOrder = (id: Id) => apiRequest<unknown>({ url: `/order/del/${seg(id)}`, method: 'POST' })
 
 export const cancelGroupOrder = (id: Id) =>
-  apiRequest({ url: `/order/cancel/${seg(id)}`, method: 'POST' }, {})
+  apiRequest<unknown>({ url: `/order/cancel/${seg(id)}`, method: 'POST' }, {})
 
 /** `noAuth` is part of the refund peer's contract; the server still checks whose refund it is. */
 export const getRefundOrderDetail = (id: Id, query?: Query) =>
@@ -115,15 +115,15 @@ export const getRefundOrderDetail = (id: Id, query?: Query) =>
 
 /** Applies for the order's invoice with every field of the chosen title, plus `child_id`. */
 export const applyOrderReceipt = (id: Id, body: Query) =>
-  apiRequest({ url: `/order/receipt/${seg(id)}`, method: 'POST' }, body)
+  apiRequest<unknown>({ url: `/order/receipt/${seg(id)}`, method: 'POST' }, body)
 
 /** Withdraws an after-sale request; the reply's `message` is shown. */
 export const cancelRefundOrder = (id: Id) =>
-  apiRequest({ url: `/refund/cancel/${seg(id)}`, method: 'POST' }, {})
+  apiRequest<unknown>({ url: `/refund/cancel/${seg(id)}`, method: 'POST' }, {})
 
 /** Cancels an unfinished presell order (status 10 or 11); the reply's `message` is shown. */
 export const cancelPresellOrder = (id: Id) =>
-  apiRequest({ url: `/order/presell_cancel/${seg(id)}`, method: 'POST' }, {})
+  apiRequest<unknown>({ url: `/order/presell_cancel/${seg(id)}`, method: 'POST' }, {})
 
 /** The lines of a refund with their refundable amounts. */
 export const getRefundProduct = (orderId: Id, query: { ids: string; type: string; child_id: string }) =>
@@ -135,7 +135,7 @@ export const getRefundMessage = () =>
 
 /** Applies for a refund; the reply's `message` is shown. */
 export const applyRefund = (orderId: Id, body: RefundApplyBody) =>
-  apiRequest({ url: `/refund/apply/${seg(orderId)}`, method: 'POST' }, { ...body })
+  apiRequest<unknown>({ url: `/refund/apply/${seg(orderId)}`, method: 'POST' }, { ...body })
 
 /** A page of a goods item's reviews of one kind ("count" all, "best", "middle", "negative"). */
 export const getReplyList = (productId: Id, query: { page: number; limit: number; type: string }) =>
@@ -159,13 +159,13 @@ export const postReply = (
     pics: string[]
     child_id: string
   },
-) => apiRequest({ url: `/reply/${seg(unique)}`, method: 'POST' }, { ...body })
+) => apiRequest<unknown>({ url: `/reply/${seg(unique)}`, method: 'POST' }, { ...body })
 
 export const createRelation = (body: { type_id: Id; type: 0 }) =>
-  apiRequest({ url: '/user/relation/create', method: 'POST' }, body)
+  apiRequest<unknown>({ url: '/user/relation/create', method: 'POST' }, body)
 
 export const deleteRelation = (body: { type_id: Id; type: 0 }) =>
-  apiRequest({ url: '/user/relation/delete', method: 'POST' }, body)
+  apiRequest<unknown>({ url: '/user/relation/delete', method: 'POST' }, body)
 
 export const getCartList = () => apiRequest<CartListReply>({ url: '/user/cart/lst', method: 'GET' }, {})
 
@@ -209,4 +209,4 @@ export const checkAuctionAssure = (productId: Id) =>
   )
 
 export const markupAuction = (body: { product_id: Id; markup_range: string; mer_id: Id; address_id: Id }) =>
-  apiRequest({ url: '/auction/markup', method: 'POST' }, body)
+  apiRequest<unknown>({ url: '/auction/markup', method: 'POST' }, body)
