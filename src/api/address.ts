@@ -1,3 +1,4 @@
+import { listReply } from './reply'
 import { apiRequest } from '@/config/request'
 
 /** One region of an address's chain, as the region list endpoint gives it. */
@@ -48,7 +49,7 @@ export const deleteAddress = (addressId: number | string) =>
 
 /** The child regions of a parent (0: the provinces). */
 export const getCityList = (parent: number | string) =>
-  apiRequest<RegionRecord[]>({ url: `/system/city/lst/${parent}`, method: 'GET' })
+  listReply(apiRequest<RegionRecord[]>({ url: `/system/city/lst/${parent}`, method: 'GET' }))
 
 export const getAddressDetail = (addressId: number | string) =>
   apiRequest<AddressRecord>({ url: `/user/address/detail/${addressId}`, method: 'GET' })

@@ -1,3 +1,4 @@
+import { listReply } from './reply'
 import { apiRequest } from '@/config/request'
 import type { OrderRecord, RefundOrderRecord } from '@/types/order'
 
@@ -29,7 +30,7 @@ export type BackGoodsBody = {
 }
 
 export const getExpressCompanies = () =>
-  apiRequest<ExpressCompany[]>({ url: '/common/express', method: 'GET' })
+  listReply(apiRequest<ExpressCompany[]>({ url: '/common/express', method: 'GET' }))
 
 /** The reply's `message` is what the form toasts. */
 export const submitBackGoods = (refundId: Id, body: BackGoodsBody) =>

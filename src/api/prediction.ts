@@ -1,3 +1,4 @@
+import { listReply } from './reply'
 import { apiRequest } from '@/config/request'
 import type {
   PredictionDetail,
@@ -127,7 +128,8 @@ export const getExpertRanking = (params: { type: 1 | 2 | 3; page: number; search
 export const getPurchasedPlans = getBoughtPredictions
 
 /** The experts tab's top experts. */
-export const getRankedExperts = () => apiRequest<ExpertRecord[]>({ url: '/expert/ranked', method: 'GET' })
+export const getRankedExperts = () =>
+  listReply(apiRequest<ExpertRecord[]>({ url: '/expert/ranked', method: 'GET' }))
 
 /** One expert in profile form. */
 export const getExpertDetail = (params: { id: number | string }) =>

@@ -1,3 +1,4 @@
+import { listReply } from './reply'
 import { apiRequest } from '@/config/request'
 import type {
   GroupOrderRecord,
@@ -49,7 +50,7 @@ export const getMerchantDetail = (id: Id) =>
   apiRequest<MerchantRecord>({ url: `/store/merchant/detail/${seg(id)}`, method: 'GET' })
 
 export const getMerchantCategoryList = (id: Id) =>
-  apiRequest<MerchantCategory[]>({ url: `/store/merchant/category/lst/${seg(id)}`, method: 'GET' })
+  listReply(apiRequest<MerchantCategory[]>({ url: `/store/merchant/category/lst/${seg(id)}`, method: 'GET' }))
 
 /** One page of a merchant's goods (`mer_cate_id`, `order`, `keyword`, `page`, `limit`). */
 export const getMerchantProductList = (id: Id, query: Query) =>
@@ -87,7 +88,7 @@ export const updateReceipt = (id: Id, body: Query) =>
   apiRequest<unknown>({ url: `/user/receipt/update/${seg(id)}`, method: 'POST' }, body)
 
 export const getReceiptList = () =>
-  apiRequest<InvoiceTitleRecord[]>({ url: '/user/receipt/lst', method: 'GET' })
+  listReply(apiRequest<InvoiceTitleRecord[]>({ url: '/user/receipt/lst', method: 'GET' }))
 
 export const deleteReceipt = (id: Id) =>
   apiRequest<unknown>({ url: `/user/receipt/delete/${seg(id)}`, method: 'POST' })
@@ -131,7 +132,7 @@ export const getRefundProduct = (orderId: Id, query: { ids: string; type: string
 
 /** The reasons a refund may be given for; readable without a login. */
 export const getRefundMessage = () =>
-  apiRequest<string[]>({ url: '/common/refund_message', method: 'GET' }, { noAuth: true })
+  listReply(apiRequest<string[]>({ url: '/common/refund_message', method: 'GET' }, { noAuth: true }))
 
 /** Applies for a refund; the reply's `message` is shown. */
 export const applyRefund = (orderId: Id, body: RefundApplyBody) =>
@@ -182,10 +183,12 @@ export const getCategoryList = () =>
 
 /** The keyword travels in the address, encoded, so "&", "#" and "%" arrive as one value. */
 export const getKeywordSuggest = (keyword: string) =>
-  apiRequest<KeywordSuggestion[]>({
-    url: '/product/spu/keyword_suggest?keyword=' + encodeURIComponent(keyword),
-    method: 'GET',
-  })
+  listReply(
+    apiRequest<KeywordSuggestion[]>({
+      url: '/product/spu/keyword_suggest?keyword=' + encodeURIComponent(keyword),
+      method: 'GET',
+    }),
+  )
 
 // ---- auctions
 

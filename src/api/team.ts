@@ -1,3 +1,4 @@
+import { listReply } from './reply'
 import { apiRequest } from '@/config/request'
 import type {
   CoachRecord,
@@ -15,13 +16,13 @@ export const getTeamInfo = (data: TeamId) =>
   apiRequest<{ info: TeamInfoRecord; coach: CoachRecord[] }>({ url: '/team/info', method: 'GET' }, data)
 
 export const getTeamRank = (data: TeamId) =>
-  apiRequest<TeamRankSeries[] | null>({ url: '/team/rank', method: 'GET' }, data)
+  listReply(apiRequest<TeamRankSeries[] | null>({ url: '/team/rank', method: 'GET' }, data))
 
 export const getTeamHonor = (data: TeamId) =>
-  apiRequest<TeamHonorRecord[] | null>({ url: '/team/honor', method: 'GET' }, data)
+  listReply(apiRequest<TeamHonorRecord[] | null>({ url: '/team/honor', method: 'GET' }, data))
 
 export const getTeamPlayer = (data: TeamId) =>
   apiRequest<Partial<TeamPlayers> | null>({ url: '/team/player', method: 'GET' }, data)
 
 export const getTeamMatch = (data: TeamId) =>
-  apiRequest<TeamMatchGroup[] | null>({ url: '/team/match', method: 'GET' }, data)
+  listReply(apiRequest<TeamMatchGroup[] | null>({ url: '/team/match', method: 'GET' }, data))
