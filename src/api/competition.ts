@@ -1,4 +1,4 @@
-import { listReply } from './reply'
+import { listReply, listFieldReply } from './reply'
 import { apiRequest } from '@/config/request'
 import type { ContinentRecord, CountryRecord, InitialGroupRecord } from '@/types/competition'
 import type { CategoryTab, CompetitionGroup, CompetitionSearchReply } from '@/types/season'
@@ -25,4 +25,7 @@ export const getCompetitionCategoryTabs = () =>
 
 /** One page of the competitions whose name holds the keyword. */
 export const searchCompetitions = (data: { keyword: string; page: number }) =>
-  apiRequest<CompetitionSearchReply>({ url: '/competition/search', method: 'GET' }, data)
+  listFieldReply(
+    apiRequest<CompetitionSearchReply>({ url: '/competition/search', method: 'GET' }, data),
+    'list',
+  )

@@ -1,3 +1,4 @@
+import { listFieldReply } from './reply'
 import { apiRequest } from '@/config/request'
 import type { ServiceMessageRecord } from '@/types/service-chat'
 
@@ -16,7 +17,10 @@ export const hasService = (merId: Id) =>
 
 /** The user's conversation with a merchant, newest page first, each page oldest message first. */
 export const getServiceHistory = (merId: Id, query: { page: number; limit: number }) =>
-  apiRequest<ServiceHistoryReply>({ url: `/service/history/${seg(merId)}`, method: 'GET' }, query)
+  listFieldReply(
+    apiRequest<ServiceHistoryReply>({ url: `/service/history/${seg(merId)}`, method: 'GET' }, query),
+    'list',
+  )
 
 /** The service side's view of one user's conversation (the server checks the staff token). */
 export const getMerchantServiceHistory = (
@@ -24,7 +28,10 @@ export const getMerchantServiceHistory = (
   userId: Id,
   query: { page: number; limit: number; last_id: Id | '' },
 ) =>
-  apiRequest<ServiceHistoryReply>(
-    { url: `/service/mer_history/${seg(merId)}/${seg(userId)}`, method: 'GET' },
-    query,
+  listFieldReply(
+    apiRequest<ServiceHistoryReply>(
+      { url: `/service/mer_history/${seg(merId)}/${seg(userId)}`, method: 'GET' },
+      query,
+    ),
+    'list',
   )

@@ -1,4 +1,4 @@
-import { listReply } from './reply'
+import { listReply, listFieldReply } from './reply'
 import { apiRequest } from '@/config/request'
 import type {
   GroupOrderRecord,
@@ -176,7 +176,13 @@ export const batchCollect = (body: { type_id: Id[]; type: 1 }) =>
 
 /** The hot goods; readable without a login. */
 export const getRecommendList = (query: { page: number; limit: number }) =>
-  apiRequest<ProductListReply>({ url: '/product/spu/recommend', method: 'GET' }, { ...query, noAuth: true })
+  listFieldReply(
+    apiRequest<ProductListReply>(
+      { url: '/product/spu/recommend', method: 'GET' },
+      { ...query, noAuth: true },
+    ),
+    'list',
+  )
 
 export const getCategoryList = () =>
   apiRequest<{ list: ShopCategoryRecord[] }>({ url: '/store/product/category/lst', method: 'GET' })
@@ -194,7 +200,10 @@ export const getKeywordSuggest = (keyword: string) =>
 
 /** One page of auction items; `end_flag` 1 when no later page exists. */
 export const getAuctionProductList = (params: Query) =>
-  apiRequest<AuctionListReply>({ url: '/auction/product/new_list', method: 'GET' }, params)
+  listFieldReply(
+    apiRequest<AuctionListReply>({ url: '/auction/product/new_list', method: 'GET' }, params),
+    'list',
+  )
 
 export const getAuctionInfo = (productId: Id) =>
   apiRequest<{ info: AuctionInfoRecord }>(
