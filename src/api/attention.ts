@@ -1,3 +1,4 @@
+import { listFieldReply } from './reply'
 import { apiRequest } from '@/config/request'
 
 /** Follows several at once; `type` 1 is experts. */
@@ -27,4 +28,7 @@ export interface FollowRecord {
 
 /** What the user follows of one kind (1 experts, 3 merchants, 4 goods, 5 teams), a page at a time. */
 export const getAttentionList = (params: { type: number; page: number }) =>
-  apiRequest<{ total: number; data: FollowRecord[] }>({ url: '/attention', method: 'GET' }, params)
+  listFieldReply(
+    apiRequest<{ total: number; data: FollowRecord[] }>({ url: '/attention', method: 'GET' }, params),
+    'data',
+  )

@@ -1,4 +1,4 @@
-import { listReply } from './reply'
+import { listReply, listFieldReply } from './reply'
 import { apiRequest } from '@/config/request'
 import type { OrderRecord, RefundOrderRecord } from '@/types/order'
 
@@ -37,13 +37,19 @@ export const submitBackGoods = (refundId: Id, body: BackGoodsBody) =>
   apiRequest<unknown>({ url: `/refund/back_goods/${seg(refundId)}`, method: 'POST' }, body)
 
 export const getOrderExpress = (orderId: Id, childId: Id) =>
-  apiRequest<{ order: OrderRecord; express?: ExpressEntry[] }>(
-    { url: `/order/express/${seg(orderId)}`, method: 'POST' },
-    { child_id: childId },
+  listFieldReply(
+    apiRequest<{ order: OrderRecord; express?: ExpressEntry[] }>(
+      { url: `/order/express/${seg(orderId)}`, method: 'POST' },
+      { child_id: childId },
+    ),
+    'express',
   )
 
 export const getRefundExpress = (merId: Id, refundId: Id) =>
-  apiRequest<{ refund: RefundOrderRecord; express?: ExpressEntry[] }>({
-    url: `/server/${seg(merId)}/refund/express/${seg(refundId)}`,
-    method: 'GET',
-  })
+  listFieldReply(
+    apiRequest<{ refund: RefundOrderRecord; express?: ExpressEntry[] }>({
+      url: `/server/${seg(merId)}/refund/express/${seg(refundId)}`,
+      method: 'GET',
+    }),
+    'express',
+  )

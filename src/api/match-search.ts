@@ -1,4 +1,4 @@
-import { listReply } from './reply'
+import { listReply, listFieldReply } from './reply'
 import { apiRequest } from '@/config/request'
 import type { MatchListRecord } from '@/types/match-list'
 
@@ -17,4 +17,7 @@ export const getSearchHot = () =>
 
 /** Matches whose league or team name holds `name`, `limit` a page. */
 export const searchMatches = (data: { limit: number; page: number; name: string }) =>
-  apiRequest<{ data: MatchListRecord[] }>({ url: '/match/search', method: 'GET' }, data)
+  listFieldReply(
+    apiRequest<{ data: MatchListRecord[] }>({ url: '/match/search', method: 'GET' }, data),
+    'data',
+  )

@@ -1,4 +1,4 @@
-import { listReply } from './reply'
+import { listReply, listFieldReply } from './reply'
 import { apiRequest } from '@/config/request'
 import type {
   PredictionDetail,
@@ -83,7 +83,7 @@ export interface RecommendedExpertsReply {
 
 /** Experts recommended to follow, with the server's popup allowance. */
 export const getRecommendedExperts = () =>
-  apiRequest<RecommendedExpertsReply>({ url: '/expert/recommend', method: 'GET' })
+  listFieldReply(apiRequest<RecommendedExpertsReply>({ url: '/expert/recommend', method: 'GET' }), 'experts')
 
 /** A page of a match's plans in one order (`type` 5 default, 4 streaks, 2 free). */
 export const getMatchPlans = (params: { match_id: number | string; page: number; type: 5 | 4 | 2 }) =>

@@ -41,4 +41,17 @@ describe('listFieldReply', () => {
     )
     expect(res.data).toEqual(expected)
   })
+
+  it('checks each of several lists on its own', async () => {
+    const sent = { a: [1], b: 'x', total: 2 }
+    const res = await listFieldReply(
+      reply(sent) as Promise<ApiResponse<{ a: number[]; b: number[]; c: number[] }>>,
+      'a',
+      'b',
+      'c',
+    )
+    expect(res.data).toEqual({ a: [1], b: [], c: [], total: 2 })
+    // the server's record itself is left as it came
+    expect(sent).toEqual({ a: [1], b: 'x', total: 2 })
+  })
 })

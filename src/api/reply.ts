@@ -11,16 +11,18 @@ export async function listReply<T>(reply: Promise<ApiResponse<T[] | null>>): Pro
   return Array.isArray(res.data) ? { ...res, data: res.data } : { ...res, data: [] }
 }
 
-/** The record a list sits in: the list always there, the record's other fields only when sent. */
-export type WithList<D, K extends keyof D> = Partial<Omit<D, K>> & { [P in K]-?: D[P] }
+/** The record lists sit in: the lists always there, the record's other fields only when sent. */
+export type WithList<D, K extends keyof D> = { [P in keyof D as Exclude<P, K>]?: D[P] } & {
+  [P in K]-?: NonNullable<D[P]>
+}
 
-/** The reply with its data a record holding a list under `key`; the other fields as sent. */
+/** The reply with its data a record holding a list under each of `keys`; the other fields as sent. */
 export async function listFieldReply<D, K extends keyof D & string>(
   reply: Promise<ApiResponse<D>>,
-  key: K,
+  ...keys: K[]
 ): Promise<ApiResponse<WithList<D, K>>> {
   const res = await reply
-  const data: Record<string, unknown> = isRecord(res.data) ? res.data : {}
-  const list = data[key]
-  return { ...res, data: { ...data, [key]: Array.isArray(list) ? list : [] } as WithList<D, K> }
+  const data: Record<string, unknown> = isRecord(res.data) ? { ...res.data } : {}
+  for (const key of keys) if (!Array.isArray(data[key])) data[key] = []
+  return { ...res, data: data as WithList<D, K> }
 }

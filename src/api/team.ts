@@ -1,4 +1,4 @@
-import { listReply } from './reply'
+import { listReply, listFieldReply } from './reply'
 import { apiRequest } from '@/config/request'
 import type {
   CoachRecord,
@@ -13,7 +13,10 @@ import type {
 type TeamId = { id: string }
 
 export const getTeamInfo = (data: TeamId) =>
-  apiRequest<{ info: TeamInfoRecord; coach: CoachRecord[] }>({ url: '/team/info', method: 'GET' }, data)
+  listFieldReply(
+    apiRequest<{ info: TeamInfoRecord; coach: CoachRecord[] }>({ url: '/team/info', method: 'GET' }, data),
+    'coach',
+  )
 
 export const getTeamRank = (data: TeamId) =>
   listReply(apiRequest<TeamRankSeries[] | null>({ url: '/team/rank', method: 'GET' }, data))
