@@ -1,4 +1,4 @@
-import { listReply } from './reply'
+import { listFieldReply, listReply } from './reply'
 import { apiRequest } from '@/config/request'
 
 /** One region of an address's chain, as the region list endpoint gives it. */
@@ -38,7 +38,10 @@ export interface AddressListReply {
 
 /** The user's addresses; without a page the server's default page size applies. */
 export const getAddressList = (params?: { page?: number; limit?: number }) =>
-  apiRequest<AddressListReply>({ url: '/user/address/lst', method: 'GET' }, { ...params })
+  listFieldReply(
+    apiRequest<AddressListReply>({ url: '/user/address/lst', method: 'GET' }, { ...params }),
+    'list',
+  )
 
 /** Makes that address the default; every other one stops being it. */
 export const setDefaultAddress = (addressId: number | string) =>
