@@ -168,7 +168,8 @@ export const createRelation = (body: { type_id: Id; type: 0 }) =>
 export const deleteRelation = (body: { type_id: Id; type: 0 }) =>
   apiRequest<unknown>({ url: '/user/relation/delete', method: 'POST' }, body)
 
-export const getCartList = () => apiRequest<CartListReply>({ url: '/user/cart/lst', method: 'GET' }, {})
+export const getCartList = () =>
+  listFieldReply(apiRequest<CartListReply>({ url: '/user/cart/lst', method: 'GET' }, {}), 'list', 'fail')
 
 /** Collects goods by their `spu_id`; the reply's `message` is shown. */
 export const batchCollect = (body: { type_id: Id[]; type: 1 }) =>
@@ -185,7 +186,10 @@ export const getRecommendList = (query: { page: number; limit: number }) =>
   )
 
 export const getCategoryList = () =>
-  apiRequest<{ list: ShopCategoryRecord[] }>({ url: '/store/product/category/lst', method: 'GET' })
+  listFieldReply(
+    apiRequest<{ list: ShopCategoryRecord[] }>({ url: '/store/product/category/lst', method: 'GET' }),
+    'list',
+  )
 
 /** The keyword travels in the address, encoded, so "&", "#" and "%" arrive as one value. */
 export const getKeywordSuggest = (keyword: string) =>
