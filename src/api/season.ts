@@ -1,4 +1,4 @@
-import { listReply } from './reply'
+import { listFieldReply, listReply } from './reply'
 import { apiRequest } from '@/config/request'
 import type {
   BracketReply,
@@ -23,7 +23,11 @@ export const getCupPoints = (data: { season_id: SeasonId }) =>
   listReply(apiRequest<CupPointsGroup[]>({ url: '/season/points', method: 'GET' }, data))
 
 export const getLeagueMatch = (data: { season_id: SeasonId; round_num: number }) =>
-  apiRequest<LeagueRoundReply>({ url: '/season/league/match', method: 'GET' }, data)
+  listFieldReply(
+    apiRequest<LeagueRoundReply>({ url: '/season/league/match', method: 'GET' }, data),
+    'list',
+    'stage_list',
+  )
 
 export const getCupMatch = (data: { season_id: SeasonId }) =>
   listReply(apiRequest<CupMatchGroup[]>({ url: '/season/match', method: 'GET' }, data))
