@@ -61,7 +61,10 @@ export const getMerchantLicence = (id: Id) =>
   apiRequest<string[]>({ url: `/store/merchant/licence/${seg(id)}`, method: 'GET' })
 
 export const getAttrValue = (id: Id) =>
-  apiRequest<AttrValueReply>({ url: `/store/product/get_attr_value/${seg(id)}`, method: 'GET' }, {})
+  listFieldReply(
+    apiRequest<AttrValueReply>({ url: `/store/product/get_attr_value/${seg(id)}`, method: 'GET' }, {}),
+    'attrValue',
+  )
 
 /** `data.cart_id` is read only after a buy-now (`is_new` 1). */
 export const createCart = (body: CreateCartBody) =>
