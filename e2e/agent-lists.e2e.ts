@@ -193,7 +193,7 @@ async function readPoster(page: Page, saved: string, template: string) {
       ctx.fillRect(0, 0, paper.width, paper.height)
       ctx.drawImage(picture, pad, pad)
       const framed = ctx.getImageData(0, 0, paper.width, paper.height)
-      const code = (window as any).jsQR(framed.data, framed.width, framed.height)
+      const code = window.jsQR(framed.data, framed.width, framed.height)
       if (!code) return { size: [poster.width, poster.height], text: null }
       const l = code.location
       const corners = [l.topLeftCorner, l.topRightCorner, l.bottomLeftCorner, l.bottomRightCorner]

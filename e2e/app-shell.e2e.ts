@@ -36,9 +36,9 @@ for (const [away, opens] of [
     await expect(front(page)).toHaveAttribute('data-route', 'pages/start/start')
     // Time moves only when the test moves it.
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000)
-    await page.evaluate(() => (window as any).__native.app.hide())
+    await page.evaluate(() => window.__native.app.hide())
     await page.clock.fastForward(away)
-    await page.evaluate(() => (window as any).__native.app.show())
+    await page.evaluate(() => window.__native.app.show())
     await page.clock.runFor(700)
     if (opens) await expect(front(page)).toHaveAttribute('data-route', 'pages/start/ad')
     else {

@@ -203,12 +203,10 @@ test.describe('agreements', () => {
     await expect(content.locator('script')).toHaveCount(0)
     await expect(content.locator('[onerror]')).toHaveCount(0)
     await expect(content.locator('a')).toHaveAttribute('rel', 'noopener noreferrer')
-    expect(
-      await page.evaluate(() => [
-        (window as any).__agreementScriptRan,
-        (window as any).__agreementOnerrorRan,
-      ]),
-    ).toEqual([undefined, undefined])
+    expect(await page.evaluate(() => [window.__agreementScriptRan, window.__agreementOnerrorRan])).toEqual([
+      undefined,
+      undefined,
+    ])
     await shot(page, 'protocol')
     expect(errors).toEqual([])
   })

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { collectErrors, demo, front, loginAs, pauseClock, seedStorage } from './helpers'
+import { collectErrors, demo, front, loginAs, pauseClock, seedStorage, setDevice } from './helpers'
 
 const room = (page: Page) => front(page).getByTestId('chat-room')
 const lines = (page: Page) => room(page).getByTestId('msg-line')
@@ -46,7 +46,7 @@ test('the rules come first; an emoji goes in at the caret and the sent line come
   await expect(input).toBeFocused()
   await input.pressSequentially('ab')
   await input.press('ArrowLeft')
-  await page.evaluate(() => (window as any).__native.keyboard.setHeight(280))
+  await page.evaluate(() => window.__native.keyboard.setHeight(280))
   await room(page).getByTestId('chat-input-mode').tap()
   await expect(room(page).getByTestId('emoji-panel')).toBeVisible()
   await room(page).getByTestId('emoji-item').first().tap()
@@ -191,19 +191,17 @@ test('the plans popup pages to the end', async ({ page, request }) => {
 })
 
 test("a guest's odds footer on the match page opens the half-screen login", async ({ page }) => {
+  // The odds tab shows on the channels that have it.
+  await setDevice(page, { channel: 'ziyou' })
   await page.goto('/?kelo://pages/game/gameData?id=9001&key=exponent')
   await expect(front(page)).toHaveAttribute('data-route', 'pages/game/gameData')
   const footer = front(page).getByTestId('zhishu-footer')
-  // The odds tab shows its bar for a guest (what the odds tab does once it has its data).
-  await expect
-    .poll(() => page.evaluate(() => (window as any).__store.state.gameStatus.tab_key))
-    .toBe('exponent')
+  await expect.poll(() => page.evaluate(() => window.__store.state.gameStatus.tab_key)).toBe('exponent')
   await expect(footer).toHaveCount(0)
-  await page.evaluate(() => (window as any).__store.dispatch('gameStatus/updateShowExponentBottomBar', true))
+  // The history view brings the bar up for a guest, as for any non-member.
+  await front(page).getByTestId('odds-view-4').click()
   await expect(footer).toContainText('解锁会员立即查看')
   await footer.getByTestId('zhishu-unlock').tap()
   await expect(page.getByTestId('onetap-sheet')).toHaveAttribute('data-variant', 'half')
-  expect(await page.evaluate(() => (window as any).__store.state.gameStatus.need_to_skip_vip_center)).toBe(
-    true,
-  )
+  expect(await page.evaluate(() => window.__store.state.gameStatus.need_to_skip_vip_center)).toBe(true)
 })

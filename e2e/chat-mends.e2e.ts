@@ -70,7 +70,7 @@ test('a guest who logs in and comes back to the room gets the join lines once', 
   await page.addInitScript(() => localStorage.setItem('__onetap', 'off'))
   await openChat(page, request)
   await expect(lines(page)).toHaveText(JOIN_LINES)
-  await page.evaluate(() => (window as any).__router.push('/pages/login/login'))
+  await page.evaluate(() => window.__router.push('/pages/login/login'))
   await expect(front(page)).toHaveAttribute('data-route', 'pages/login/login')
   const f = front(page)
   await f.getByTestId('mode-switch').click()

@@ -229,7 +229,7 @@ test('a failed join can be entered again', async ({ page, request }) => {
 test('leaving the page leaves the room', async ({ page, request }) => {
   await loginAs(page, request)
   await openChat(page, request)
-  await page.evaluate(() => (window as any).__router.push('/pages/login/forget'))
+  await page.evaluate(() => window.__router.push('/pages/login/forget'))
   await expect.poll(() => topics(request)).not.toContain('room_9001')
   const outs = async () =>
     (await demo(request).requests('/chatroom/chat')).filter(

@@ -150,7 +150,7 @@ test('paid in WeChat: the paid order opens', async ({ page, request }) => {
   const errors = appErrors(page)
   await loginAs(page, request, 10003)
   await toOrderPay(page, request)
-  await page.evaluate(() => (window as any).__native.payment.setLeaveDelay(800))
+  await page.evaluate(() => window.__native.payment.setLeaveDelay(800))
   await orderPay(page).getByTestId('pay-method-weixinApp').click()
   await orderPay(page).getByTestId('order-pay-submit').click()
   await expect.poll(async () => (await orderId(request)) !== '').toBe(true)
@@ -172,7 +172,7 @@ test('cancelled in WeChat: four status requests 2 s apart, the toast, the unpaid
   await page.clock.install()
   await loginAs(page, request, 10003)
   await toOrderPay(page, request)
-  await page.evaluate(() => (window as any).__native.payment.setNextOutcome('cancel'))
+  await page.evaluate(() => window.__native.payment.setNextOutcome('cancel'))
   await orderPay(page).getByTestId('pay-method-weixinApp').click()
   await orderPay(page).getByTestId('order-pay-submit').click()
   await expect.poll(async () => (await orderId(request)) !== '').toBe(true)
@@ -262,7 +262,7 @@ test('a deposit through the mini program: the key becomes an order number, then 
   await expect(front(page)).toHaveAttribute('data-route', 'pages/shop/cart/index')
   // the deposit page replaces itself with the pay-result page; a link opens it over the cart here
   await page.evaluate(() => {
-    const native = (window as any).__native
+    const native = window.__native
     native.launch.open(
       'kelo://pages/shop/order/pay-result?from=bid&id=6001&merId=1&price=200&pay_type=huifupay_wxpay',
     )
@@ -279,8 +279,8 @@ test('a deposit through the mini program: the key becomes an order number, then 
   })
   const [asked] = await requests(request, '/pay/order_no')
   expect((await (await request.post('/__demo/pay', { data: { key: asked.query.key } })).json()).ok).toBe(true)
-  await page.evaluate(() => (window as any).__native.app.hide())
-  await page.evaluate(() => (window as any).__native.app.show())
+  await page.evaluate(() => window.__native.app.hide())
+  await page.evaluate(() => window.__native.app.show())
   await expect(front(page)).toHaveAttribute('data-route', 'pages/shop/cart/index', { timeout: bound(8000) })
   expect(await requests(request, '/pay/order_no')).toHaveLength(2)
   const statuses = await requests(request, '/pay/order_status')

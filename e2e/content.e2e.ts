@@ -228,7 +228,7 @@ test.describe('H5 pages', () => {
       test.use({ userAgent: ua })
       test('the button opens the store for the device', async ({ page }) => {
         await page.addInitScript(() => {
-          const opened: string[] = ((window as any).__opened = [])
+          const opened: string[] = (window.__opened = [])
           window.open = (url?: string | URL) => {
             opened.push(String(url))
             return null
@@ -237,8 +237,8 @@ test.describe('H5 pages', () => {
         await page.goto('/h5/#/pages/H5/download')
         await expect(front(page).getByTestId('download-overlay')).toHaveCount(0)
         await front(page).getByTestId('download-btn').click()
-        await expect.poll(() => page.evaluate(() => (window as any).__opened as string[])).toHaveLength(1)
-        expect((await page.evaluate(() => (window as any).__opened as string[]))[0]).toMatch(target)
+        await expect.poll(() => page.evaluate(() => window.__opened as string[])).toHaveLength(1)
+        expect((await page.evaluate(() => window.__opened as string[]))[0]).toMatch(target)
       })
     })
   }
@@ -266,7 +266,7 @@ test.describe('report page', () => {
   test('without a reason: "请选择原因"; with "其它": "举报成功", then back', async ({ page, request }) => {
     await page.goto('/?kelo://pages/mine/mine')
     await expect(front(page)).toHaveAttribute('data-route', 'pages/mine/mine')
-    await page.evaluate(() => (window as any).__router.push('/pages/game/report/report'))
+    await page.evaluate(() => window.__router.push('/pages/game/report/report'))
     const f = front(page)
     await expect(f).toHaveAttribute('data-route', 'pages/game/report/report')
     await expect(f.getByTestId('report-reason')).toHaveCount(9)

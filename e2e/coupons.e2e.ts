@@ -13,7 +13,7 @@ test.beforeEach(async ({ request }) => {
 async function openFromPlan(page: Page) {
   await page.goto('/?kelo://pages/game/game-new')
   await expect(front(page)).toHaveAttribute('data-route', 'pages/game/game-new')
-  await page.evaluate(() => (window as any).__router.push('/pages/home/detail?id=9002'))
+  await page.evaluate(() => window.__router.push('/pages/home/detail?id=9002'))
   await expect(front(page).getByTestId('plan-body')).toBeVisible()
   await front(page).getByTestId('plan-unlock').click()
   await expect(page.locator('.pay-popup')).toBeVisible()

@@ -125,12 +125,12 @@ test('the experts tab: five top experts with medals and "更多>", the plans, an
   await shot(page, 'experts-tab')
 
   // The VIP centre's hand-over: set, then back to this tab.
-  await page.evaluate(() => (window as any).__router.push('/pages/find/expert'))
+  await page.evaluate(() => window.__router.push('/pages/find/expert'))
   await expect(front(page)).toHaveAttribute('data-route', 'pages/find/expert')
   await page.evaluate(() =>
     localStorage.setItem('goFindCenter', JSON.stringify({ t: 'string', v: 'goFindCenter' })),
   )
-  await page.evaluate(() => (window as any).__router.switchTab('/pages/find/find'))
+  await page.evaluate(() => window.__router.switchTab('/pages/find/find'))
   await expect(front(page)).toHaveAttribute('data-route', 'pages/find/find')
   await expect(f.getByTestId('hot-tab-6')).toHaveAttribute('data-selected', 'true')
   await expect

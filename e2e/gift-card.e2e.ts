@@ -25,7 +25,7 @@ test('a membership card scanned in the VIP centre: looked up, redeemed, and the 
   await page.addInitScript(() => localStorage.setItem('__onetap', 'off'))
   await page.goto('/?kelo://pages/mine/vip-center')
   await expect(front(page).getByTestId('member-badge')).toHaveText('未开通')
-  await page.evaluate(() => (window as any).__native.scan.setNextCode('https://h5.korvalo.cn/code/VIPM2024'))
+  await page.evaluate(() => window.__native.scan.setNextCode('https://h5.korvalo.cn/code/VIPM2024'))
   await front(page).getByTestId('scan').click()
   await expect(front(page)).toHaveAttribute('data-route', 'pages/code/index')
 
@@ -45,9 +45,7 @@ test('a membership card scanned in the VIP centre: looked up, redeemed, and the 
   await front(page).getByTestId('submit').click()
   // The captcha runs on timers too: step until the toast (and the 2 s timer with it) has started.
   await stepClockUntil(page, () => page.getByText('核销成功').isVisible())
-  await expect
-    .poll(() => page.evaluate(() => (window as any).__store.state.gameStatus.vip_pay_success))
-    .toBe(true)
+  await expect.poll(() => page.evaluate(() => window.__store.state.gameStatus.vip_pay_success)).toBe(true)
   const [used] = await demo(request).requests('/giftcard/use')
   expect(used.body).toMatchObject({ k: 'VIPM2024', channel: 'app' })
   await expect(front(page).getByTestId('submit')).toHaveCSS('opacity', '0.5')
@@ -76,7 +74,7 @@ test('a diamond card opened as the only page: balance rows, no title, the match 
   await pauseClock(page)
   await front(page).getByTestId('submit').click()
   await stepClockUntil(page, () => page.getByText('核销成功').isVisible())
-  expect(await page.evaluate(() => (window as any).__store.state.gameStatus.vip_pay_success)).toBe(false)
+  expect(await page.evaluate(() => window.__store.state.gameStatus.vip_pay_success)).toBe(false)
   // no page lies below to go back to: the mine tab takes the page's place, not a fresh empty copy
   await page.clock.runFor(2100)
   await expect(front(page)).toHaveAttribute('data-route', 'pages/mine/mine')

@@ -177,7 +177,7 @@ test('the carousel and the notices move only while the page is in front', async 
   await page.clock.runFor(3100)
   await expect(banners).toHaveAttribute('data-current', next(1))
 
-  await page.evaluate(() => (window as any).__router.push('/pages/find/expert'))
+  await page.evaluate(() => window.__router.push('/pages/find/expert'))
   await expect(front(page)).toHaveAttribute('data-route', 'pages/find/expert')
   await page.clock.runFor(10_000)
   await page.goBack()

@@ -43,7 +43,7 @@ async function openMatchTabWithUpdate(page: Page, update: Record<string, unknown
   await expect(front(page)).toHaveAttribute('data-route', 'pages/login/login')
   // The upgrade centre will report an update; then a link brings the match tab to the front.
   await page.evaluate((u) => {
-    const native = (window as any).__native
+    const native = window.__native
     native.upgrade.setNextOutcome('success', u)
     native.launch.open('kelo://pages/game/game-new')
     native.app.hide()

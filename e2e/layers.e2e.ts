@@ -62,7 +62,7 @@ test('with the weekly reminder bar up, list ends, the refresh button and a live 
   await page.screenshot({ path: 'test-results/list-bottom-bar.png' })
 
   await page.evaluate(() =>
-    (window as any).__native.push.deliver('receive', {
+    window.__native.push.deliver('receive', {
       payload: {
         match: {
           type: 2,

@@ -12,7 +12,7 @@ async function openLogin(page: Page, query: string) {
   await page.addInitScript(() => localStorage.setItem('__onetap', 'off'))
   await page.goto('/?kelo://pages/game/game-new')
   await expect(front(page)).toHaveAttribute('data-route', 'pages/game/game-new')
-  await page.evaluate((q) => (window as any).__router.push('/pages/login/login' + q), query)
+  await page.evaluate((q) => window.__router.push('/pages/login/login' + q), query)
   await expect(front(page)).toHaveAttribute('data-route', 'pages/login/login')
 }
 

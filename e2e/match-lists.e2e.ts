@@ -171,8 +171,8 @@ test('the all list posts the stored filter and shows the narrowed days', async (
     (v) => localStorage.setItem('all-match-filter', JSON.stringify({ t: 'string', v })),
     JSON.stringify(filter),
   )
-  await page.evaluate(() => (window as any).__router.switchTab('/pages/mine/mine'))
-  await page.evaluate(() => (window as any).__router.switchTab('/pages/game/game-new'))
+  await page.evaluate(() => window.__router.switchTab('/pages/mine/mine'))
+  await page.evaluate(() => window.__router.switchTab('/pages/game/game-new'))
   await expect(front(page)).toHaveAttribute('data-route', 'pages/game/game-new')
   const tab = front(page).getByTestId('tab-all')
   // A tap on the tabs within 2 s of the last counts once: let 2 s pass on the page's clock.

@@ -197,7 +197,7 @@ test('coming back to the page on the real-time tab subscribes the live topic aga
 }) => {
   await openMatch(page, 'id=9004&key=time')
   await expect.poll(() => subscribed(request)).toContain('match_detail_9004')
-  await page.evaluate(() => (window as any).__router.push('/pages/login/forget'))
+  await page.evaluate(() => window.__router.push('/pages/login/forget'))
   await expect(front(page)).toHaveAttribute('data-route', 'pages/login/forget')
   await expect.poll(() => subscribed(request)).not.toContain('match_detail_9004')
   await page.goBack()

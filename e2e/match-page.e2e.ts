@@ -62,7 +62,7 @@ test('pushing a page over the match unsubscribes; coming back subscribes again',
 }) => {
   await openMatch(page, 'id=9003')
   await expect.poll(() => subscribed(request)).toContain('watch_online_9003')
-  await page.evaluate(() => (window as any).__router.push('/pages/login/forget'))
+  await page.evaluate(() => window.__router.push('/pages/login/forget'))
   await expect(front(page)).toHaveAttribute('data-route', 'pages/login/forget')
   await expect.poll(() => subscribed(request)).not.toContain('watch_online_9003')
   await page.goBack()
@@ -94,7 +94,7 @@ test('offline closes the socket; online reconnects and subscribes again', async 
 test('match B opened over match A, then back, shows A again', async ({ page, request }) => {
   await openMatch(page, 'id=9001')
   await expect(front(page).getByTestId('match-header')).toContainText('曼城')
-  await page.evaluate(() => (window as any).__router.push('/pages/game/gameData?id=9003'))
+  await page.evaluate(() => window.__router.push('/pages/game/gameData?id=9003'))
   await expect(front(page).getByTestId('match-header')).toContainText('上海海港')
   await expect(front(page).getByTestId('tab-chat')).toHaveCount(0)
   await page.goBack()

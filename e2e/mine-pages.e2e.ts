@@ -68,7 +68,7 @@ test.describe('customer service', () => {
   test.beforeEach(async ({ page }) => {
     // Phone calls leave through a tel: link; keep them here to read.
     await page.addInitScript(() => {
-      const calls: string[] = ((window as any).__tel = [])
+      const calls: string[] = (window.__tel = [])
       const click = HTMLAnchorElement.prototype.click
       HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
         if (this.href.startsWith('tel:')) calls.push(this.href)
@@ -99,10 +99,10 @@ test.describe('customer service', () => {
     await expect(dialog).toContainText('即将呼叫：4000000000')
     await dialog.getByText('取消').click()
     await expect(dialog).toBeHidden()
-    expect(await page.evaluate(() => (window as any).__tel)).toEqual([])
+    expect(await page.evaluate(() => window.__tel)).toEqual([])
     await f.getByTestId('service-phone').click()
     await dialog.getByText('确定').click()
-    await expect.poll(() => page.evaluate(() => (window as any).__tel)).toEqual(['tel:4000000000'])
+    await expect.poll(() => page.evaluate(() => window.__tel)).toEqual(['tel:4000000000'])
 
     await f.getByTestId('service-chat').click()
     await expect(page).toHaveURL(/#\/pages\/chat\/customer_list\/chat\?mer_id=0&uid=10001$/)

@@ -18,7 +18,7 @@ const lists = async (request: APIRequestContext, path: string) =>
 async function openOrders(page: Page, query = '') {
   await page.goto('/?kelo://pages/mine/service')
   await expect(front(page)).toHaveAttribute('data-route', 'pages/mine/service')
-  await page.evaluate((q) => (window as any).__router.push('/pages/mine/order/order' + q), query)
+  await page.evaluate((q) => window.__router.push('/pages/mine/order/order' + q), query)
   await expect(front(page)).toHaveAttribute('data-route', 'pages/mine/order/order')
 }
 

@@ -216,7 +216,7 @@ test.describe('paid order page', () => {
     const lists = (await demo(request).requests('/user/receipt/lst')).length
     await f.getByTestId('invoice-add').click()
     await expect(front(page)).toHaveAttribute('data-route', 'pages/shop/invoice/index')
-    await page.evaluate(() => (window as any).__router.back())
+    await page.evaluate(() => window.__router.back())
     await expect(front(page)).toHaveAttribute('data-route', 'pages/shop/order/detail/index')
     await expect.poll(async () => (await demo(request).requests('/user/receipt/lst')).length).toBe(lists + 1)
     await expect(front(page).getByTestId('invoice-submit')).toBeVisible()
@@ -247,15 +247,13 @@ test.describe('paid order page', () => {
     await page.clock.install()
     await page.goto('/?kelo://pages/mine/mine')
     await expect(front(page)).toHaveAttribute('data-route', 'pages/mine/mine')
-    await page.evaluate(() => (window as any).__router.push('/pages/shop/order/detail/index?order_id=3001'))
+    await page.evaluate(() => window.__router.push('/pages/shop/order/detail/index?order_id=3001'))
     await expect(front(page)).toHaveAttribute('data-route', 'pages/shop/order/detail/index')
     await expect(toast(page)).toContainText('订单不存在')
     await pauseClock(page)
     await page.clock.runFor(2100)
     await expect(front(page)).toHaveAttribute('data-route', 'pages/mine/order/order')
-    const stack = await page.evaluate(() =>
-      (window as any).__router.getCurrentPages().map((p: any) => p.route),
-    )
+    const stack = await page.evaluate(() => window.__router.getCurrentPages().map((p: any) => p.route))
     expect(stack).not.toContain('pages/shop/order/detail/index')
   })
 })
@@ -278,8 +276,7 @@ test.describe('refund application', () => {
     await page.clock.install()
     await openOrder(page, 'order_id=3015')
     await page.evaluate(
-      (id) =>
-        (window as any).__router.push(`/pages/shop/order/return?order_id=3015&childId=&type=1&ids=${id}`),
+      (id) => window.__router.push(`/pages/shop/order/return?order_id=3015&childId=&type=1&ids=${id}`),
       lineId,
     )
     await expect(front(page)).toHaveAttribute('data-route', 'pages/shop/order/return')
@@ -646,7 +643,7 @@ test.describe('refund detail page', () => {
     await openRefund(page, 7003)
     const refundPage = page.locator('[data-route="pages/shop/order/detail/refund"]')
     await expect(refundPage.locator('.van-count-down')).toHaveCount(1)
-    await page.evaluate(() => (window as any).__router.push('/pages/shop/order/detail/index?order_id=3001'))
+    await page.evaluate(() => window.__router.push('/pages/shop/order/detail/index?order_id=3001'))
     await expect(front(page)).toHaveAttribute('data-route', 'pages/shop/order/detail/index')
     await expect(refundPage.locator('.van-count-down')).toHaveCount(0)
 
@@ -657,12 +654,12 @@ test.describe('refund detail page', () => {
     await expect(toast(page)).toContainText('操作成功')
     await pauseClock(page)
     const loads = (await demo(request).requests('/order/detail/3001')).length
-    await page.evaluate(() => (window as any).__router.push('/pages/shop/order/detail/refund?order_id=7001'))
+    await page.evaluate(() => window.__router.push('/pages/shop/order/detail/refund?order_id=7001'))
     await expect(front(page)).toHaveAttribute('data-route', 'pages/shop/order/detail/refund')
     await page.clock.runFor(2500)
     expect((await demo(request).requests('/order/detail/3001')).length).toBe(loads)
     await page.clock.resume()
-    await page.evaluate(() => (window as any).__router.back())
+    await page.evaluate(() => window.__router.back())
     await expect(front(page)).toHaveAttribute('data-route', 'pages/shop/order/detail/index')
     await expect(front(page).getByTestId('order-state')).toContainText('待评价')
   })

@@ -106,8 +106,8 @@ test.describe('WeChat app payment of a VIP month', () => {
       async () => (await front(page).getByTestId('pay-results').textContent()) === 'success',
     )
     expect(await statusQueries(request)).toBe(1)
-    const calls = await page.evaluate(() => (window as any).__native.payment.calls)
-    expect(calls.find((c: { method: string }) => c.method === 'requestPayment').args).toEqual([
+    const calls = await page.evaluate(() => window.__native.payment.calls)
+    expect(calls.find((c: { method: string }) => c.method === 'requestPayment')?.args).toEqual([
       { provider: 'wxpay' },
     ])
     // No query follows a success: the next one would have come 2 s later.
@@ -145,9 +145,9 @@ test('a mini-program payment confirmed on the show after the provider made its o
   await expect(page.getByText('获取订单失败！')).toBeVisible()
   const [asked] = await demo(request).requests('/pay/order_no')
   const launch = await page.evaluate(() =>
-    (window as any).__native.payment.calls.find((c: { method: string }) => c.method === 'launchMiniProgram'),
+    window.__native.payment.calls.find((c: { method: string }) => c.method === 'launchMiniProgram'),
   )
-  expect(launch.args[0]).toMatchObject({
+  expect(launch?.args[0]).toMatchObject({
     id: 'gh_2f1c9a8e7d6b',
     path: `pages/pay/index?key=${asked.query.key}`,
   })
@@ -171,7 +171,7 @@ test('iOS with only Apple pay: no popup, and one failed receipt upload is made g
   await front(page).getByTestId('open-pay').click()
   await expect(front(page).getByTestId('pay-results')).toHaveText('fail')
   await expect(popup(page)).toBeHidden()
-  expect(await page.evaluate(() => (window as any).__native.payment.unfinishedTransactions().length)).toBe(1)
+  expect(await page.evaluate(() => window.__native.payment.unfinishedTransactions().length)).toBe(1)
 
   await front(page).getByTestId('open-pay').click()
   await expect(front(page).getByTestId('pay-results')).toHaveText('fail,success')
@@ -181,10 +181,9 @@ test('iOS with only Apple pay: no popup, and one failed receipt upload is made g
   expect(uploads[1].body.transactionReceipt).toBe(uploads[0].body.transactionReceipt)
   expect(uploads[1].body.from_source).toBe('mine')
   const state = await page.evaluate(() => ({
-    open: (window as any).__native.payment.unfinishedTransactions().length,
-    purchases: (window as any).__native.payment.calls.filter(
-      (c: { method: string }) => c.method === 'requestPayment',
-    ).length,
+    open: window.__native.payment.unfinishedTransactions().length,
+    purchases: window.__native.payment.calls.filter((c: { method: string }) => c.method === 'requestPayment')
+      .length,
   }))
   expect(state).toEqual({ open: 0, purchases: 1 })
 })

@@ -18,7 +18,7 @@ async function storage(page: Page, key: string) {
 async function openOver(page: Page, route: string) {
   await page.goto('/?kelo://pages/mine/service')
   await expect(front(page)).toHaveAttribute('data-route', 'pages/mine/service')
-  await page.evaluate((r) => (window as any).__router.push(r), route)
+  await page.evaluate((r) => window.__router.push(r), route)
   await expect(front(page)).toHaveAttribute('data-route', route.slice(1))
 }
 

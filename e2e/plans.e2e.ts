@@ -11,7 +11,7 @@ test.beforeEach(async ({ request }) => {
 async function openPlan(page: Page, query: string) {
   await page.goto('/?kelo://pages/game/game-new')
   await expect(front(page)).toHaveAttribute('data-route', 'pages/game/game-new')
-  await page.evaluate((q) => (window as any).__router.push('/pages/home/detail?' + q), query)
+  await page.evaluate((q) => window.__router.push('/pages/home/detail?' + q), query)
   await expect(front(page)).toHaveAttribute('data-route', 'pages/home/detail')
   await expect(front(page).getByTestId('plan-body')).toBeVisible()
 }
@@ -180,7 +180,7 @@ test('leaving by the back button offers the detainment popup once an hour', asyn
   await expect(front(page)).toHaveAttribute('data-route', 'pages/game/game-new')
 
   // a second attempt within the hour leaves at once
-  await page.evaluate(() => (window as any).__router.push('/pages/home/detail?id=9002'))
+  await page.evaluate(() => window.__router.push('/pages/home/detail?id=9002'))
   await expect(front(page).getByTestId('plan-body')).toBeVisible()
   await page.goBack()
   await expect(front(page)).toHaveAttribute('data-route', 'pages/game/game-new')
@@ -189,7 +189,7 @@ test('leaving by the back button offers the detainment popup once an hour', asyn
   await page.evaluate(() =>
     localStorage.setItem('popTimeDetail', JSON.stringify({ t: 'number', v: Date.now() - 3_600_001 })),
   )
-  await page.evaluate(() => (window as any).__router.push('/pages/home/detail?id=9002'))
+  await page.evaluate(() => window.__router.push('/pages/home/detail?id=9002'))
   await expect(front(page).getByTestId('plan-body')).toBeVisible()
   await page.goBack()
   await expect(front(page).getByTestId('detainment-pop')).toBeVisible()

@@ -93,13 +93,13 @@ test('leaving the page during a WeChat payment: the next page hosting the pay po
   await page.getByTestId('vip-year-pop').getByTestId('vip-pay').click()
   await expect(page.locator('.pay-popup')).toBeVisible()
   // The user stays in WeChat for a while.
-  await page.evaluate(() => (window as any).__native.payment.setLeaveDelay(3000))
+  await page.evaluate(() => window.__native.payment.setLeaveDelay(3000))
   await page.getByTestId('pay-method-weixinApp').click()
   await page.getByTestId('pay-submit').click()
   await expect.poll(async () => (await demo(request).requests('/pay/create_order')).length).toBe(1)
 
   // Meanwhile a notice relaunches the app on a match page: the page that paid is closed.
-  await page.evaluate(() => (window as any).__router.relaunch('/pages/game/gameData?id=9001'))
+  await page.evaluate(() => window.__router.relaunch('/pages/game/gameData?id=9001'))
   await expect(front(page)).toHaveAttribute('data-route', 'pages/game/gameData')
   expect((await (await request.post('/__demo/pay', { data: {} })).json()).ok).toBe(true)
 
@@ -109,7 +109,7 @@ test('leaving the page during a WeChat payment: the next page hosting the pay po
   expect(await page.evaluate(() => localStorage.getItem('payPendingOrder'))).toBeNull()
 
   // Later shows of a host ask nothing more.
-  await page.evaluate(() => (window as any).__router.push('/pages/login/forget'))
+  await page.evaluate(() => window.__router.push('/pages/login/forget'))
   await expect(front(page)).toHaveAttribute('data-route', 'pages/login/forget')
   await page.goBack()
   await expect(front(page)).toHaveAttribute('data-route', 'pages/game/gameData')

@@ -183,7 +183,7 @@ test('a chat opened logged out starts once the user has logged in and come back'
       put('token', token)
       put('expire', Math.floor(Date.now() / 1000) + 86400)
       put('userInfo', user)
-      return (window as any).__router.back()
+      return window.__router.back()
     },
     { token, user },
   )
@@ -195,10 +195,10 @@ test('"huawei": picking a picture shows the camera and album notice', async ({ p
   await setDevice(page, { platform: 'android', channel: 'huawei' })
   await loginAs(page, request)
   await openChat(page, request, 'mer_id=1&uid=10001')
-  await page.evaluate(() => (window as any).__native.permission.hold())
+  await page.evaluate(() => window.__native.permission.hold())
   await chat(page).getByTestId('chat-picture').click()
   await expect(front(page).getByTestId('qn-permission')).toBeVisible()
-  await page.evaluate(() => (window as any).__native.permission.release())
+  await page.evaluate(() => window.__native.permission.release())
 })
 
 test('return shipment: a 12… phone is refused; a good one submits and the refund page follows', async ({

@@ -26,9 +26,7 @@ async function seed(page: Page, values: Record<string, unknown>) {
 
 type ShareCall = { method: string; args: Record<string, unknown>[] }
 const shareCalls = (page: Page) =>
-  page
-    .evaluate(() => (window as any).__native.share.calls as ShareCall[])
-    .then((c) => c.map((x) => x.args[0]))
+  page.evaluate(() => window.__native.share.calls as ShareCall[]).then((c) => c.map((x) => x.args[0]))
 
 test('the title bar and the tab bar look finished on an Android phone and an iPhone', async ({ page }) => {
   const errors = collectErrors(page)
@@ -236,7 +234,7 @@ test('server HTML is shown without scripts, handlers or overlays, and links open
   await expect(link).toHaveAttribute('rel', 'noopener noreferrer')
   await expect(link).toHaveAttribute('target', '_blank')
   await expect(rich.locator('a', { hasText: '坏链接' })).not.toHaveAttribute('href', /.+/)
-  expect(await page.evaluate(() => (window as any).__pwned)).toBeUndefined()
+  expect(await page.evaluate(() => window.__pwned)).toBeUndefined()
 })
 
 test('the loading layers take the taps of what they cover', async ({ page }) => {

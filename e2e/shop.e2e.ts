@@ -311,9 +311,9 @@ test('after the server drops the chosen category, coming back to the tab chooses
     status: 200,
     data: { list: tree.filter((c) => c.store_category_id !== 102) },
   })
-  await page.evaluate(() => (window as any).__router.switchTab('/pages/mine/mine'))
+  await page.evaluate(() => window.__router.switchTab('/pages/mine/mine'))
   await expect(front(page)).toHaveAttribute('data-route', 'pages/mine/mine')
-  await page.evaluate(() => (window as any).__router.switchTab('/pages/shop/shop'))
+  await page.evaluate(() => window.__router.switchTab('/pages/shop/shop'))
   await expect(front(page)).toHaveAttribute('data-route', 'pages/shop/shop')
   await expect(front(page).getByTestId('shop-left-item')).toHaveCount(4)
   await expect(front(page).getByTestId('shop-left-item').first()).toHaveClass(/shop__left-item--on/)
@@ -335,8 +335,8 @@ test('after the server adds a first-level category, the chosen one and its goods
     status: 200,
     data: { list: [{ store_category_id: 199, cate_name: '新品', is_label: 0, children: [] }, ...tree] },
   })
-  await page.evaluate(() => (window as any).__router.switchTab('/pages/mine/mine'))
-  await page.evaluate(() => (window as any).__router.switchTab('/pages/shop/shop'))
+  await page.evaluate(() => window.__router.switchTab('/pages/mine/mine'))
+  await page.evaluate(() => window.__router.switchTab('/pages/shop/shop'))
   await expect(front(page).getByTestId('shop-left-item')).toHaveCount(6)
   await expect(front(page).getByTestId('shop-left-item').nth(2)).toHaveClass(/shop__left-item--on/)
   await expect(rows(page).first()).toContainText('比赛用球 5号')
@@ -376,7 +376,7 @@ test('a goods row opens its goods page; an auction row opens the auction page', 
   await row(page, '冠军纪念版球衣 拍卖').locator('.shop__row-name').click()
   await expect(front(page)).toHaveAttribute('data-route', 'pages/shop/bidding/detail')
   await expect.poll(() => page.evaluate(() => location.hash)).toContain('id=2004')
-  await page.evaluate(() => (window as any).__router.switchTab('/pages/shop/shop'))
+  await page.evaluate(() => window.__router.switchTab('/pages/shop/shop'))
   await row(page, '经典队徽针织围巾').locator('.shop__row-name').click()
   await expect(front(page)).toHaveAttribute('data-route', 'pages/shop/detail')
   await expect.poll(() => page.evaluate(() => location.hash)).toContain('id=2002')

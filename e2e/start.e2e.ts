@@ -168,9 +168,9 @@ test('an advertisement without a picture or link: the default picture, skip stil
 test('the resume splash ignores the browser back and goes back when its countdown ends', async ({ page }) => {
   const errors = consoleErrors(page)
   await firstStart(page)
-  await page.evaluate(() => (window as any).__native.app.hide())
+  await page.evaluate(() => window.__native.app.hide())
   await page.clock.fastForward(1200001)
-  await page.evaluate(() => (window as any).__native.app.show())
+  await page.evaluate(() => window.__native.app.show())
   await page.clock.runFor(700)
   await expect(front(page)).toHaveAttribute('data-route', 'pages/start/ad')
   // The requests of the splash wait for the device's advertising id; on a busy machine they may

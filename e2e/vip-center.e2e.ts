@@ -127,9 +127,9 @@ test('logged in: the month card bought through the payment app, then the member 
       (await demo(request).requests('/equity/check_allowed')).map((r: any) => r.query?.product_id),
     )
     .toContain('vip_month')
-  await page.evaluate(() => (window as any).__native.payment.setLeaveDelay(800))
+  await page.evaluate(() => window.__native.payment.setLeaveDelay(800))
   await f.getByTestId('pay-button').click()
-  expect(await page.evaluate(() => (window as any).__store.state.gameStatus.vip_pay_success)).toBe(false)
+  expect(await page.evaluate(() => window.__store.state.gameStatus.vip_pay_success)).toBe(false)
   await expect(page.locator('.pay-popup')).toBeVisible()
   await page.getByTestId('pay-method-weixinApp').click()
   await page.getByTestId('pay-submit').click()
@@ -138,9 +138,7 @@ test('logged in: the month card bought through the payment app, then the member 
   expect(order.body).toMatchObject({ product_id: 'vip_month', from_source: 'mine', pay_type: 'weixinApp' })
   expect((await (await request.post('/__demo/pay', { data: {} })).json()).ok).toBe(true)
   await expect(page.getByText('购买成功')).toBeVisible({ timeout: bound(8000) })
-  await expect
-    .poll(() => page.evaluate(() => (window as any).__store.state.gameStatus.vip_pay_success))
-    .toBe(true)
+  await expect.poll(() => page.evaluate(() => window.__store.state.gameStatus.vip_pay_success)).toBe(true)
   await expect(f.getByTestId('member-badge')).toHaveText('已开通')
   await expect(f.getByTestId('member-time')).toHaveText(/^\d{4}-\d{2}-\d{2}$/)
   await settled(page)

@@ -1,3 +1,4 @@
+import { listFieldReply, listReply } from './reply'
 import { apiRequest } from '@/config/request'
 
 /** One region of an address's chain, as the region list endpoint gives it. */
@@ -37,18 +38,21 @@ export interface AddressListReply {
 
 /** The user's addresses; without a page the server's default page size applies. */
 export const getAddressList = (params?: { page?: number; limit?: number }) =>
-  apiRequest<AddressListReply>({ url: '/user/address/lst', method: 'GET' }, { ...params })
+  listFieldReply(
+    apiRequest<AddressListReply>({ url: '/user/address/lst', method: 'GET' }, { ...params }),
+    'list',
+  )
 
 /** Makes that address the default; every other one stops being it. */
 export const setDefaultAddress = (addressId: number | string) =>
-  apiRequest({ url: `/user/address/default/${addressId}`, method: 'POST' }, {})
+  apiRequest<unknown>({ url: `/user/address/default/${addressId}`, method: 'POST' }, {})
 
 export const deleteAddress = (addressId: number | string) =>
-  apiRequest({ url: `/user/address/delete/${addressId}`, method: 'POST' }, {})
+  apiRequest<unknown>({ url: `/user/address/delete/${addressId}`, method: 'POST' }, {})
 
 /** The child regions of a parent (0: the provinces). */
 export const getCityList = (parent: number | string) =>
-  apiRequest<RegionRecord[]>({ url: `/system/city/lst/${parent}`, method: 'GET' })
+  listReply(apiRequest<RegionRecord[]>({ url: `/system/city/lst/${parent}`, method: 'GET' }))
 
 export const getAddressDetail = (addressId: number | string) =>
   apiRequest<AddressRecord>({ url: `/user/address/detail/${addressId}`, method: 'GET' })
@@ -66,4 +70,4 @@ export interface AddressSaveBody {
 
 /** Creates the address (`address_id` 0) or changes it. */
 export const saveAddress = (body: AddressSaveBody) =>
-  apiRequest({ url: '/user/address/create', method: 'POST' }, { ...body })
+  apiRequest<unknown>({ url: '/user/address/create', method: 'POST' }, { ...body })

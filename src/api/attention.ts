@@ -1,8 +1,9 @@
+import { listFieldReply } from './reply'
 import { apiRequest } from '@/config/request'
 
 /** Follows several at once; `type` 1 is experts. */
 export const batchAttention = (params: { type: number; ids: Array<number | string> }) =>
-  apiRequest({ url: '/attention/batch', method: 'POST' }, params)
+  apiRequest<unknown>({ url: '/attention/batch', method: 'POST' }, params)
 
 /** One followed thing; `id` is always the thing's own id. The other fields depend on the kind. */
 export interface FollowRecord {
@@ -27,4 +28,7 @@ export interface FollowRecord {
 
 /** What the user follows of one kind (1 experts, 3 merchants, 4 goods, 5 teams), a page at a time. */
 export const getAttentionList = (params: { type: number; page: number }) =>
-  apiRequest<{ total: number; data: FollowRecord[] }>({ url: '/attention', method: 'GET' }, params)
+  listFieldReply(
+    apiRequest<{ total: number; data: FollowRecord[] }>({ url: '/attention', method: 'GET' }, params),
+    'data',
+  )

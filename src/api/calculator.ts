@@ -1,5 +1,6 @@
+import { listFieldReply } from './reply'
 import { apiRequest } from '@/config/request'
-import type { TicketRequest } from '@/pages/calculator/components/pick-model'
+import type { TicketRequest } from '@/types/calculator'
 
 // The odds calculator: its day list of lottery matches, and the ticket preview and save.
 
@@ -43,7 +44,12 @@ export interface CalculatorFilterOptions {
 }
 
 export const getCalculatorFilters = () =>
-  apiRequest<Partial<CalculatorFilterOptions>>({ url: '/match/calculator/filters', method: 'GET' })
+  listFieldReply(
+    apiRequest<Partial<CalculatorFilterOptions>>({ url: '/match/calculator/filters', method: 'GET' }),
+    'competitions',
+    'spf_ranges',
+    'rq_types',
+  )
 
 /** One saved ticket as the saved-tickets list and the ticket page read it. */
 export interface CalculatorRecord {
@@ -85,18 +91,24 @@ export interface CalculatorRecordMatch {
 }
 
 export const getCalculatorRecords = (q: { page: number; status: number | ''; lottery_type: number }) =>
-  apiRequest<{ count: number | string; list: CalculatorRecord[] }>(
-    { url: '/match/calculator_list', method: 'GET' },
-    q,
+  listFieldReply(
+    apiRequest<{ count: number | string; list: CalculatorRecord[] }>(
+      { url: '/match/calculator_list', method: 'GET' },
+      q,
+    ),
+    'list',
   )
 
 export const deleteCalculatorRecords = (ids: (number | string)[]) =>
   apiRequest<unknown>({ url: '/match/calculator_delete', method: 'POST' }, { ids })
 
 export const getCalculatorDetail = (id: string) =>
-  apiRequest<{ record: CalculatorRecord; details: CalculatorRecordMatch[] }>(
-    { url: '/match/calculator_detail', method: 'GET' },
-    { id },
+  listFieldReply(
+    apiRequest<{ record: CalculatorRecord; details: CalculatorRecordMatch[] }>(
+      { url: '/match/calculator_detail', method: 'GET' },
+      { id },
+    ),
+    'details',
   )
 
 /** A day's settled matches; `odds` holds the plays the lottery ran on the match. */
@@ -122,9 +134,12 @@ export interface LotteryResultRecord {
 }
 
 export const getLotteryResults = (date: string) =>
-  apiRequest<{ list: LotteryResultRecord[] }>(
-    { url: '/match/lottery_results', method: 'GET' },
-    { date, lottery_type: 1 },
+  listFieldReply(
+    apiRequest<{ list: LotteryResultRecord[] }>(
+      { url: '/match/lottery_results', method: 'GET' },
+      { date, lottery_type: 1 },
+    ),
+    'list',
   )
 
 export interface PosterMatch {

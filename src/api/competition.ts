@@ -1,3 +1,4 @@
+import { listReply, listFieldReply } from './reply'
 import { apiRequest } from '@/config/request'
 import type { ContinentRecord, CountryRecord, InitialGroupRecord } from '@/types/competition'
 import type { CategoryTab, CompetitionGroup, CompetitionSearchReply } from '@/types/season'
@@ -20,8 +21,11 @@ export const getCompetitionCategoryList = (data: { category_id: number | string 
 
 /** The data library's category tabs (a null reply means none). */
 export const getCompetitionCategoryTabs = () =>
-  apiRequest<CategoryTab[] | null>({ url: '/competition/category-list', method: 'GET' })
+  listReply(apiRequest<CategoryTab[] | null>({ url: '/competition/category-list', method: 'GET' }))
 
 /** One page of the competitions whose name holds the keyword. */
 export const searchCompetitions = (data: { keyword: string; page: number }) =>
-  apiRequest<CompetitionSearchReply>({ url: '/competition/search', method: 'GET' }, data)
+  listFieldReply(
+    apiRequest<CompetitionSearchReply>({ url: '/competition/search', method: 'GET' }, data),
+    'list',
+  )

@@ -1,4 +1,5 @@
 import { apiRequest, type ApiResponse } from '@/config/request'
+import { listReply } from './reply'
 
 /** A server-driven picture, banner or configuration entry. */
 export interface AdRecord {
@@ -14,9 +15,12 @@ export interface AdRecord {
   [key: string]: unknown
 }
 
-/** Server-driven content by key; most keys answer a list of `AdRecord`. */
-export const getAdContent = <T = any>(key: string) =>
+/** Server-driven content by key; the key decides what it answers. */
+export const getAdContent = <T>(key: string) =>
   apiRequest<T>({ url: '/get_ad_content', method: 'GET' }, { key })
+
+/** The content of a key that answers a list of `AdRecord`, as most keys do. */
+export const getAdList = (key: string) => listReply(getAdContent<AdRecord[]>(key))
 
 export const getAppStoreVisitorLogin = () =>
   apiRequest<{ is_appstore_visitor_login: number | string }>({
@@ -64,7 +68,10 @@ export function getPredictions<P = PlanRecordBase>(params: {
   expert_id: number | string
 }): Promise<ApiResponse<ExpertPlansReply<P>>>
 export function getPredictions(params: PlanListQuery | { expert_id: number | string }) {
-  return apiRequest({ url: '/prediction', method: 'GET' }, params)
+  return apiRequest<PlanListReply<PlanRecordBase> | ExpertPlansReply<PlanRecordBase>>(
+    { url: '/prediction', method: 'GET' },
+    params,
+  )
 }
 
 export const getRecommendPredictions = <P = PlanRecordBase>(params: { page: number; is_vip: 0 }) =>

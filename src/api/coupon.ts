@@ -1,3 +1,4 @@
+import { listFieldReply } from './reply'
 import { apiRequest } from '@/config/request'
 import type { CouponListReply } from '@/types/coupon'
 
@@ -7,4 +8,4 @@ export const getUsableCoupons = (params: {
   product_id?: string | number
   price?: number | string
   page?: number
-}) => apiRequest<CouponListReply>({ url: '/coupon/usable', method: 'GET' }, params)
+}) => listFieldReply(apiRequest<CouponListReply>({ url: '/coupon/usable', method: 'GET' }, params), 'list')

@@ -1,3 +1,4 @@
+import { listFieldReply } from './reply'
 import { apiRequest } from '@/config/request'
 
 // The points shop: the user's exchange records.
@@ -14,9 +15,12 @@ export interface CreditOrderRecord {
 }
 
 export const getCreditOrderList = (page: number) =>
-  apiRequest<{ count: number | string; list: CreditOrderRecord[] }>(
-    { url: '/credit/order_list', method: 'GET' },
-    { page },
+  listFieldReply(
+    apiRequest<{ count: number | string; list: CreditOrderRecord[] }>(
+      { url: '/credit/order_list', method: 'GET' },
+      { page },
+    ),
+    'list',
   )
 
 /** A good of the points shop. */

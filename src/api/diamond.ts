@@ -1,3 +1,4 @@
+import { listFieldReply } from './reply'
 import { apiRequest } from '@/config/request'
 
 /** One diamond package of the recharge grid. */
@@ -45,7 +46,10 @@ export interface DiamondConsumeRecord {
 }
 
 export const getDiamondConsumeList = (params: { page: number }) =>
-  apiRequest<{ list: DiamondConsumeRecord[]; count: number }>(
-    { url: '/diamond/consume/lst', method: 'POST' },
-    params,
+  listFieldReply(
+    apiRequest<{ list: DiamondConsumeRecord[]; count: number }>(
+      { url: '/diamond/consume/lst', method: 'POST' },
+      params,
+    ),
+    'list',
   )

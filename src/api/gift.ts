@@ -1,5 +1,6 @@
+import { listFieldReply } from './reply'
 import { apiRequest } from '@/config/request'
-import type { GiftRecord } from '@/pages/game/components/chat/gift-run'
+import type { GiftRecord } from '@/types/gift'
 
 // The chat room's gifts: the list with the user's balance and level, and sending.
 
@@ -9,7 +10,8 @@ export interface GiftListReply {
   user_level: number | string
 }
 
-export const getGiftList = () => apiRequest<GiftListReply>({ url: '/gift/active/list', method: 'GET' })
+export const getGiftList = () =>
+  listFieldReply(apiRequest<GiftListReply>({ url: '/gift/active/list', method: 'GET' }), 'list')
 
 /** The server checks and takes the diamonds and announces the gift to the room. */
 export const sendGift = (data: { live_sn: string; gift_id: number | string; gift_num: number }) =>

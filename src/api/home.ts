@@ -1,6 +1,7 @@
+import { listReply } from './reply'
 import { apiRequest, plainRequest } from '@/config/request'
 import { adAttributionUrl } from '@/config/settings'
-import type { ExpertLiveRecord, HotSaleMatchRecord, NoticeRecord } from '@/pages/home/components/home-data'
+import type { ExpertLiveRecord, HotSaleMatchRecord, NoticeRecord } from '@/types/home'
 
 /** The home tab's notices and hot-sale matches. */
 export const getHomeIndex = () =>
@@ -11,7 +12,7 @@ export const getHomeIndex = () =>
 
 /** Experts streaming a match now or about to. */
 export const getUpcomingExpertMatches = () =>
-  apiRequest<ExpertLiveRecord[]>({ url: '/livechatroom/upcoming_expert_matches', method: 'GET' })
+  listReply(apiRequest<ExpertLiveRecord[]>({ url: '/livechatroom/upcoming_expert_matches', method: 'GET' }))
 
 /** Hands the ad-attribution token on; the reply is not read. */
 export const sendAdAttribution = (token: string) =>

@@ -1,3 +1,4 @@
+import { listReply, listFieldReply } from './reply'
 import { apiRequest } from '@/config/request'
 import type { OrderRecord, RefundOrderRecord } from '@/types/order'
 
@@ -29,20 +30,26 @@ export type BackGoodsBody = {
 }
 
 export const getExpressCompanies = () =>
-  apiRequest<ExpressCompany[]>({ url: '/common/express', method: 'GET' })
+  listReply(apiRequest<ExpressCompany[]>({ url: '/common/express', method: 'GET' }))
 
 /** The reply's `message` is what the form toasts. */
 export const submitBackGoods = (refundId: Id, body: BackGoodsBody) =>
-  apiRequest({ url: `/refund/back_goods/${seg(refundId)}`, method: 'POST' }, body)
+  apiRequest<unknown>({ url: `/refund/back_goods/${seg(refundId)}`, method: 'POST' }, body)
 
 export const getOrderExpress = (orderId: Id, childId: Id) =>
-  apiRequest<{ order: OrderRecord; express?: ExpressEntry[] }>(
-    { url: `/order/express/${seg(orderId)}`, method: 'POST' },
-    { child_id: childId },
+  listFieldReply(
+    apiRequest<{ order: OrderRecord; express?: ExpressEntry[] }>(
+      { url: `/order/express/${seg(orderId)}`, method: 'POST' },
+      { child_id: childId },
+    ),
+    'express',
   )
 
 export const getRefundExpress = (merId: Id, refundId: Id) =>
-  apiRequest<{ refund: RefundOrderRecord; express?: ExpressEntry[] }>({
-    url: `/server/${seg(merId)}/refund/express/${seg(refundId)}`,
-    method: 'GET',
-  })
+  listFieldReply(
+    apiRequest<{ refund: RefundOrderRecord; express?: ExpressEntry[] }>({
+      url: `/server/${seg(merId)}/refund/express/${seg(refundId)}`,
+      method: 'GET',
+    }),
+    'express',
+  )

@@ -1,3 +1,4 @@
+import { listReply } from './reply'
 import { apiRequest } from '@/config/request'
 import { isRecord } from '@/utils/values'
 
@@ -142,7 +143,7 @@ export const getMatchAiAnalysis = (params: { match_id: number | string }) =>
 
 /** The real-time analyses of a match, newest first. */
 export const getRealtimeAiList = (params: { match_id: number | string }) =>
-  apiRequest<RealtimeAnalysisRecord[]>({ url: '/match/realtime/ai_list', method: 'GET' }, params)
+  listReply(apiRequest<RealtimeAnalysisRecord[]>({ url: '/match/realtime/ai_list', method: 'GET' }, params))
 
 /** Both teams' pre-match intelligence and whether the line-ups are out. */
 export const getMatchIntelligence = (params: { match_id: number | string }) =>

@@ -1,3 +1,4 @@
+import { listReply, listFieldReply } from './reply'
 import { apiRequest } from '@/config/request'
 import type { MatchListRecord } from '@/types/match-list'
 
@@ -11,8 +12,12 @@ export interface HotSearchMatch {
 }
 
 /** The hot matches shown before a search. */
-export const getSearchHot = () => apiRequest<HotSearchMatch[]>({ url: '/match/search_hot', method: 'GET' })
+export const getSearchHot = () =>
+  listReply(apiRequest<HotSearchMatch[]>({ url: '/match/search_hot', method: 'GET' }))
 
 /** Matches whose league or team name holds `name`, `limit` a page. */
 export const searchMatches = (data: { limit: number; page: number; name: string }) =>
-  apiRequest<{ data: MatchListRecord[] }>({ url: '/match/search', method: 'GET' }, data)
+  listFieldReply(
+    apiRequest<{ data: MatchListRecord[] }>({ url: '/match/search', method: 'GET' }, data),
+    'data',
+  )

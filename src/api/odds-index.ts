@@ -1,3 +1,4 @@
+import { listReply } from './reply'
 import { apiRequest } from '@/config/request'
 
 export type OddsValue = { value: number | string }
@@ -56,7 +57,7 @@ export const getHistoricalSameRate = (
   )
 
 export const getOddsCompanies = (data: { match_id: string; type: number }) =>
-  apiRequest<CompanyRecord[] | null>({ url: '/match/company', method: 'GET' }, data)
+  listReply(apiRequest<CompanyRecord[] | null>({ url: '/match/company', method: 'GET' }, data))
 
 export const getCompanyOdds = (data: { match_id: string; company_id: string; type: number }) =>
-  apiRequest<CompanyOddsRow[] | null>({ url: '/match/odds_company', method: 'GET' }, data)
+  listReply(apiRequest<CompanyOddsRow[] | null>({ url: '/match/odds_company', method: 'GET' }, data))

@@ -1,3 +1,4 @@
+import { listFieldReply } from './reply'
 import { apiRequest } from '@/config/request'
 import { push } from '@/runtime/router'
 import type {
@@ -47,7 +48,10 @@ export async function buyAgain(lines: OrderProductRecord[]): Promise<void> {
 
 /** Prices the cart lines for the address (left out while none is chosen). */
 export const checkOrder = (body: { cart_id: string[]; address_id?: number | string }) =>
-  apiRequest<OrderCheckReply>({ url: '/v2/order/check', method: 'POST' }, { ...body })
+  listFieldReply(
+    apiRequest<OrderCheckReply>({ url: '/v2/order/check', method: 'POST' }, { ...body }),
+    'order',
+  )
 
 /** Creates the payment group; the server applies the diamond deduction when `use_diamond` is 1. */
 export const createOrder = (body: OrderCreateBody) =>
@@ -87,4 +91,5 @@ export const getRefundList = (query: Kind) =>
   apiRequest<OrderListReply>({ url: '/refund/list', method: 'GET' }, { type: 0, ...query })
 
 /** Deletes a closed after-sale record. */
-export const deleteRefund = (id: number | string) => apiRequest({ url: `/refund/del/${id}`, method: 'POST' })
+export const deleteRefund = (id: number | string) =>
+  apiRequest<unknown>({ url: `/refund/del/${id}`, method: 'POST' })

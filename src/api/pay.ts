@@ -42,14 +42,14 @@ export const uploadAppleReceipt = (params: {
   transactionReceipt: string
   from_source: string
   source_id: string | number
-}) => apiRequest({ url: '/apple/pay', method: 'POST' }, params)
+}) => apiRequest<unknown>({ url: '/apple/pay', method: 'POST' }, params)
 
 /** Takes a plan with a benefit. */
 export const buyArticle = (params: {
   article_id: string | number
   article_type: string | number
   receive_type: string
-}) => apiRequest({ url: '/buy_article', method: 'POST' }, params)
+}) => apiRequest<unknown>({ url: '/buy_article', method: 'POST' }, params)
 
 export const getEquityDetail = (params: { unique_id: string | number }) =>
   apiRequest<{ price?: number | string }>({ url: '/equity/detail', method: 'POST' }, params)

@@ -1,3 +1,4 @@
+import { listFieldReply, listReply } from './reply'
 import { apiRequest } from '@/config/request'
 import type {
   PredictionDetail,
@@ -48,7 +49,10 @@ export const useExpertEquity = (params: { type: 'expert'; prediction_id: string;
 
 /** The plans the user bought, a page at a time (from 1). */
 export const getBoughtPredictions = (params: { page: number }) =>
-  apiRequest<PredictionListReply>({ url: '/diamond/prediction/lst', method: 'GET' }, params)
+  listFieldReply(
+    apiRequest<PredictionListReply>({ url: '/diamond/prediction/lst', method: 'GET' }, params),
+    'data',
+  )
 
 export interface ExpertCompetitionReply {
   is_user_vip?: number | string
@@ -61,7 +65,11 @@ export const getExpertCompetition = (params: {
   competition_id: number | string
   type: number | string
   expert_id: number | string
-}) => apiRequest<ExpertCompetitionReply>({ url: '/prediction/expert_competition', method: 'GET' }, params)
+}) =>
+  listFieldReply(
+    apiRequest<ExpertCompetitionReply>({ url: '/prediction/expert_competition', method: 'GET' }, params),
+    'prediction',
+  )
 
 /** An expert the follow popup offers; `is_follower` 0 while the user does not follow them. */
 export interface RecommendedExpertRecord {
@@ -82,7 +90,7 @@ export interface RecommendedExpertsReply {
 
 /** Experts recommended to follow, with the server's popup allowance. */
 export const getRecommendedExperts = () =>
-  apiRequest<RecommendedExpertsReply>({ url: '/expert/recommend', method: 'GET' })
+  listFieldReply(apiRequest<RecommendedExpertsReply>({ url: '/expert/recommend', method: 'GET' }), 'experts')
 
 /** A page of a match's plans in one order (`type` 5 default, 4 streaks, 2 free). */
 export const getMatchPlans = (params: { match_id: number | string; page: number; type: 5 | 4 | 2 }) =>
@@ -121,13 +129,17 @@ export const getPlanDistribution = (params: { match_id: number | string }) =>
 
 /** The expert ranking by `type` (1 followers, 2 streak, 3 recent hits), searched by name. */
 export const getExpertRanking = (params: { type: 1 | 2 | 3; page: number; search: string }) =>
-  apiRequest<{ total: number; data: ExpertRecord[] }>({ url: '/expert', method: 'GET' }, params)
+  listFieldReply(
+    apiRequest<{ total: number; data: ExpertRecord[] }>({ url: '/expert', method: 'GET' }, params),
+    'data',
+  )
 
 /** The purchased-plans page's name for the bought plans call. */
 export const getPurchasedPlans = getBoughtPredictions
 
 /** The experts tab's top experts. */
-export const getRankedExperts = () => apiRequest<ExpertRecord[]>({ url: '/expert/ranked', method: 'GET' })
+export const getRankedExperts = () =>
+  listReply(apiRequest<ExpertRecord[]>({ url: '/expert/ranked', method: 'GET' }))
 
 /** One expert in profile form. */
 export const getExpertDetail = (params: { id: number | string }) =>

@@ -1,3 +1,4 @@
+import { listReply } from './reply'
 import { apiRequest } from '@/config/request'
 import type { LoginResult } from '@/types/user'
 
@@ -70,7 +71,7 @@ export const registerPromoter = (data: RegisterPromoterData) =>
 export const getPromoterData = () => apiRequest<PromoterRecord>({ url: '/user/promoter_data', method: 'GET' })
 
 export const getBankCardList = () =>
-  apiRequest<BankCardRecord[]>({ url: '/user/bank_card/list', method: 'GET' })
+  listReply(apiRequest<BankCardRecord[]>({ url: '/user/bank_card/list', method: 'GET' }))
 
 export const setDefaultBankCard = (id: number) =>
   apiRequest<null>({ url: '/user/bank_card/set_default', method: 'POST' }, { id })

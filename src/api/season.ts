@@ -1,3 +1,4 @@
+import { listFieldReply, listReply } from './reply'
 import { apiRequest } from '@/config/request'
 import type {
   BracketReply,
@@ -16,16 +17,20 @@ export const getSeasonInfo = (data: { competition_id: number | string }) =>
   apiRequest<SeasonInfo>({ url: '/season/info', method: 'GET' }, data)
 
 export const getLeaguePoints = (data: { season_id: SeasonId }) =>
-  apiRequest<LeaguePointsRow[]>({ url: '/season/league/points', method: 'GET' }, data)
+  listReply(apiRequest<LeaguePointsRow[]>({ url: '/season/league/points', method: 'GET' }, data))
 
 export const getCupPoints = (data: { season_id: SeasonId }) =>
-  apiRequest<CupPointsGroup[]>({ url: '/season/points', method: 'GET' }, data)
+  listReply(apiRequest<CupPointsGroup[]>({ url: '/season/points', method: 'GET' }, data))
 
 export const getLeagueMatch = (data: { season_id: SeasonId; round_num: number }) =>
-  apiRequest<LeagueRoundReply>({ url: '/season/league/match', method: 'GET' }, data)
+  listFieldReply(
+    apiRequest<LeagueRoundReply>({ url: '/season/league/match', method: 'GET' }, data),
+    'list',
+    'stage_list',
+  )
 
 export const getCupMatch = (data: { season_id: SeasonId }) =>
-  apiRequest<CupMatchGroup[]>({ url: '/season/match', method: 'GET' }, data)
+  listReply(apiRequest<CupMatchGroup[]>({ url: '/season/match', method: 'GET' }, data))
 
 export const getSeasonBracket = (data: { season_id: SeasonId }) =>
   apiRequest<BracketReply>({ url: '/season/bracket', method: 'GET' }, data)

@@ -1,5 +1,6 @@
+import { listFieldReply } from './reply'
 import { apiRequest } from '@/config/request'
-import type { ServiceMessageRecord } from '@/pages/chat/customer_list/chat-logic'
+import type { ServiceMessageRecord } from '@/types/service-chat'
 
 // The customer-service conversation's requests; the live part runs over the chat's own socket.
 
@@ -11,11 +12,15 @@ export interface ServiceHistoryReply {
 }
 
 /** Whether the merchant (0: the platform) has a service to talk to; only success counts. */
-export const hasService = (merId: Id) => apiRequest({ url: `/has_service/${seg(merId)}`, method: 'GET' })
+export const hasService = (merId: Id) =>
+  apiRequest<unknown>({ url: `/has_service/${seg(merId)}`, method: 'GET' })
 
 /** The user's conversation with a merchant, newest page first, each page oldest message first. */
 export const getServiceHistory = (merId: Id, query: { page: number; limit: number }) =>
-  apiRequest<ServiceHistoryReply>({ url: `/service/history/${seg(merId)}`, method: 'GET' }, query)
+  listFieldReply(
+    apiRequest<ServiceHistoryReply>({ url: `/service/history/${seg(merId)}`, method: 'GET' }, query),
+    'list',
+  )
 
 /** The service side's view of one user's conversation (the server checks the staff token). */
 export const getMerchantServiceHistory = (
@@ -23,7 +28,10 @@ export const getMerchantServiceHistory = (
   userId: Id,
   query: { page: number; limit: number; last_id: Id | '' },
 ) =>
-  apiRequest<ServiceHistoryReply>(
-    { url: `/service/mer_history/${seg(merId)}/${seg(userId)}`, method: 'GET' },
-    query,
+  listFieldReply(
+    apiRequest<ServiceHistoryReply>(
+      { url: `/service/mer_history/${seg(merId)}/${seg(userId)}`, method: 'GET' },
+      query,
+    ),
+    'list',
   )

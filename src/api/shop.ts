@@ -1,3 +1,4 @@
+import { listReply, listFieldReply } from './reply'
 import { apiRequest } from '@/config/request'
 import type {
   GroupOrderRecord,
@@ -49,7 +50,7 @@ export const getMerchantDetail = (id: Id) =>
   apiRequest<MerchantRecord>({ url: `/store/merchant/detail/${seg(id)}`, method: 'GET' })
 
 export const getMerchantCategoryList = (id: Id) =>
-  apiRequest<MerchantCategory[]>({ url: `/store/merchant/category/lst/${seg(id)}`, method: 'GET' })
+  listReply(apiRequest<MerchantCategory[]>({ url: `/store/merchant/category/lst/${seg(id)}`, method: 'GET' }))
 
 /** One page of a merchant's goods (`mer_cate_id`, `order`, `keyword`, `page`, `limit`). */
 export const getMerchantProductList = (id: Id, query: Query) =>
@@ -60,7 +61,10 @@ export const getMerchantLicence = (id: Id) =>
   apiRequest<string[]>({ url: `/store/merchant/licence/${seg(id)}`, method: 'GET' })
 
 export const getAttrValue = (id: Id) =>
-  apiRequest<AttrValueReply>({ url: `/store/product/get_attr_value/${seg(id)}`, method: 'GET' }, {})
+  listFieldReply(
+    apiRequest<AttrValueReply>({ url: `/store/product/get_attr_value/${seg(id)}`, method: 'GET' }, {}),
+    'attrValue',
+  )
 
 /** `data.cart_id` is read only after a buy-now (`is_new` 1). */
 export const createCart = (body: CreateCartBody) =>
@@ -70,27 +74,27 @@ export const getCartCount = (query?: Query) =>
   apiRequest<Array<{ count: number }>>({ url: '/user/cart/count', method: 'GET' }, query)
 
 export const changeCart = (cartId: Id, body: ChangeCartBody) =>
-  apiRequest({ url: `/user/cart/change/${seg(cartId)}`, method: 'POST' }, { ...body })
+  apiRequest<unknown>({ url: `/user/cart/change/${seg(cartId)}`, method: 'POST' }, { ...body })
 
 export const deleteCart = (body: { cart_id: Id[] }) =>
-  apiRequest({ url: '/user/cart/delete', method: 'POST' }, body)
+  apiRequest<unknown>({ url: '/user/cart/delete', method: 'POST' }, body)
 
 export const getReceiptDetail = (id: Id) =>
   apiRequest<InvoiceTitleRecord>({ url: `/user/receipt/detail/${seg(id)}`, method: 'GET' })
 
 /** Saves a new invoice title; every field of the form is sent. */
 export const createReceipt = (body: Query) =>
-  apiRequest({ url: '/user/receipt/create', method: 'POST' }, body)
+  apiRequest<unknown>({ url: '/user/receipt/create', method: 'POST' }, body)
 
 /** Saves an edited invoice title; every field of the form is sent. */
 export const updateReceipt = (id: Id, body: Query) =>
-  apiRequest({ url: `/user/receipt/update/${seg(id)}`, method: 'POST' }, body)
+  apiRequest<unknown>({ url: `/user/receipt/update/${seg(id)}`, method: 'POST' }, body)
 
 export const getReceiptList = () =>
-  apiRequest<InvoiceTitleRecord[]>({ url: '/user/receipt/lst', method: 'GET' })
+  listReply(apiRequest<InvoiceTitleRecord[]>({ url: '/user/receipt/lst', method: 'GET' }))
 
 export const deleteReceipt = (id: Id) =>
-  apiRequest({ url: `/user/receipt/delete/${seg(id)}`, method: 'POST' })
+  apiRequest<unknown>({ url: `/user/receipt/delete/${seg(id)}`, method: 'POST' })
 
 export const getGroupOrderDetail = (id: Id, query?: Query) =>
   apiRequest<GroupOrderRecord>({ url: `/order/group_order_detail/${seg(id)}`, method: 'GET' }, query)
@@ -98,13 +102,13 @@ export const getGroupOrderDetail = (id: Id, query?: Query) =>
 export const getOrderDetail = (id: Id, query?: Query) =>
   apiRequest<OrderRecord>({ url: `/order/detail/${seg(id)}`, method: 'GET' }, query)
 
-export const takeOrder = (id: Id) => apiRequest({ url: `/order/take/${seg(id)}`, method: 'POST' })
+export const takeOrder = (id: Id) => apiRequest<unknown>({ url: `/order/take/${seg(id)}`, method: 'POST' })
 
 /** A presale cancel shows the reply's `message`. */
-export const deleteOrder = (id: Id) => apiRequest({ url: `/order/del/${seg(id)}`, method: 'POST' })
+export const deleteOrder = (id: Id) => apiRequest<unknown>({ url: `/order/del/${seg(id)}`, method: 'POST' })
 
 export const cancelGroupOrder = (id: Id) =>
-  apiRequest({ url: `/order/cancel/${seg(id)}`, method: 'POST' }, {})
+  apiRequest<unknown>({ url: `/order/cancel/${seg(id)}`, method: 'POST' }, {})
 
 /** `noAuth` is part of the refund peer's contract; the server still checks whose refund it is. */
 export const getRefundOrderDetail = (id: Id, query?: Query) =>
@@ -115,15 +119,15 @@ export const getRefundOrderDetail = (id: Id, query?: Query) =>
 
 /** Applies for the order's invoice with every field of the chosen title, plus `child_id`. */
 export const applyOrderReceipt = (id: Id, body: Query) =>
-  apiRequest({ url: `/order/receipt/${seg(id)}`, method: 'POST' }, body)
+  apiRequest<unknown>({ url: `/order/receipt/${seg(id)}`, method: 'POST' }, body)
 
 /** Withdraws an after-sale request; the reply's `message` is shown. */
 export const cancelRefundOrder = (id: Id) =>
-  apiRequest({ url: `/refund/cancel/${seg(id)}`, method: 'POST' }, {})
+  apiRequest<unknown>({ url: `/refund/cancel/${seg(id)}`, method: 'POST' }, {})
 
 /** Cancels an unfinished presell order (status 10 or 11); the reply's `message` is shown. */
 export const cancelPresellOrder = (id: Id) =>
-  apiRequest({ url: `/order/presell_cancel/${seg(id)}`, method: 'POST' }, {})
+  apiRequest<unknown>({ url: `/order/presell_cancel/${seg(id)}`, method: 'POST' }, {})
 
 /** The lines of a refund with their refundable amounts. */
 export const getRefundProduct = (orderId: Id, query: { ids: string; type: string; child_id: string }) =>
@@ -131,11 +135,11 @@ export const getRefundProduct = (orderId: Id, query: { ids: string; type: string
 
 /** The reasons a refund may be given for; readable without a login. */
 export const getRefundMessage = () =>
-  apiRequest<string[]>({ url: '/common/refund_message', method: 'GET' }, { noAuth: true })
+  listReply(apiRequest<string[]>({ url: '/common/refund_message', method: 'GET' }, { noAuth: true }))
 
 /** Applies for a refund; the reply's `message` is shown. */
 export const applyRefund = (orderId: Id, body: RefundApplyBody) =>
-  apiRequest({ url: `/refund/apply/${seg(orderId)}`, method: 'POST' }, { ...body })
+  apiRequest<unknown>({ url: `/refund/apply/${seg(orderId)}`, method: 'POST' }, { ...body })
 
 /** A page of a goods item's reviews of one kind ("count" all, "best", "middle", "negative"). */
 export const getReplyList = (productId: Id, query: { page: number; limit: number; type: string }) =>
@@ -159,15 +163,16 @@ export const postReply = (
     pics: string[]
     child_id: string
   },
-) => apiRequest({ url: `/reply/${seg(unique)}`, method: 'POST' }, { ...body })
+) => apiRequest<unknown>({ url: `/reply/${seg(unique)}`, method: 'POST' }, { ...body })
 
 export const createRelation = (body: { type_id: Id; type: 0 }) =>
-  apiRequest({ url: '/user/relation/create', method: 'POST' }, body)
+  apiRequest<unknown>({ url: '/user/relation/create', method: 'POST' }, body)
 
 export const deleteRelation = (body: { type_id: Id; type: 0 }) =>
-  apiRequest({ url: '/user/relation/delete', method: 'POST' }, body)
+  apiRequest<unknown>({ url: '/user/relation/delete', method: 'POST' }, body)
 
-export const getCartList = () => apiRequest<CartListReply>({ url: '/user/cart/lst', method: 'GET' }, {})
+export const getCartList = () =>
+  listFieldReply(apiRequest<CartListReply>({ url: '/user/cart/lst', method: 'GET' }, {}), 'list', 'fail')
 
 /** Collects goods by their `spu_id`; the reply's `message` is shown. */
 export const batchCollect = (body: { type_id: Id[]; type: 1 }) =>
@@ -175,23 +180,37 @@ export const batchCollect = (body: { type_id: Id[]; type: 1 }) =>
 
 /** The hot goods; readable without a login. */
 export const getRecommendList = (query: { page: number; limit: number }) =>
-  apiRequest<ProductListReply>({ url: '/product/spu/recommend', method: 'GET' }, { ...query, noAuth: true })
+  listFieldReply(
+    apiRequest<ProductListReply>(
+      { url: '/product/spu/recommend', method: 'GET' },
+      { ...query, noAuth: true },
+    ),
+    'list',
+  )
 
 export const getCategoryList = () =>
-  apiRequest<{ list: ShopCategoryRecord[] }>({ url: '/store/product/category/lst', method: 'GET' })
+  listFieldReply(
+    apiRequest<{ list: ShopCategoryRecord[] }>({ url: '/store/product/category/lst', method: 'GET' }),
+    'list',
+  )
 
 /** The keyword travels in the address, encoded, so "&", "#" and "%" arrive as one value. */
 export const getKeywordSuggest = (keyword: string) =>
-  apiRequest<KeywordSuggestion[]>({
-    url: '/product/spu/keyword_suggest?keyword=' + encodeURIComponent(keyword),
-    method: 'GET',
-  })
+  listReply(
+    apiRequest<KeywordSuggestion[]>({
+      url: '/product/spu/keyword_suggest?keyword=' + encodeURIComponent(keyword),
+      method: 'GET',
+    }),
+  )
 
 // ---- auctions
 
 /** One page of auction items; `end_flag` 1 when no later page exists. */
 export const getAuctionProductList = (params: Query) =>
-  apiRequest<AuctionListReply>({ url: '/auction/product/new_list', method: 'GET' }, params)
+  listFieldReply(
+    apiRequest<AuctionListReply>({ url: '/auction/product/new_list', method: 'GET' }, params),
+    'list',
+  )
 
 export const getAuctionInfo = (productId: Id) =>
   apiRequest<{ info: AuctionInfoRecord }>(
@@ -209,4 +228,4 @@ export const checkAuctionAssure = (productId: Id) =>
   )
 
 export const markupAuction = (body: { product_id: Id; markup_range: string; mer_id: Id; address_id: Id }) =>
-  apiRequest({ url: '/auction/markup', method: 'POST' }, body)
+  apiRequest<unknown>({ url: '/auction/markup', method: 'POST' }, body)

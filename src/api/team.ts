@@ -1,3 +1,4 @@
+import { listReply, listFieldReply } from './reply'
 import { apiRequest } from '@/config/request'
 import type {
   CoachRecord,
@@ -12,16 +13,19 @@ import type {
 type TeamId = { id: string }
 
 export const getTeamInfo = (data: TeamId) =>
-  apiRequest<{ info: TeamInfoRecord; coach: CoachRecord[] }>({ url: '/team/info', method: 'GET' }, data)
+  listFieldReply(
+    apiRequest<{ info: TeamInfoRecord; coach: CoachRecord[] }>({ url: '/team/info', method: 'GET' }, data),
+    'coach',
+  )
 
 export const getTeamRank = (data: TeamId) =>
-  apiRequest<TeamRankSeries[] | null>({ url: '/team/rank', method: 'GET' }, data)
+  listReply(apiRequest<TeamRankSeries[] | null>({ url: '/team/rank', method: 'GET' }, data))
 
 export const getTeamHonor = (data: TeamId) =>
-  apiRequest<TeamHonorRecord[] | null>({ url: '/team/honor', method: 'GET' }, data)
+  listReply(apiRequest<TeamHonorRecord[] | null>({ url: '/team/honor', method: 'GET' }, data))
 
 export const getTeamPlayer = (data: TeamId) =>
   apiRequest<Partial<TeamPlayers> | null>({ url: '/team/player', method: 'GET' }, data)
 
 export const getTeamMatch = (data: TeamId) =>
-  apiRequest<TeamMatchGroup[] | null>({ url: '/team/match', method: 'GET' }, data)
+  listReply(apiRequest<TeamMatchGroup[] | null>({ url: '/team/match', method: 'GET' }, data))

@@ -14,7 +14,7 @@ import { getAuthStore } from './auth'
 import { buildDeviceHeaders } from './device'
 import { isRecord } from '@/utils/values'
 
-export interface ApiResponse<T = any> {
+export interface ApiResponse<T = unknown> {
   status: number
   msg: string
   data: T
@@ -97,11 +97,21 @@ export class RequestClient {
     )
   }
 
-  post<T = any>(options: { url: string; header?: Record<string, string>; data?: unknown; timeOut?: number }) {
+  post<T = unknown>(options: {
+    url: string
+    header?: Record<string, string>
+    data?: unknown
+    timeOut?: number
+  }) {
     return this.send<T>(this.mergeOption(options, 'POST'))
   }
 
-  get<T = any>(options: { url: string; header?: Record<string, string>; data?: unknown; timeOut?: number }) {
+  get<T = unknown>(options: {
+    url: string
+    header?: Record<string, string>
+    data?: unknown
+    timeOut?: number
+  }) {
     return this.send<T>(this.mergeOption(options, 'GET'))
   }
 
@@ -190,7 +200,7 @@ requestClient.setAfterResponseQueue((outcome: TransportOutcome) => normaliseOutc
 requestClient.setAfterResponseQueue((value) => handleStatus(value))
 
 /** The one function every API wrapper calls. */
-export function apiRequest<T = any>(
+export function apiRequest<T = unknown>(
   endpoint: Endpoint,
   data?: Record<string, unknown>,
 ): Promise<ApiResponse<T>> {

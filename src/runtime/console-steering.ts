@@ -4,6 +4,8 @@
 // the call and answers its result as a promise. From then on each stand-in is there directly.
 // `__demo.login(uid)` logs in as a demo user the same way.
 
+import type { NativeRegistry } from './native/registry'
+
 /** What the console loads on first use. */
 export interface ConsoleKit {
   installNativeStandIns(): void
@@ -23,7 +25,7 @@ export function offerConsoleSteering(load: () => Promise<ConsoleKit>): void {
       kit.installNativeStandIns()
       return kit
     }))
-  const registry: Record<string, unknown> = (window.__native ??= {})
+  const registry: Record<string, unknown> = (window.__native ??= {} as NativeRegistry)
   // Not a promise itself: `await __native.x` must not wait on a call named "then".
   const skip = (key: string | symbol): key is symbol => typeof key !== 'string' || key === 'then'
 
@@ -42,7 +44,7 @@ export function offerConsoleSteering(load: () => Promise<ConsoleKit>): void {
       },
     )
 
-  window.__native = new Proxy(registry, {
+  window.__native = new Proxy(registry as NativeRegistry, {
     get: (target, name) => (skip(name) || name in target ? Reflect.get(target, name) : onFirstUse(name)),
   })
   window.__demo = { login: async (uid) => (await ready()).demoLogin(uid) }

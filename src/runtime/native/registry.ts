@@ -1,6 +1,10 @@
 // The browser stand-ins for native services are reachable as window.__native.<name>, so an end-to-end
 // test can steer them: set the outcome of the next call, deliver an event, read the calls made.
 
+import type { NativeStandIns } from './index'
+import type { statistics } from './statistics'
+import type { launchStandIn } from '../launch-args'
+
 export type NativeOutcome = 'success' | 'cancel' | 'fail'
 
 export interface NativeCall {
@@ -25,9 +29,19 @@ export interface SteeringControl extends Steering {
   take(method: string, args?: unknown[]): { outcome: NativeOutcome; detail: unknown }
 }
 
+/** The stand-ins by name, as the journeys and the console steer them. */
+export type NativeRegistry = NativeStandIns & {
+  app: { hide(): void; show(): void }
+  launch: typeof launchStandIn
+  keyboard: { setHeight(px: number): void; readonly height: number }
+  statistics: typeof statistics
+}
+
 declare global {
   interface Window {
-    __native?: Record<string, unknown>
+    // main.ts puts it there before the app mounts, in every build: all the stand-ins in the e2e
+    // build, elsewhere a proxy that loads them on their first call.
+    __native: NativeRegistry
   }
 }
 
@@ -77,7 +91,7 @@ export function nativeError(method: string, reason: string): NativeError {
 }
 
 export function registerNative(name: string, obj: object): void {
-  const registry = (window.__native ??= {})
+  const registry: Record<string, unknown> = (window.__native ??= {} as NativeRegistry)
   registry[name] = obj
 }
 

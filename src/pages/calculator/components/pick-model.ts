@@ -2,6 +2,8 @@
 // functions build it from the server's reply, check and apply one pick, and derive what the footer
 // and its popups show and send. The client does no bet arithmetic: the server prices the ticket.
 
+import type { TicketRequest } from '@/types/calculator'
+
 export type PlayKey = 'spf' | 'rq' | 'crs' | 'ttg' | 'hafu'
 export type CrsGroup = 'win' | 'draw' | 'lose'
 
@@ -279,13 +281,6 @@ export function guoguanLabel(
     return { label: (single && dan ? '过关 单关 ' : '过关 ') + keyAsTitle(storedKey), effect: null }
   }
   return { label: `过关 ${picked}x1`, effect: { passType: { key: `${picked}_1`, name: '', value: [] } } }
-}
-
-export interface TicketRequest {
-  pass_type?: string
-  multiple: number
-  matches: { match_id: number | string; play_type: number; selections: string[] }[]
-  show?: 1
 }
 
 export interface TicketChoices {

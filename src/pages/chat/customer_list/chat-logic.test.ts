@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { appendLive, getChatTime, isOwn, menuItems, type ServiceMessageRecord } from './chat-logic'
+import { appendLive, getChatTime, isOwn, menuItems } from './chat-logic'
+import type { ServiceMessageRecord } from '@/types/service-chat'
 import { at, atLeast } from '@/utils/test-at'
 
 const msg = (

@@ -55,7 +55,7 @@ export async function checkExpertFollowPop(now: () => number = Date.now): Promis
   } catch {
     return null
   }
-  const experts = Array.isArray(data?.experts) ? data.experts : []
+  const experts = data.experts
   const allowed = numberOr0(data?.popup_config?.popups)
   const at = now()
   const showPop = shouldShowFollowPop({ now: at, popNum, popTime, allowed, experts })

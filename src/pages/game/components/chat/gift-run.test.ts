@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createGiftRun, type GiftRecord } from './gift-run'
+import { createGiftRun } from './gift-run'
+import type { GiftRecord } from '@/types/gift'
 
 const beer: GiftRecord = { id: 1, name: '啤酒', image: '', price: 1 }
 const flower: GiftRecord = { id: 2, name: '鲜花', image: '', price: 0 }

@@ -2,19 +2,10 @@
 // batches of 10 and the rest of a run 300 ms after the last tap. The balance
 // shown drops with each gift taken and is given back when a send fails.
 
+import type { GiftRecord } from '@/types/gift'
+
 export const GIFT_BATCH = 10
 export const GIFT_FLUSH_MS = 300
-
-/** An entry of the room's gift list. */
-export interface GiftRecord {
-  id: number | string
-  name: string
-  image: string
-  /** diamonds per gift; 0 = free */
-  price: number | string
-  /** 2: special-effect gift */
-  type?: number | string
-}
 
 export const giftPrice = (g: GiftRecord) => Number(g.price) || 0
 export const isSpecialGift = (g: GiftRecord) => Number(g.type) === 2

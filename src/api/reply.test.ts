@@ -1,0 +1,57 @@
+import { describe, expect, it } from 'vitest'
+import type { ApiResponse } from '@/config/request'
+import { listFieldReply, listReply } from './reply'
+
+const reply = (data: unknown) =>
+  Promise.resolve({ status: 200, msg: 'ok', requestUrl: '/x', data } as ApiResponse<never>)
+
+describe('listReply', () => {
+  it.each([
+    ['a list', [{ id: 1 }], [{ id: 1 }]],
+    ['an empty list', [], []],
+    ['no data', undefined, []],
+    ['null', null, []],
+    ['a record', { list: [{ id: 1 }] }, []],
+    ['a text', '[]', []],
+  ])('%s reads as %j', async (_, data, expected) => {
+    const res = await listReply<unknown>(reply(data))
+    expect(res.data).toEqual(expected)
+    expect(res).toMatchObject({ status: 200, msg: 'ok', requestUrl: '/x' })
+  })
+
+  it('passes a failed request on', async () => {
+    const failed = new Error('请求超时，请重试')
+    await expect(listReply(Promise.reject(failed))).rejects.toBe(failed)
+  })
+})
+
+describe('listFieldReply', () => {
+  it.each([
+    ['the list and the rest', { list: [{ id: 1 }], count: 3 }, { list: [{ id: 1 }], count: 3 }],
+    ['the rest without the list', { count: 3 }, { list: [], count: 3 }],
+    ['a list of the wrong type', { list: { 0: { id: 1 } }, count: 3 }, { list: [], count: 3 }],
+    ['a list in place of the record', [{ id: 1 }], { list: [] }],
+    ['no data', undefined, { list: [] }],
+    ['null', null, { list: [] }],
+    ['a text', 'x', { list: [] }],
+  ])('%s', async (_, data, expected) => {
+    const res = await listFieldReply(
+      reply(data) as Promise<ApiResponse<{ list: unknown[]; count: number }>>,
+      'list',
+    )
+    expect(res.data).toEqual(expected)
+  })
+
+  it('checks each of several lists on its own', async () => {
+    const sent = { a: [1], b: 'x', total: 2 }
+    const res = await listFieldReply(
+      reply(sent) as Promise<ApiResponse<{ a: number[]; b: number[]; c: number[] }>>,
+      'a',
+      'b',
+      'c',
+    )
+    expect(res.data).toEqual({ a: [1], b: [], c: [], total: 2 })
+    // the server's record itself is left as it came
+    expect(sent).toEqual({ a: [1], b: 'x', total: 2 })
+  })
+})

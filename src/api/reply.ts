@@ -1,0 +1,28 @@
+import type { ApiResponse } from '@/config/request'
+import { isRecord } from '@/utils/values'
+
+// A wrapper whose callers read a list checks the reply's shape here, once: a list that is missing or
+// of another type reads as an empty one, which is what each page showed for it. Its callers then
+// take the data as it comes.
+
+/** The reply with its data a list, whatever the server sent in its place. */
+export async function listReply<T>(reply: Promise<ApiResponse<T[] | null>>): Promise<ApiResponse<T[]>> {
+  const res = await reply
+  return Array.isArray(res.data) ? { ...res, data: res.data } : { ...res, data: [] }
+}
+
+/** The record lists sit in: the lists always there, the record's other fields only when sent. */
+export type WithList<D, K extends keyof D> = { [P in keyof D as Exclude<P, K>]?: D[P] } & {
+  [P in K]-?: NonNullable<D[P]>
+}
+
+/** The reply with its data a record holding a list under each of `keys`; the other fields as sent. */
+export async function listFieldReply<D, K extends keyof D & string>(
+  reply: Promise<ApiResponse<D>>,
+  ...keys: K[]
+): Promise<ApiResponse<WithList<D, K>>> {
+  const res = await reply
+  const data: Record<string, unknown> = isRecord(res.data) ? { ...res.data } : {}
+  for (const key of keys) if (!Array.isArray(data[key])) data[key] = []
+  return { ...res, data: data as WithList<D, K> }
+}
