@@ -105,17 +105,16 @@ describe('slices', () => {
 
   it('shows the first parts at once, then one more per painted frame, up to the total', () => {
     const s = slices(4, 2)
-    expect(s.shown.value).toBe(0)
+    const seen = [s.shown.value]
     s.start()
-    expect(s.shown.value).toBe(2)
+    seen.push(s.shown.value)
     vi.runAllTimers()
-    expect(s.shown.value).toBe(2)
-    paint()
-    expect(s.shown.value).toBe(3)
-    paint()
-    expect(s.shown.value).toBe(4)
-    paint()
-    expect(s.shown.value).toBe(4)
+    seen.push(s.shown.value)
+    for (let i = 0; i < 3; i++) {
+      paint()
+      seen.push(s.shown.value)
+    }
+    expect(seen).toEqual([0, 2, 2, 3, 4, 4])
     expect(frames).toEqual([])
   })
 
