@@ -1,7 +1,7 @@
 import { mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
-import { afterPaint, oncePerFrame } from './idle'
+import { afterPaint, oncePerFrame, slices } from './idle'
 
 // Frames and idle time by hand: each runs what was asked for until then.
 let frames: FrameRequestCallback[] = []
@@ -92,5 +92,58 @@ describe('oncePerFrame', () => {
     await nextTick()
     frame()
     expect(read).not.toHaveBeenCalled()
+  })
+})
+
+describe('slices', () => {
+  // One painted frame and the idle time after it.
+  const paint = () => {
+    frame()
+    vi.runOnlyPendingTimers()
+    idle()
+  }
+
+  it('shows the first parts at once, then one more per painted frame, up to the total', () => {
+    const s = slices(4, 2)
+    const seen = [s.shown.value]
+    s.start()
+    seen.push(s.shown.value)
+    vi.runAllTimers()
+    seen.push(s.shown.value)
+    for (let i = 0; i < 3; i++) {
+      paint()
+      seen.push(s.shown.value)
+    }
+    expect(seen).toEqual([0, 2, 2, 3, 4, 4])
+    expect(frames).toEqual([])
+  })
+
+  it('a second start changes nothing; all() shows the rest at once and stops the reveal', () => {
+    const s = slices(5, 1)
+    s.start()
+    paint()
+    s.start()
+    expect(s.shown.value).toBe(2)
+    s.all()
+    expect(s.shown.value).toBe(5)
+    paint()
+    expect(s.shown.value).toBe(5)
+  })
+
+  it('stops when the component that made it unmounts', () => {
+    let s: ReturnType<typeof slices> | undefined
+    const w = mount(
+      defineComponent({
+        setup() {
+          s = slices(3, 1)
+          s.start()
+          return () => h('div')
+        },
+      }),
+    )
+    w.unmount()
+    paint()
+    paint()
+    expect(s!.shown.value).toBe(1)
   })
 })

@@ -1,4 +1,4 @@
-import { getCurrentInstance, nextTick, onBeforeUnmount } from 'vue'
+import { getCurrentInstance, nextTick, onBeforeUnmount, ref } from 'vue'
 
 /**
  * Work that what is on screen does not need, put after the next painted frame and then into the
@@ -75,5 +75,40 @@ export function oncePerFrame(read: () => void): { request(): void; cancel(): voi
     },
   }
   if (getCurrentInstance()) onBeforeUnmount(handle.cancel)
+  return handle
+}
+
+/**
+ * Draws a long view a part at a time: `start()` shows the first `first` parts at once, then one
+ * more after each painted frame (each in its own task), until all `total` are shown. `all()`
+ * shows the rest at once (for a jump to a part further down). Returns how many are shown; inside
+ * a component's setup the reveal stops when the component unmounts.
+ */
+/** How long a part waits for idle time at the most, so that a busy page still fills in soon. */
+const SLICE_WAIT_MS = 200
+
+export function slices(total: number, first = 1) {
+  const shown = ref(0)
+  let cancel: (() => void) | null = null
+  const next = () => {
+    cancel = null
+    if (shown.value >= total) return
+    shown.value++
+    if (shown.value < total) cancel = afterPaint(next, SLICE_WAIT_MS)
+  }
+  const handle = {
+    shown,
+    start() {
+      if (shown.value > 0) return
+      shown.value = Math.min(first, total)
+      if (shown.value < total) cancel = afterPaint(next, SLICE_WAIT_MS)
+    },
+    all() {
+      cancel?.()
+      cancel = null
+      shown.value = total
+    },
+  }
+  if (getCurrentInstance()) onBeforeUnmount(() => cancel?.())
   return handle
 }

@@ -6,10 +6,14 @@ export function reportHeight(): void {
   void nextTick(() => useGameStatus().dispatch('setHeight'))
 }
 
-/** A section reports its height when it first shows and whenever what it shows changes. */
+/**
+ * A section reports its height when it first shows and whenever what it is given is replaced. The
+ * tab container also watches the tab's size, so changes inside a record need no deep watch here
+ * (walking a whole match record on every change was the costliest part of mounting a tab).
+ */
 export function useReportHeight(sources: (WatchSource | object)[]): void {
   onMounted(reportHeight)
-  watch(sources, reportHeight, { deep: true, flush: 'post' })
+  watch(sources, reportHeight, { flush: 'post' })
 }
 
 /** A team's page (optionally on one of its tabs). */
