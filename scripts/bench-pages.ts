@@ -214,7 +214,8 @@ export async function matchTabAfterEnter(browser: Browser, url: string): Promise
     const page = await context.newPage()
     return await profiled(page, 'match-tab', async () => {
       await page.goto(url)
-      const enter = page.locator(`${FRONT} [data-test="enter"]`)
+      // The guide is laid out under the splash; it counts once the splash has gone.
+      const enter = page.locator(`${FRONT} [data-test="guide"]:not([inert]) [data-test="enter"]`)
       await enter.waitFor({ timeout: 30_000 })
       await settle(page)
       await page.evaluate(
@@ -317,7 +318,9 @@ export async function startPageLcp(browser: Browser, url: string): Promise<numbe
     const page = await context.newPage()
     return await profiled(page, 'start', async () => {
       await page.goto(url)
-      await page.locator(`${FRONT} [data-test="enter"]`).waitFor({ timeout: 30_000 })
+      await page
+        .locator(`${FRONT} [data-test="guide"]:not([inert]) [data-test="enter"]`)
+        .waitFor({ timeout: 30_000 })
       await settle(page)
       return largestPaint(await noted(page))
     })

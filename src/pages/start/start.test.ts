@@ -98,11 +98,17 @@ describe('start page, first start', () => {
     expect(getStorage('isMatchAdisClose')).toBeUndefined()
     expect(getStorage('clientid')).toBe('cid-1')
     expect(api.dispatchAppEvent).toHaveBeenCalledWith('active')
+    // The guide waits under the splash, out of reach (no tap, no screen reader) until it ends.
+    const guide = () => wrapper!.find('[data-test="guide"]')
+    expect(guide().attributes('inert')).toBeDefined()
+    expect(guide().attributes('aria-hidden')).toBe('true')
 
     // The first start has no link even though the reply had one.
     await pic().trigger('click')
     expect(await labels(2)).toEqual(['跳过', '1s跳过', '(gone)'])
-    expect(wrapper!.find('[data-test="guide"]').exists()).toBe(true)
+    expect(guide().exists()).toBe(true)
+    expect(guide().attributes('inert')).toBeUndefined()
+    expect(guide().attributes('aria-hidden')).toBeUndefined()
     expect(nav.log).toEqual([])
 
     await wrapper!.find('[data-test="enter"]').trigger('click')
@@ -142,6 +148,7 @@ describe('start page, later starts', () => {
     open(StartPage)
     await vi.advanceTimersByTimeAsync(0)
     expect(pic().attributes('src')).toBe(AD_PIC)
+    expect(wrapper!.find('[data-test="guide"]').exists()).toBe(false)
     const seen = [label()]
     for (let s = 1; s <= endsAt; s++) {
       expect(nav.log).toEqual([])
