@@ -64,6 +64,7 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.browser, ...globals.node, __E2E__: 'readonly' } },
     rules: {
       'vue/multi-word-component-names': 'off',
+      'vue/component-name-in-template-casing': ['error', 'PascalCase', { registeredComponentsOnly: true }],
       'vue/no-v-html': 'off',
       'vue/one-component-per-file': 'off',
       '@typescript-eslint/no-explicit-any': 'off',

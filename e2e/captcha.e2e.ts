@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { demo, pauseClock, shot, stepClockUntil } from './helpers'
+import { demo, front, pauseClock, shot, stepClockUntil } from './helpers'
 import { bound } from './workers'
 
 const PHONE = '13800138000'
@@ -36,11 +36,11 @@ async function steerWebCaptcha(page: Page, outcome: 'fail' | 'cancel' | null) {
 
 async function openFromHarness(page: Page, url: string) {
   await page.goto('/#/harness/captcha')
-  const front = page.locator('.k-page--front')
-  await front.getByTestId('target').fill(url)
-  await front.getByTestId('go').click()
-  await expect(page.locator('.k-page--front')).toHaveAttribute('data-route', url.slice(1).split('?')[0])
-  return page.locator('.k-page--front')
+  const f = front(page)
+  await f.getByTestId('target').fill(url)
+  await f.getByTestId('go').click()
+  await expect(front(page)).toHaveAttribute('data-route', url.slice(1).split('?')[0])
+  return front(page)
 }
 
 test.describe('forget password', () => {
@@ -51,22 +51,22 @@ test.describe('forget password', () => {
   }) => {
     const errors = watchErrors(page)
     await page.clock.install()
-    const front = await openFromHarness(page, '/pages/login/forget')
-    const web = front.getByTestId('captcha-web')
+    const f = await openFromHarness(page, '/pages/login/forget')
+    const web = f.getByTestId('captcha-web')
     await expect(web).toHaveAttribute('data-url', /\/blank\.html$/)
     // Out of sight once the page has been ready for a second.
-    await expect(front.getByTestId('captcha-web-frame')).toHaveCSS('height', '2px')
+    await expect(f.getByTestId('captcha-web-frame')).toHaveCSS('height', '2px')
 
     // Ten digits: the greyed code button ignores the tap.
-    await front.getByTestId('phone').fill(PHONE.slice(0, 10))
-    await front.getByTestId('code-button').click()
+    await f.getByTestId('phone').fill(PHONE.slice(0, 10))
+    await f.getByTestId('code-button').click()
     await page.waitForTimeout(300) // A short wait to prove that nothing happens: no captcha page opens.
     await expect(web).toHaveAttribute('data-url', /\/blank\.html$/)
-    await expect(front.getByTestId('code-button')).toHaveText('获取验证码')
+    await expect(f.getByTestId('code-button')).toHaveText('获取验证码')
 
-    await front.getByTestId('phone').fill(PHONE)
-    await front.getByTestId('code-button').click()
-    await expect(front.getByTestId('code-button')).toHaveText('59秒', { timeout: bound(5000) })
+    await f.getByTestId('phone').fill(PHONE)
+    await f.getByTestId('code-button').click()
+    await expect(f.getByTestId('code-button')).toHaveText('59秒', { timeout: bound(5000) })
     await expect(web).toHaveAttribute('data-url', /\/blank\.html$/)
     const [verify] = await demo(request).requests('/tencent/captcha/verify')
     expect(verify.body).toMatchObject({ ret: 0, phone: PHONE, type: 'reset' })
@@ -74,25 +74,25 @@ test.describe('forget password', () => {
     expect(verify.headers.origin).toBe(demoOrigins.app)
 
     const { code } = await (await request.get(`/__demo/sms?phone=${PHONE}&type=reset`)).json()
-    await front.getByTestId('code').fill(code)
-    await front.getByTestId('password').fill('abc1234')
+    await f.getByTestId('code').fill(code)
+    await f.getByTestId('password').fill('abc1234')
     // A greyed button ignores the tap.
-    await front.getByTestId('submit').click({ force: true })
+    await f.getByTestId('submit').click({ force: true })
     await shot(page, 'forget')
     expect(await demo(request).requests('/register/reset')).toHaveLength(0)
 
-    await front.getByTestId('password').fill('abc12345')
+    await f.getByTestId('password').fill('abc12345')
     // The page leaves 2 s after the reset: from the tap on, time passes only as the journey says.
     await pauseClock(page)
-    await front.getByTestId('submit').click()
+    await f.getByTestId('submit').click()
     await stepClockUntil(page, () => page.getByText('重置成功').isVisible())
     const [reset] = await demo(request).requests('/register/reset')
     expect(reset.body).toEqual({ account: PHONE, captcha: code, password: 'abc12345' })
     await page.clock.runFor(1900)
-    await expect(page.locator('.k-page--front')).toHaveAttribute('data-route', 'pages/login/forget')
+    await expect(front(page)).toHaveAttribute('data-route', 'pages/login/forget')
     await page.clock.runFor(150)
     await page.clock.resume()
-    await expect(page.locator('.k-page--front')).toHaveAttribute('data-route', 'harness/captcha')
+    await expect(front(page)).toHaveAttribute('data-route', 'harness/captcha')
     expect(errors).toEqual([])
   })
 
@@ -101,27 +101,27 @@ test.describe('forget password', () => {
     request,
   }) => {
     const errors = watchErrors(page)
-    const front = await openFromHarness(page, '/pages/login/forget')
-    await front.getByTestId('phone').fill(PHONE)
+    const f = await openFromHarness(page, '/pages/login/forget')
+    await f.getByTestId('phone').fill(PHONE)
 
     await steerWebCaptcha(page, 'fail')
-    await front.getByTestId('code-button').click()
+    await f.getByTestId('code-button').click()
     await expect(page.getByText('环境检测失败，请稍后再试')).toBeVisible()
-    await expect(front.getByTestId('loading')).toHaveCount(0)
+    await expect(f.getByTestId('loading')).toHaveCount(0)
     expect(await demo(request).requests('/tencent/captcha/verify')).toHaveLength(0)
 
     // A check the service reports as not passed still goes to the backend, which refuses it.
     await steerWebCaptcha(page, 'cancel')
-    await front.getByTestId('code-button').click()
+    await f.getByTestId('code-button').click()
     await expect(page.getByText('人机验证未通过，请重试')).toBeVisible()
     const [refused] = await demo(request).requests('/tencent/captcha/verify')
     expect(refused.body).toMatchObject({ ret: 2, phone: PHONE, type: 'reset' })
-    await expect(front.getByTestId('code-button')).toHaveText('获取验证码')
+    await expect(f.getByTestId('code-button')).toHaveText('获取验证码')
 
     // Each check loads the captcha page afresh, so the next one runs with the client that works.
     await steerWebCaptcha(page, null)
-    await front.getByTestId('code-button').click()
-    await expect(front.getByTestId('code-button')).toHaveText(/^(60|59)秒$/)
+    await f.getByTestId('code-button').click()
+    await expect(f.getByTestId('code-button')).toHaveText(/^(60|59)秒$/)
     expect(await demo(request).requests('/tencent/captcha/verify')).toHaveLength(2)
     expect(errors).toEqual([])
   })
@@ -139,16 +139,16 @@ test.describe('click-word captcha', () => {
   test("passes with the picture's positions and closes", async ({ page, request }) => {
     const errors = watchErrors(page)
     await page.goto('/#/harness/captcha')
-    const front = page.locator('.k-page--front')
-    await front.getByTestId('verify-show').click()
-    const bar = front.getByTestId('verify-bar')
+    const f = front(page)
+    await f.getByTestId('verify-show').click()
+    const bar = f.getByTestId('verify-bar')
     await expect(bar).toHaveText('请依次点击【射,门,球】')
-    const image = front.getByTestId('verify-image')
+    const image = f.getByTestId('verify-image')
     for (const p of FIRST) await image.click({ position: shown(p) })
-    await expect(front.getByTestId('verify-mark')).toHaveCount(3)
+    await expect(f.getByTestId('verify-mark')).toHaveCount(3)
     // The host closes the popup in its success handler.
-    await expect(front.getByTestId('verification')).not.toHaveText('')
-    await expect(front.getByTestId('verify-popup')).toBeHidden()
+    await expect(f.getByTestId('verification')).not.toHaveText('')
+    await expect(f.getByTestId('verify-popup')).toBeHidden()
     const [check] = await demo(request).requests('/ajcheck')
     // The taps went enciphered.
     expect(check.body.pointJson).not.toContain('"x"')
@@ -158,11 +158,11 @@ test.describe('click-word captcha', () => {
   test('fails with wrong positions and shows a new picture', async ({ page }) => {
     await page.clock.install()
     await page.goto('/#/harness/captcha')
-    const front = page.locator('.k-page--front')
-    await front.getByTestId('verify-show').click()
-    const bar = front.getByTestId('verify-bar')
+    const f = front(page)
+    await f.getByTestId('verify-show').click()
+    const bar = f.getByTestId('verify-bar')
     await expect(bar).toHaveText('请依次点击【射,门,球】')
-    const image = front.getByTestId('verify-image')
+    const image = f.getByTestId('verify-image')
     // The failure shows for a while before the new picture: on the stopped clock it stays until
     // the journey moves it.
     await pauseClock(page)
@@ -170,25 +170,25 @@ test.describe('click-word captcha', () => {
     await stepClockUntil(page, async () => (await bar.textContent())?.trim() === '验证失败')
     await expect(bar).toHaveCSS('border-color', 'rgb(217, 83, 79)')
     await stepClockUntil(page, async () => (await bar.textContent())?.trim() === '请依次点击【冠,军,杯】')
-    await expect(front.getByTestId('verify-mark')).toHaveCount(0)
-    await expect(front.getByTestId('verify-errors')).toHaveText('1')
+    await expect(f.getByTestId('verify-mark')).toHaveCount(0)
+    await expect(f.getByTestId('verify-errors')).toHaveText('1')
   })
 
   test('the picture-code popup refuses an empty code and hands the typed one to its host', async ({
     page,
   }) => {
     await page.goto('/#/harness/captcha')
-    const front = page.locator('.k-page--front')
-    await front.getByTestId('pop-open').click()
-    await expect(front.locator('[data-test="captcha-picture"] img')).toBeVisible()
-    await expect(front.getByTestId('captcha-input')).toBeFocused()
-    await front.getByTestId('captcha-confirm').click()
+    const f = front(page)
+    await f.getByTestId('pop-open').click()
+    await expect(f.locator('[data-test="captcha-picture"] img')).toBeVisible()
+    await expect(f.getByTestId('captcha-input')).toBeFocused()
+    await f.getByTestId('captcha-confirm').click()
     await expect(page.getByText('请填写验证码')).toBeVisible()
-    await front.getByTestId('captcha-input').fill('AB12')
-    await front.getByTestId('captcha-confirm').click()
-    await front.getByTestId('captcha-cancel').click()
-    await expect(front.getByTestId('pop-log')).toHaveText('confirm:AB12,close')
-    await expect(front.getByTestId('captcha-pop')).toBeHidden()
+    await f.getByTestId('captcha-input').fill('AB12')
+    await f.getByTestId('captcha-confirm').click()
+    await f.getByTestId('captcha-cancel').click()
+    await expect(f.getByTestId('pop-log')).toHaveText('confirm:AB12,close')
+    await expect(f.getByTestId('captcha-pop')).toBeHidden()
   })
 })
 
@@ -197,8 +197,8 @@ test.describe('agreements', () => {
     page,
   }) => {
     const errors = watchErrors(page)
-    const front = await openFromHarness(page, '/pages/login/protocol?key=recharge_agree')
-    const content = front.getByTestId('protocol-content')
+    const f = await openFromHarness(page, '/pages/login/protocol?key=recharge_agree')
+    const content = f.getByTestId('protocol-content')
     await expect(content).toContainText('充值比例为1元人民币兑换10钻石')
     await expect(content.locator('script')).toHaveCount(0)
     await expect(content.locator('[onerror]')).toHaveCount(0)
@@ -216,8 +216,8 @@ test.describe('agreements', () => {
     demoOrigins,
   }) => {
     const errors = watchErrors(page)
-    const front = await openFromHarness(page, '/pages/login/agreement?key=user&title=x')
-    await expect(front.getByTestId('agreement-web')).toHaveAttribute(
+    const f = await openFromHarness(page, '/pages/login/agreement?key=user&title=x')
+    await expect(f.getByTestId('agreement-web')).toHaveAttribute(
       'data-url',
       `${demoOrigins.web}/diy/unpackage/dist/build/web/#/pages/users/user_about/index?from=sys_user_agree`,
     )
@@ -234,12 +234,12 @@ test.describe('agreements', () => {
     const foreign = page.frames().find((f) => f.url().endsWith('/__demo/health'))!
     await foreign.evaluate((m) => parent.postMessage(m, '*'), nav)
     await page.waitForTimeout(300) // A short wait to prove that nothing happens: neither message is followed.
-    await expect(page.locator('.k-page--front')).toHaveAttribute('data-route', 'pages/login/agreement')
+    await expect(front(page)).toHaveAttribute('data-route', 'pages/login/agreement')
     expect(errors).toEqual([])
   })
 
   test("a message of the web site's page opens a route of the table, never another", async ({ page }) => {
-    const front = await openFromHarness(page, '/pages/login/agreement?key=member')
+    const f = await openFromHarness(page, '/pages/login/agreement?key=member')
     const site = page.frameLocator('[data-test="agreement-frame"]')
     await expect(site.locator('h1')).toHaveText('会员规则说明')
     const frame = page.frames().find((f) => f.url().includes('/diy/unpackage/'))!
@@ -247,12 +247,12 @@ test.describe('agreements', () => {
       parent.postMessage({ data: [{ action: 'nav', value: '/pages/nowhere' }] }, '*'),
     )
     await page.waitForTimeout(300) // A short wait to prove that nothing happens: a route outside the table is not opened.
-    await expect(front).toHaveAttribute('data-route', 'pages/login/agreement')
+    await expect(f).toHaveAttribute('data-route', 'pages/login/agreement')
     await frame.evaluate(() =>
       parent.postMessage({ data: [{ action: 'nav', value: '/pages/login/protocol?key=user' }] }, '*'),
     )
-    await expect(page.locator('.k-page--front')).toHaveAttribute('data-route', 'pages/login/protocol')
-    await expect(page.locator('.k-page--front').getByTestId('protocol-content')).toContainText('用户服务协议')
+    await expect(front(page)).toHaveAttribute('data-route', 'pages/login/protocol')
+    await expect(front(page).getByTestId('protocol-content')).toContainText('用户服务协议')
   })
 })
 
@@ -261,7 +261,7 @@ test("the web site's /login.html is the app's H5 captcha bridge page", async ({ 
   page.on('console', (m) => logged.push(m.text()))
   await page.goto(`${demoOrigins.web}/login.html`)
   await expect(page).toHaveURL(`${demoOrigins.web}/h5/#/pages/login/code`)
-  await expect(page.locator('.k-page--front')).toHaveAttribute('data-route', 'pages/login/code')
+  await expect(front(page)).toHaveAttribute('data-route', 'pages/login/code')
   // Opened on its own it has no host to answer: a log line and nothing else.
   await expect.poll(() => logged.some((l) => l.startsWith('sendMessage error'))).toBe(true)
 })

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures'
-import { collectErrors, demo, setDevice } from './helpers'
+import { collectErrors, demo, front, setDevice } from './helpers'
 
 test.beforeEach(async ({ request }) => {
   await demo(request).reset()
@@ -8,18 +8,18 @@ test.beforeEach(async ({ request }) => {
 test('the app opens its entry page and mirrors it in the address', async ({ page }) => {
   await page.goto('/')
   await expect(page).toHaveURL(/#\/pages\/start\/start$/)
-  await expect(page.locator('.k-page--front')).toHaveAttribute('data-route', 'pages/start/start')
+  await expect(front(page)).toHaveAttribute('data-route', 'pages/start/start')
 })
 
 test('browser back is the system back action; the device profile can be iOS', async ({ page }) => {
   await setDevice(page, { platform: 'ios' })
   const errors = collectErrors(page)
   await page.goto('/#/harness/runtime?n=1')
-  const front = page.locator('.k-page--front')
-  await expect(front.getByTestId('platform')).toHaveText('ios')
-  await expect(front.getByTestId('query')).toHaveText('{"n":"1"}')
+  const f = front(page)
+  await expect(f.getByTestId('platform')).toHaveText('ios')
+  await expect(f.getByTestId('query')).toHaveText('{"n":"1"}')
 
-  await front.getByTestId('push').click()
+  await f.getByTestId('push').click()
   await expect(page).toHaveURL(/#\/harness\/runtime\?n=2$/)
   await expect(page.locator('.k-page')).toHaveCount(2)
 
@@ -27,11 +27,11 @@ test('browser back is the system back action; the device profile can be iOS', as
   await expect(page).toHaveURL(/#\/harness\/runtime\?n=1$/)
   await expect(page.locator('.k-page')).toHaveCount(1)
   // The uncovered page was shown again.
-  await expect(page.locator('.k-page--front').getByTestId('shows')).toHaveText('2')
+  await expect(front(page).getByTestId('shows')).toHaveText('2')
   expect(errors).toEqual([])
 })
 
 test('the H5 edition reports the web platform and opens the route in its hash', async ({ page }) => {
   await page.goto('/h5/#/pages/login/agreement?title=x')
-  await expect(page.locator('.k-page--front')).toHaveAttribute('data-route', 'pages/login/agreement')
+  await expect(front(page)).toHaveAttribute('data-route', 'pages/login/agreement')
 })

@@ -5,9 +5,8 @@ import { appStore } from './store'
 import { routes } from './config/routes'
 import { apiBaseUrl } from './config/settings'
 import { installRouter, router, type PageLoader } from './runtime/router'
-import { registerSharedComponents } from './components'
 import { offerConsoleSteering } from './runtime/console-steering'
-import { deployCloudFunction } from './runtime/native/oneTapLogin'
+import { deployCloudFunction } from './runtime/native/one-tap-login'
 import './styles/base.css'
 
 // The journeys steer the native stand-ins from before the app mounts, and open harness pages of
@@ -33,5 +32,4 @@ if (__E2E__) Object.assign(window, { __router: router, __store: appStore })
 
 const app = createApp(App)
 app.use(appStore)
-registerSharedComponents(app)
 app.mount('#app')

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { createStore } from 'vuex'
 import { useCalculator, useGameStatus } from './use-game-status'
 import { calculator } from '@/store/modules/calculator'
-import { gameStatus } from '@/store/modules/gameStatus'
+import { gameStatus } from '@/store/modules/game-status'
 import type { AppState } from '@/store'
 
 const fresh = () => createStore<AppState>({ modules: { gameStatus, calculator } })

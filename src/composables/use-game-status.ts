@@ -6,7 +6,7 @@ import type { Store } from 'vuex'
 import { appStore, type AppState } from '@/store'
 import type { PayloadArgs } from '@/store/payload'
 import type { CalculatorActions, CalculatorMutations } from '@/store/modules/calculator'
-import type { GameStatusActions, GameStatusMutations } from '@/store/modules/gameStatus'
+import type { GameStatusActions, GameStatusMutations } from '@/store/modules/game-status'
 
 export interface StoreModuleAccess<S, A, M> {
   /** the module's state, read live from the store */

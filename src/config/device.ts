@@ -1,6 +1,6 @@
 import { getStorage, setStorage } from '@/runtime/storage'
 import { getNetworkType, getSystemInfo } from '@/runtime/system'
-import { TWDeviceId } from '@/runtime/native/deviceId'
+import { TWDeviceId } from '@/runtime/native/device-id'
 import { getAuthStore } from './auth'
 
 /** How long a request may wait for the OAID before it goes without one. */

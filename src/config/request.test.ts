@@ -155,7 +155,7 @@ describe('headers', () => {
   })
 
   it('reads the Android id once and then from storage', async () => {
-    const { TWDeviceId } = await import('@/runtime/native/deviceId')
+    const { TWDeviceId } = await import('@/runtime/native/device-id')
     const spy = vi.spyOn(TWDeviceId, 'getDeviceIdByJs').mockReturnValue('android-id-1')
     reply({ status: 200, data: null })
     reply({ status: 200, data: null })
@@ -168,7 +168,7 @@ describe('headers', () => {
 
   it('sends without an OAID when the plug-in does not answer in time', async () => {
     vi.useFakeTimers()
-    const { TWDeviceId } = await import('@/runtime/native/deviceId')
+    const { TWDeviceId } = await import('@/runtime/native/device-id')
     vi.spyOn(TWDeviceId, 'getOAIDByJs').mockImplementation(() => undefined)
     reply({ status: 200, data: null })
     const call = apiRequest({ url: '/a', method: 'GET' })

@@ -1,33 +1,24 @@
 import { mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { PAGE_KEY } from './lifecycle'
-import { fakePage as pageRecord } from './page-test-utils'
+import { mountOnPage } from './page-test-utils'
 import { useTimers, type Timers } from './timers'
 
-function fakePage() {
-  const { page, hook } = pageRecord()
-  return { inst: page, hide: () => hook('onHide'), unload: () => hook('onUnload') }
-}
-
-function mountWithTimers(page?: ReturnType<typeof fakePage>) {
-  let timers!: Timers
-  const Probe = defineComponent({
-    setup() {
-      timers = useTimers()
-      return () => h('div')
-    },
-  })
-  const wrapper = mount(Probe, page ? { global: { provide: { [PAGE_KEY as symbol]: page.inst } } } : {})
-  return { wrapper, timers }
-}
+// The timers of the probe mounted last.
+let timers!: Timers
+const Probe = defineComponent({
+  setup() {
+    timers = useTimers()
+    return () => h('div')
+  },
+})
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
 describe('useTimers', () => {
   it('runs timeouts once and intervals until cleared', () => {
-    const { timers } = mountWithTimers(fakePage())
+    mountOnPage(Probe)
     const once = vi.fn()
     const tick = vi.fn()
     const t = timers.timeout(once, 100)
@@ -55,14 +46,13 @@ describe('useTimers', () => {
     ['unmount', 'shown', false],
     ['unmount', 'unload', false],
   ] as const)('after the page %s a %s-scoped timer keeps running: %s', (event, scope, runs) => {
-    const page = fakePage()
-    const { wrapper, timers } = mountWithTimers(page)
+    const { wrapper, hook } = mountOnPage(Probe)
     const once = vi.fn()
     const tick = vi.fn()
     timers.timeout(once, 100, { scope })
     timers.interval(tick, 100, { scope })
-    if (event === 'hide') page.hide()
-    else if (event === 'unload') page.unload()
+    if (event === 'hide') hook('onHide')
+    else if (event === 'unload') hook('onUnload')
     else wrapper.unmount()
     vi.advanceTimersByTime(300)
     expect(once).toHaveBeenCalledTimes(runs ? 1 : 0)
@@ -70,20 +60,19 @@ describe('useTimers', () => {
   })
 
   it('starts fresh timers after a hide, and a later hide does not reach an unmounted owner', () => {
-    const page = fakePage()
-    const { wrapper, timers } = mountWithTimers(page)
-    page.hide()
+    const { wrapper, page, hook } = mountOnPage(Probe)
+    hook('onHide')
     const fn = vi.fn()
     timers.timeout(fn, 10)
     vi.advanceTimersByTime(10)
     expect(fn).toHaveBeenCalledTimes(1)
     wrapper.unmount()
-    expect(page.inst.hooks.get('onHide')?.size ?? 0).toBe(0)
-    expect(page.inst.hooks.get('onUnload')?.size ?? 0).toBe(0)
+    expect(page.hooks.get('onHide')?.size ?? 0).toBe(0)
+    expect(page.hooks.get('onUnload')?.size ?? 0).toBe(0)
   })
 
   it('outside a page the timers still end with the component', () => {
-    const { wrapper, timers } = mountWithTimers()
+    const wrapper = mount(Probe)
     const fn = vi.fn()
     timers.interval(fn, 10)
     vi.advanceTimersByTime(20)

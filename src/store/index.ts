@@ -1,7 +1,7 @@
 import { computed, type ComputedRef } from 'vue'
 import { createStore } from 'vuex'
 import { calculator, type CalculatorState } from './modules/calculator'
-import { gameStatus, type GameStatusState } from './modules/gameStatus'
+import { gameStatus, type GameStatusState } from './modules/game-status'
 
 export interface AppState {
   gameStatus: GameStatusState

@@ -3,7 +3,7 @@
 import { onBeforeUnmount, reactive, ref, type Ref } from 'vue'
 import { checkOneTapLogin, requestSmsCode } from '@/api/login'
 import { apiBaseUrl, h5BaseUrl } from '@/config/settings'
-import { oneTapLogin, type UniverifyStyle } from '@/runtime/native/oneTapLogin'
+import { oneTapLogin, type UniverifyStyle } from '@/runtime/native/one-tap-login'
 import { getSystemInfo } from '@/runtime/system'
 import { showToast } from '@/runtime/ui'
 import type { LoginResult } from '@/types/user'

@@ -1,8 +1,7 @@
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { PAGE_KEY } from '@/runtime/lifecycle'
 import type { IapTransaction } from '@/runtime/native/payment'
-import { fakePage } from '@/runtime/page-test-utils'
+import { mountOnPage } from '@/runtime/page-test-utils'
 import { getStorage, setStorage } from '@/runtime/storage'
 import type { PayMethod } from '@/types/pay'
 import PayList from './PayList.vue'
@@ -65,26 +64,22 @@ vi.mock('@/utils/app-services', () => ({ trackEvent: m.trackEvent }))
 const method = (type: string): PayMethod => ({ type, name: type, icon: '' })
 const methods = (...types: string[]) => ({ data: types.map(method) })
 
-function hostPage() {
-  const { page, hook } = fakePage()
-  return { inst: page, fire: hook }
+/** The popup on a page of its own; `page.fire` runs that page's hooks. */
+function mountOnHost(props: Record<string, unknown>) {
+  const { wrapper, hook } = mountOnPage(PayList, { props, attachTo: document.body })
+  return { wrapper, page: { fire: hook } }
 }
 
 type Popup = { getOrderStatus(): void }
 
 async function openPopup(props: Record<string, unknown> = {}) {
-  const page = hostPage()
   const finish = vi.fn()
-  const wrapper = mount(PayList, {
-    props: {
-      payConfig: { from: 'mine', from_id: 'vip_month' },
-      config: { price: 30 },
-      finish,
-      'onUpdate:showPay': (v: boolean) => wrapper.setProps({ showPay: v }),
-      ...props,
-    } as never,
-    global: { provide: { [PAGE_KEY as symbol]: page.inst } },
-    attachTo: document.body,
+  const { wrapper, page } = mountOnHost({
+    payConfig: { from: 'mine', from_id: 'vip_month' },
+    config: { price: 30 },
+    finish,
+    'onUpdate:showPay': (v: boolean) => wrapper.setProps({ showPay: v }),
+    ...props,
   })
   await flushPromises()
   await wrapper.setProps({ showPay: true } as never)
@@ -360,12 +355,11 @@ describe('a payment whose host page was closed meanwhile', () => {
 
   /** Another page that hosts the popup, opened later; its popup stays closed. */
   function otherHost() {
-    const page = hostPage()
     const finish = vi.fn()
-    const wrapper = mount(PayList, {
-      props: { payConfig: { from: 'ai', from_id: 'ai_8' }, config: { price: 8 }, finish } as never,
-      global: { provide: { [PAGE_KEY as symbol]: page.inst } },
-      attachTo: document.body,
+    const { wrapper, page } = mountOnHost({
+      payConfig: { from: 'ai', from_id: 'ai_8' },
+      config: { price: 8 },
+      finish,
     })
     const popup = wrapper.vm as unknown as Popup
     const hostShow = async () => {

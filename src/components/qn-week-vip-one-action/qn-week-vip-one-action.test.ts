@@ -1,7 +1,6 @@
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { PAGE_KEY } from '@/runtime/lifecycle'
-import { fakePage } from '@/runtime/page-test-utils'
+import { mountOnPage } from '@/runtime/page-test-utils'
 import { getStorage, setStorage } from '@/runtime/storage'
 import Offer from './qn-week-vip-one-action.vue'
 
@@ -39,19 +38,10 @@ const year = {
   stale: '您的会员已过期3天',
 }
 
-function hostPage() {
-  const { page, hook } = fakePage()
-  return { inst: page, fire: hook }
-}
-
 async function mountOffer(isCheck = true) {
-  const page = hostPage()
-  const wrapper = mount(Offer, {
-    props: { isCheck },
-    global: { provide: { [PAGE_KEY as symbol]: page.inst } },
-  })
+  const { wrapper, hook } = mountOnPage(Offer, { props: { isCheck } })
   await flushPromises()
-  return { wrapper, page }
+  return { wrapper, page: { fire: hook } }
 }
 const view = (w: { find(s: string): { attributes(n: string): string | undefined } }) =>
   w.find('[data-test="vip-offer"]').attributes('data-view')

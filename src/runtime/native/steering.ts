@@ -11,7 +11,7 @@ import {
   type IapProduct,
   type ProviderService,
 } from './payment'
-import { DEFAULT_OAID_DELAY, deviceIdControl, deviceIdSettings } from './deviceId'
+import { DEFAULT_OAID_DELAY, deviceIdControl, deviceIdSettings } from './device-id'
 import { upgradeControl } from './upgrade'
 import { steeringOf } from './registry'
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createStore } from 'vuex'
 import { calculator } from './calculator'
-import { gameStatus } from './gameStatus'
+import { gameStatus } from './game-status'
 import { useCalculator } from '@/composables/use-game-status'
 import type { AppState } from '@/store'
 

@@ -2,7 +2,7 @@
 // tabs choose, restore and save it. The all-matches list builds its request from the
 // same record (`allListParams`).
 import type { FilterGroupRecord } from '@/api/match-filter'
-import type { MatchTag } from '../components/newGame/matchLists'
+import type { MatchTag } from '../components/newGame/match-lists'
 import { getStorage, removeStorage, setStorage } from '@/runtime/storage'
 import type { CompetitionRecord } from '@/types/competition'
 import { isRecord } from '@/utils/values'

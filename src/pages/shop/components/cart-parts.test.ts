@@ -1,7 +1,7 @@
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { PAGE_KEY } from '@/runtime/lifecycle'
-import { fakePage as pageRecord } from '@/runtime/page-test-utils'
+import type { Component } from 'vue'
+import { mountOnPage } from '@/runtime/page-test-utils'
 import { emit as busEmit, off as busOff, on as busOn } from '@/runtime/bus'
 import type { ShowAttrPayload, SkuRecord } from '@/types/shop'
 
@@ -20,15 +20,11 @@ import FixedCart from './FixedCart.vue'
 import ShopCarAnimation from './ShopCarAnimation.vue'
 import { at } from '@/utils/test-at'
 
-function fakePage() {
-  const { page, hook, show } = pageRecord()
-  return { inst: page, hide: () => hook('onHide'), show }
+/** A part mounted on a page record; `hide` and `show` run the page's hooks. */
+function onPage(part: Component) {
+  const { wrapper, hook, show } = mountOnPage(part, { attachTo: document.body })
+  return { wrapper, hide: () => hook('onHide'), show }
 }
-
-const onPage = (page: ReturnType<typeof fakePage>) => ({
-  global: { provide: { [PAGE_KEY as symbol]: page.inst } },
-  attachTo: document.body,
-})
 
 const sku = (key: string, stock: number): SkuRecord => ({ sku: key, unique: 'u-' + key, price: '10', stock })
 
@@ -70,8 +66,7 @@ const confirmButton = () => document.querySelector<HTMLButtonElement>('[data-tes
 describe('selectAttr', () => {
   it('shows a picker 100 ms after "showAttr" and adds the confirmed SKU with its quantity', async () => {
     createCart.mockResolvedValue({ status: 200, data: { cart_id: 1 } })
-    const page = fakePage()
-    mount(SelectAttr, onPage(page))
+    onPage(SelectAttr)
     busEmit('showAttr', payload(7, [sku('S', 0), sku('M', 4)]))
     await flushPromises()
     expect(confirmButton()).toBeNull()
@@ -101,7 +96,7 @@ describe('selectAttr', () => {
 
   it('a failed add flies no ball and refreshes no count', async () => {
     createCart.mockRejectedValue(new Error('库存不足'))
-    mount(SelectAttr, onPage(fakePage()))
+    onPage(SelectAttr)
     busEmit('showAttr', payload(7, [sku('M', 4)]))
     vi.advanceTimersByTime(100)
     await flushPromises()
@@ -114,7 +109,7 @@ describe('selectAttr', () => {
 
   it("mounts a fresh picker for each goods item, with that item's sold-out state", async () => {
     createCart.mockResolvedValue({ status: 200, data: {} })
-    mount(SelectAttr, onPage(fakePage()))
+    onPage(SelectAttr)
     busEmit('showAttr', payload(1, [sku('M', 4)]))
     vi.advanceTimersByTime(100)
     await flushPromises()
@@ -134,8 +129,7 @@ describe('selectAttr', () => {
   })
 
   it('listens only while its page is shown', async () => {
-    const page = fakePage()
-    mount(SelectAttr, onPage(page))
+    const page = onPage(SelectAttr)
     page.hide()
     busEmit('showAttr', payload(1, [sku('M', 4)]))
     vi.advanceTimersByTime(100)
@@ -155,7 +149,7 @@ describe('FixedCart', () => {
     [0, null],
   ])('a count of %s shows badge %s', async (count, badge) => {
     getCartCount.mockResolvedValue({ status: 200, data: [{ count }] })
-    const w = mount(FixedCart, onPage(fakePage()))
+    const w = onPage(FixedCart).wrapper
     await flushPromises()
     const el = w.find('[data-test="cart-badge"]')
     expect(el.exists() ? el.text() : null).toBe(badge)
@@ -163,7 +157,7 @@ describe('FixedCart', () => {
 
   it('logged out asks for no count and opens the login page', async () => {
     isLogin.mockReturnValue(false)
-    const w = mount(FixedCart, onPage(fakePage()))
+    const w = onPage(FixedCart).wrapper
     await flushPromises()
     expect(getCartCount).not.toHaveBeenCalled()
     await w.find('.cart-box').trigger('click')
@@ -172,8 +166,8 @@ describe('FixedCart', () => {
 
   it('on hide removes only its own "refreshCartCount" listener; a failed count keeps the badge', async () => {
     getCartCount.mockResolvedValue({ status: 200, data: [{ count: 2 }] })
-    const page = fakePage()
-    const w = mount(FixedCart, onPage(page))
+    const page = onPage(FixedCart)
+    const w = page.wrapper
     await flushPromises()
     getCartCount.mockRejectedValueOnce(new Error('offline'))
     busEmit('refreshCartCount')
@@ -191,7 +185,6 @@ describe('FixedCart', () => {
 
 describe('ShopCarAnimation', () => {
   it('flies one ball at a time and lands it after 30 steps of 15 ms', async () => {
-    const page = fakePage()
     const root = document.createElement('div')
     root.setAttribute('data-route', 'pages/shop/shop')
     const cart = document.createElement('div')
@@ -201,10 +194,7 @@ describe('ShopCarAnimation', () => {
     const host = document.createElement('div')
     root.appendChild(host)
     document.body.appendChild(root)
-    const w = mount(ShopCarAnimation, {
-      global: { provide: { [PAGE_KEY as symbol]: page.inst } },
-      attachTo: host,
-    })
+    const w = mountOnPage(ShopCarAnimation, { attachTo: host }).wrapper
     busEmit('eventCart', { detail: { x: 20, y: 100 } })
     await flushPromises()
     expect(w.find('[data-test="cart-ball"]').exists()).toBe(false) // target not measured yet

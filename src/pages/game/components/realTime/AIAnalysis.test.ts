@@ -16,7 +16,7 @@ vi.mock('@/api/match-analysis', async (orig) => ({
   getActionPackages: m.getActionPackages,
   useEquity: m.useEquity,
 }))
-vi.mock('./aiStream', () => ({
+vi.mock('./ai-stream', () => ({
   createAiStream: () => ({ updateOptions: vi.fn(), getAiDataH5: vi.fn(), close: () => m.closed++ }),
 }))
 

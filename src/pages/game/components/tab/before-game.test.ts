@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { defaultDataSections } from '@/store/modules/gameStatus'
+import { defaultDataSections } from '@/store/modules/game-status'
 import type { GoalTimeBucket, PastMatchRecord } from '@/api/match-data'
 import {
   buildAnchorList,

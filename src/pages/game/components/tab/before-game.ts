@@ -1,5 +1,5 @@
 import type { GoalTimeBucket, MatchList, PreMatchDataRecord } from '@/api/match-data'
-import type { DataSection } from '@/store/modules/gameStatus'
+import type { DataSection } from '@/store/modules/game-status'
 import { deepCopy } from '@/utils/values'
 
 const REWRITTEN = ['history', 'home_recent', 'away_recent'] as const

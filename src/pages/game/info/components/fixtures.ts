@@ -1,7 +1,7 @@
 // The fixtures tabs' rules: the round picker's entries, result markers and score cells, and the
 // day and date texts of the rows.
 import dayjs from 'dayjs'
-import { GAME_STATUS_NOT_START } from '@/pages/game/components/newGame/newGameFn'
+import { GAME_STATUS_NOT_START } from '@/pages/game/components/newGame/new-game-fn'
 import type { SeasonMatch, SeasonStage } from '@/types/season'
 
 export interface PickerEntry {

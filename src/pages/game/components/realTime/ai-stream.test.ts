@@ -10,7 +10,7 @@ vi.mock('@/runtime/event-stream', () => ({
   },
 }))
 
-import { createAiStream, dispatchAiEvent, type AiStreamView } from './aiStream'
+import { createAiStream, dispatchAiEvent, type AiStreamView } from './ai-stream'
 import { at } from '@/utils/test-at'
 
 function view() {

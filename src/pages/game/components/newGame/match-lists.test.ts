@@ -4,8 +4,8 @@ import type { MatchListRecord } from '@/types/match-list'
 
 vi.mock('@/runtime/storage', () => ({ getStorage: vi.fn(), setStorage: vi.fn(), removeStorage: vi.fn() }))
 
-import { fixedTags, listQuery, tagParams } from './matchLists'
-import { calendarGrid, canGoBack, canGoForward } from './calendarMonth'
+import { fixedTags, listQuery, tagParams } from './match-lists'
+import { calendarGrid, canGoBack, canGoForward } from './calendar-month'
 import { allParams } from '../../type/match-filter'
 import { at } from '@/utils/test-at'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { aiViewOf, isPayOf, loadFor, pickBanner, type LoadContext, type LoadEvent } from './beforeAnalysis'
+import { aiViewOf, isPayOf, loadFor, pickBanner, type LoadContext, type LoadEvent } from './before-analysis'
 
 describe('what loads when', () => {
   const base: LoadContext = { tab_key: 'before', num_id: 9005, empty: true }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { openSheet, removeSheet } from './oneTapSheet'
+import { openSheet, removeSheet } from './one-tap-sheet'
 
 const grant = () => ({ authResult: { openid: 'o', access_token: 't' } })
 const sheet = () => document.querySelector('[data-test="onetap-sheet"]')

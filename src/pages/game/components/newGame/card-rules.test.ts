@@ -19,7 +19,7 @@ import {
   verticalTopAi,
   horizontalAiOpen,
   type CardLayout,
-} from './cardRules'
+} from './card-rules'
 import { at } from '@/utils/test-at'
 
 function row(info?: Partial<MatchOtherInfo>, over: Partial<MatchListRecord> = {}): MatchListRecord {

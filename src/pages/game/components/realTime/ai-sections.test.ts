@@ -13,7 +13,7 @@ import {
   scoreList,
   totalList,
   zhanshuData,
-} from './aiSections'
+} from './ai-sections'
 import { at } from '@/utils/test-at'
 
 // Pinned before any Date is made: the date-time form is shown in local time.

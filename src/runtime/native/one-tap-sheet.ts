@@ -7,7 +7,7 @@ import {
   type OneTapLoginError,
   type OneTapLoginResult,
   type UniverifyStyle,
-} from './oneTapLogin'
+} from './one-tap-login'
 
 let sheet: HTMLElement | null = null
 /** Ends the open page's wait when the page is taken away from outside (its owner went away). */

@@ -11,7 +11,7 @@ vi.mock('@/api/content', () => ({ getAppStoreVisitorLogin: visitor }))
 vi.mock('@/runtime/system', () => ({ getSystemInfo: () => ({ channel: channel.value }) }))
 
 import { calculator } from './calculator'
-import { gameStatus, type GameStatusState } from './gameStatus'
+import { gameStatus, type GameStatusState } from './game-status'
 import { useGameStatus } from '@/composables/use-game-status'
 import type { AppState } from '@/store'
 import type { MatchRecord } from '@/types/match'

@@ -6,8 +6,8 @@ import { onBeforeUnmount, ref } from 'vue'
 import { getAuthStore } from '@/config/auth'
 import { emit as busEmit } from '@/runtime/bus'
 import type { MatchListRecord } from '@/types/match-list'
-import { CARD_IMAGES, nextFollow, type CardLayout } from './cardRules'
-import { toggleMatchFollow } from './newGameFn'
+import { CARD_IMAGES, nextFollow, type CardLayout } from './card-rules'
+import { toggleMatchFollow } from './new-game-fn'
 
 export const FOLLOW_ANIMATION_MS = 1000
 

@@ -15,7 +15,7 @@ import {
   GAME_STATUS_NOT_START,
   isInPlay,
   statusCode,
-} from './newGameFn'
+} from './new-game-fn'
 
 export type CardLayout = 'compact' | 'horizontal' | 'vertical'
 

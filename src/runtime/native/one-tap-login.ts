@@ -52,7 +52,7 @@ let phone = DEFAULT_PHONE
 /** carrier tokens handed out by login(), with the number each vouches for */
 const issued = new Map<string, string>()
 /** The authorisation page's code, once a login has drawn it. */
-let sheetModule: typeof import('./oneTapSheet') | null = null
+let sheetModule: typeof import('./one-tap-sheet') | null = null
 
 function oneTapError(code: number, reason: string): OneTapLoginError {
   return { code, errMsg: `login:fail ${reason}` }
@@ -93,7 +93,7 @@ export function login(opts: { univerifyStyle?: UniverifyStyle } = {}): Promise<O
     return Promise.reject(oneTapError(code, 'failed'))
   }
   if (pending.detail === 'instant') return Promise.resolve(authorised())
-  return import('./oneTapSheet').then((m) => {
+  return import('./one-tap-sheet').then((m) => {
     sheetModule = m
     return m.openSheet(style, maskPhone(phone), authorised)
   })

@@ -22,7 +22,7 @@ import {
   mergeOtherInfo,
   setOtherListByWS,
   toggleMatchFollow,
-} from './newGameFn'
+} from './new-game-fn'
 import { at } from '@/utils/test-at'
 
 function row(

@@ -9,8 +9,8 @@ import { getSystemInfo } from '@/runtime/system'
 import { useTimers } from '@/runtime/timers'
 import { observeVisibility } from '@/runtime/ui'
 import type { MatchListRecord } from '@/types/match-list'
-import { tagBarOffset } from './matchLists'
-import { findGroupIndexByScroll } from './newGameFn'
+import { tagBarOffset } from './match-lists'
+import { findGroupIndexByScroll } from './new-game-fn'
 import { localDay } from '../day'
 
 /** How long a prepend waits for the new rows to be measured before it scrolls back. */

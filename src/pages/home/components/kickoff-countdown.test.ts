@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { KickoffCountdown } from './KickoffCountdown'
+import { KickoffCountdown } from './kickoff-countdown'
 
 beforeEach(() => {
   vi.useFakeTimers()
