@@ -42,6 +42,9 @@ test('the ranking opened on type 3, searched by name, and a row opening the prof
   // The end of the list asks for the next page: 11 on the eleventh row's disc.
   await f.getByTestId('rank-list').evaluate((el) => (el.scrollTop = el.scrollHeight))
   await expect(f.getByTestId('rank-number').filter({ hasText: /^11$/ })).toHaveCount(1)
+  expect((await queries(request, '/expert')).map((q) => q.page)).toEqual(['1', '2'])
+  // The experts without ten settled plans come last, on the third page.
+  await f.getByTestId('rank-list').evaluate((el) => (el.scrollTop = el.scrollHeight))
   await expect(f.getByText('历史数据不足10场').first()).toBeAttached()
 
   await f.getByTestId('rank-list').evaluate((el) => (el.scrollTop = 0))

@@ -247,10 +247,13 @@ test.describe('paid order page', () => {
     await page.clock.install()
     await page.goto('/?kelo://pages/mine/mine')
     await expect(front(page)).toHaveAttribute('data-route', 'pages/mine/mine')
-    await page.evaluate(() => window.__router.push('/pages/shop/order/detail/index?order_id=3001'))
-    await expect(front(page)).toHaveAttribute('data-route', 'pages/shop/order/detail/index')
-    await expect(toast(page)).toContainText('订单不存在')
+    // The toast's 2 s before the list replaces the page pass on the stopped clock only.
     await pauseClock(page)
+    await page.evaluate(() => window.__router.push('/pages/shop/order/detail/index?order_id=3001'))
+    await stepClockUntil(page, async () =>
+      (await toast(page).allTextContents()).join('').includes('订单不存在'),
+    )
+    await expect(front(page)).toHaveAttribute('data-route', 'pages/shop/order/detail/index')
     await page.clock.runFor(2100)
     await expect(front(page)).toHaveAttribute('data-route', 'pages/mine/order/order')
     const stack = await page.evaluate(() => window.__router.getCurrentPages().map((p: any) => p.route))
