@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { demo, front, loginAs, seedStorage, shot } from './helpers'
+import { demo, front, loginAs, pauseClock, seedStorage, shot, stepClockUntil } from './helpers'
 
 // The account-and-security page: nickname, sex and avatar changes saved through the demo.
 
@@ -116,7 +116,13 @@ test('a tap on a neighbour makes it the middle and saves it; a user without a ph
     )
     .toEqual([expect.stringMatching(/mine_person_default_three\.png$/)])
 
+  // The toast shows for a while: on the page's stopped clock it stays until seen.
+  await page.clock.install()
+  await pauseClock(page)
   await p.getByTestId('person-row-auth').click()
-  await expect(toast(page)).toContainText('请先绑定手机号')
+  await stepClockUntil(page, async () =>
+    (await toast(page).allTextContents()).join('').includes('请先绑定手机号'),
+  )
+  await page.clock.resume()
   await expect(front(page).getByTestId('bind-page')).toBeVisible()
 })

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { demo, demoNow, front, setDevice } from './helpers'
+import { demo, demoNow, front, pauseClock, setDevice, stepClockUntil } from './helpers'
 import { bound } from './workers'
 
 test.beforeEach(async ({ request }) => {
@@ -241,12 +241,16 @@ test('the loading layers take the taps of what they cover', async ({ page }) => 
   await page.goto('/#/harness/shared?tools=1')
   await front(page).getByTestId('panel').click()
   await expect(front(page).getByTestId('qn-loading-absolute')).toBeVisible()
+  // The layer stays for a while: on the page's stopped clock it stays until the taps are made.
+  await page.clock.install()
+  await pauseClock(page)
   await front(page).getByTestId('open-loading').click()
-  await expect(front(page).getByTestId('qn-loading')).toBeVisible()
+  await stepClockUntil(page, () => front(page).getByTestId('qn-loading').isVisible())
   // A tap on the retry button under the layer does not reach it.
   await page.mouse.click(195, 300)
   await front(page).getByTestId('qn-empty-try').dispatchEvent('touchstart')
   await expect(front(page).getByTestId('agains')).toHaveText('0')
+  await page.clock.resume()
   await expect(front(page).getByTestId('qn-loading')).toHaveCount(0, { timeout: bound(3000) })
 })
 
