@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { demo, front, loginAs } from './helpers'
-import { bound } from './workers'
+import { demo, front, loginAs, pauseClock, stepClockUntil } from './helpers'
 
 /** Records what the app hands the system browser instead of opening it. */
 async function recordBrowser(page: Page) {
@@ -89,21 +88,29 @@ test('leaving the page during a WeChat payment: the next page hosting the pay po
 }) => {
   // 10002's membership has run out: the match tab offers the renewal.
   await loginAs(page, request, 10002)
+  await page.clock.install()
   await page.goto('/?kelo://pages/game/game-new')
   await page.getByTestId('vip-year-pop').getByTestId('vip-pay').click()
   await expect(page.locator('.pay-popup')).toBeVisible()
-  // The user stays in WeChat for a while.
+  // The user stays in WeChat for a while: 3 s on the page's clock, stopped here, so that the
+  // journey's own steps take none of it, however busy the machine.
   await page.evaluate(() => window.__native.payment.setLeaveDelay(3000))
   await page.getByTestId('pay-method-weixinApp').click()
+  await pauseClock(page)
   await page.getByTestId('pay-submit').click()
-  await expect.poll(async () => (await demo(request).requests('/pay/create_order')).length).toBe(1)
+  await stepClockUntil(page, async () => (await demo(request).requests('/pay/create_order')).length === 1)
 
   // Meanwhile a notice relaunches the app on a match page: the page that paid is closed.
   await page.evaluate(() => window.__router.relaunch('/pages/game/gameData?id=9001'))
-  await expect(front(page)).toHaveAttribute('data-route', 'pages/game/gameData')
+  await stepClockUntil(
+    page,
+    async () => (await front(page).getAttribute('data-route')) === 'pages/game/gameData',
+  )
   expect((await (await request.post('/__demo/pay', { data: {} })).json()).ok).toBe(true)
 
-  await expect(page.getByText('购买成功')).toBeVisible({ timeout: bound(10_000) })
+  // Back from WeChat once the 3 s have passed.
+  await stepClockUntil(page, () => page.getByText('购买成功').isVisible(), 100)
+  await page.clock.resume()
   const statusQueries = async () => (await demo(request).requests('/pay/order_status')).length
   expect(await statusQueries()).toBe(1)
   expect(await page.evaluate(() => localStorage.getItem('payPendingOrder'))).toBeNull()
