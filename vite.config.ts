@@ -67,7 +67,12 @@ type ModuleInfo = NonNullable<ReturnType<ModuleGraph['getModuleInfo']>>
  */
 function isBarrel(id: string, graph: ModuleGraph): boolean {
   const info = graph.getModuleInfo(id)
-  return !!info && id.includes('/node_modules/') && info.moduleSideEffects === false && info.importedIds.length > 50
+  return (
+    !!info &&
+    id.includes('/node_modules/') &&
+    info.moduleSideEffects === false &&
+    info.importedIds.length > 50
+  )
 }
 
 /**

@@ -283,10 +283,16 @@ export async function matchPageFromCard(browser: Browser, url: string): Promise<
           .finally(() => coming.delete(size))
         coming.add(size)
       })
+      // 9002's row may lie below the rows drawn: then the first card whose match is in play (it
+      // shows the minute), never a finished match's.
+      const cards = page.locator(`${FRONT} [data-test="match-card"]`)
       const live = page.locator(`${FRONT} [data-key="${LIVE_MATCH}"] [data-test="match-card"]`)
+      const playing = cards.filter({ has: page.locator('[data-test="minute"]') })
       const card = (await live.count())
         ? live.first()
-        : page.locator(`${FRONT} [data-test="match-card"]`).first()
+        : (await playing.count())
+          ? playing.first()
+          : cards.first()
       counting = true
       const tapped = await now(page)
       await card.tap()
