@@ -54,10 +54,26 @@ interface ModuleGraph {
     importedIds: readonly string[]
     dynamicImporters: readonly string[]
     isEntry: boolean
+    moduleSideEffects?: unknown
   } | null
 }
 
 type ModuleInfo = NonNullable<ReturnType<ModuleGraph['getModuleInfo']>>
+
+/**
+ * A library's index that re-exports all of it (the UI kit's tags are resolved through one): it
+ * imports every part, yet a bundle keeps only the parts imported by name, so reaching it says
+ * nothing of which parts a root reaches.
+ */
+function isBarrel(id: string, graph: ModuleGraph): boolean {
+  const info = graph.getModuleInfo(id)
+  return (
+    !!info &&
+    id.includes('/node_modules/') &&
+    info.moduleSideEffects === false &&
+    info.importedIds.length > 50
+  )
+}
 
 /**
  * Whether a module is reached by static imports from a root. When a module is not, none of the
@@ -78,7 +94,7 @@ function reachedFrom(isRoot: (id: string, info: ModuleInfo) => boolean) {
         return true
       }
       for (const importer of info.importers)
-        if (!seen.has(importer) && known.get(importer) !== false) {
+        if (!seen.has(importer) && known.get(importer) !== false && !isBarrel(importer, graph)) {
           seen.add(importer)
           todo.push(importer)
         }

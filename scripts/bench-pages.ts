@@ -107,12 +107,16 @@ async function slowPhone(page: Page): Promise<CDPSession> {
   return cdp
 }
 
-/** Waits until no long task has run for QUIET_MS (at most SETTLE_CAP_MS). */
+/**
+ * Waits until no long task has run for QUIET_MS since it was called (at most SETTLE_CAP_MS): right
+ * after a tap the work it starts may not have begun, and an earlier quiet spell must not count.
+ */
 async function settle(page: Page): Promise<void> {
   const until = Date.now() + SETTLE_CAP_MS
+  const from = await now(page)
   while (Date.now() < until) {
     const [{ tasks }, t] = await Promise.all([noted(page), now(page)])
-    const last = tasks.reduce((end, [start, d]) => Math.max(end, start + d), 0)
+    const last = tasks.reduce((end, [start, d]) => Math.max(end, start + d), from)
     if (t - last >= QUIET_MS) return
     await page.waitForTimeout(250)
   }
@@ -261,28 +265,62 @@ export async function matchPageFromCard(browser: Browser, url: string): Promise<
       await settle(page)
       await closeAd(page)
       let counting = false
-      let scripts = 0
+      const asked = new Set<string>()
+      const coming = new Set<Promise<void>>()
       let bytes = 0
-      page.on('requestfinished', (req) => {
+      // Counted when asked for; its size read when it has come.
+      page.on('request', (req) => {
         if (!counting || req.resourceType() !== 'script') return
-        scripts++
-        void req.sizes().then(
-          (s) => (bytes += s.responseBodySize),
-          () => undefined,
-        )
+        asked.add(new URL(req.url()).pathname)
+        const size: Promise<void> = req
+          .response()
+          .then((res) => res?.finished())
+          .then(() => req.sizes())
+          .then(
+            (s) => void (bytes += s.responseBodySize),
+            () => undefined,
+          )
+          .finally(() => coming.delete(size))
+        coming.add(size)
       })
+      // 9002's row may lie below the rows drawn: then the first card whose match is in play (it
+      // shows the minute), never a finished match's.
+      const cards = page.locator(`${FRONT} [data-test="match-card"]`)
       const live = page.locator(`${FRONT} [data-key="${LIVE_MATCH}"] [data-test="match-card"]`)
+      const playing = cards.filter({ has: page.locator('[data-test="minute"]') })
       const card = (await live.count())
         ? live.first()
-        : page.locator(`${FRONT} [data-test="match-card"]`).first()
+        : (await playing.count())
+          ? playing.first()
+          : cards.first()
       counting = true
       const tapped = await now(page)
-      await card.click()
-      await page.locator(`${FRONT}[data-route="pages/game/gameData"]`).waitFor({ timeout: 30_000 })
-      await settle(page)
+      await card.tap()
+      // The page's frame is in front before its code has come: wait for the page itself.
+      await page
+        .locator(`${FRONT}[data-route="pages/game/gameData"] [data-test="game-data"]`)
+        .waitFor({ timeout: 30_000 })
+      // What the page loads after its first paint (the other tabs, the chat) belongs to it too.
+      do {
+        await settle(page)
+        await Promise.all(coming)
+      } while (coming.size)
       counting = false
+      // The browser's own record of the scripts it loaded since the tap must name the same files.
+      const logged = await page.evaluate(
+        (from) =>
+          performance
+            .getEntriesByType('resource')
+            .filter((e) => e.startTime >= from)
+            .map((e) => new URL(e.name).pathname)
+            .filter((p) => p.endsWith('.js')),
+        tapped,
+      )
+      const missing = logged.filter((p) => !asked.has(p))
+      if (missing.length)
+        throw new Error(`bench: the match page missed scripts the browser loaded: ${missing.join(', ')}`)
       const n = await noted(page)
-      return { scripts, scriptKb: bytes / 1024, blockingMs: blocking(n.tasks, tapped) }
+      return { scripts: asked.size, scriptKb: bytes / 1024, blockingMs: blocking(n.tasks, tapped) }
     })
   } finally {
     await context.close()
