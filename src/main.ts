@@ -7,6 +7,7 @@ import { apiBaseUrl } from './config/settings'
 import { installRouter, router, type PageLoader } from './runtime/router'
 import { offerConsoleSteering } from './runtime/console-steering'
 import { deployCloudFunction } from './runtime/native/one-tap-login'
+import { preloadLaunchPage } from './app/shell'
 import './styles/base.css'
 
 // The journeys steer the native stand-ins from before the app mounts, and open harness pages of
@@ -29,6 +30,9 @@ deployCloudFunction(apiBaseUrl)
 // Journeys in the e2e build may navigate directly, as another page of the app would, and read or
 // set the app store's state.
 if (__E2E__) Object.assign(window, { __router: router, __store: appStore })
+
+// Before the mount, which keeps the main thread busy: the linked page's chunks come meanwhile.
+preloadLaunchPage()
 
 const app = createApp(App)
 app.use(appStore)

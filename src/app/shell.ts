@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
 import { getSystemInfo, lockOrientation, setBadge, type SystemInfo } from '@/runtime/system'
 import { removeStorage, setStorage } from '@/runtime/storage'
-import { getCurrentPages, onAppHideHook, onAppShowHook, push } from '@/runtime/router'
+import { getCurrentPages, onAppHideHook, onAppShowHook, preloadPage, push } from '@/runtime/router'
 import { clearLaunchArgs, getLaunchArgs } from '@/runtime/launch-args'
 import * as oneTapLogin from '@/runtime/native/one-tap-login'
 import { TWDeviceId } from '@/runtime/native/device-id'
@@ -205,6 +205,17 @@ function afterShow(): void {
     const path = links.wechatPath
     setTimeout(() => skipUrl('', path, false, 'navigateTo'), 0)
   }
+}
+
+/**
+ * A launch by a link opens its page only after the first show's delay, behind the start script's
+ * own work: its code is fetched from the start, alongside, so that the page is not left waiting
+ * for two chunk round trips once it opens.
+ */
+export function preloadLaunchPage(): void {
+  const { args, byScheme } = getLaunchArgs()
+  const { link } = parseLaunchArgs(args, info().platform === 'ios' && byScheme)
+  if (link) preloadPage(link)
 }
 
 let installed = false

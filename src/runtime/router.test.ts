@@ -310,3 +310,33 @@ describe('opener channel', () => {
     expect(got).toEqual([{ address_id: 3 }])
   })
 })
+
+describe('preloading a page', () => {
+  it('fetches the linked page before any navigation, and opens nothing', async () => {
+    const load = vi.fn(async () => pages.detail)
+    router.setPageLoaders({ 'pages/game/gameData': load })
+    router.preloadPage('/pages/game/gameData?id=1')
+    expect(load).toHaveBeenCalledTimes(1)
+    expect(stack()).toEqual([])
+  })
+
+  it.each([
+    ['a path outside the table', '/pages/nowhere/page'],
+    ['no app path', 'https://example.test/pages/game/gameData'],
+  ])('leaves %s alone', (_name, url) => {
+    const load = vi.fn(async () => pages.detail)
+    router.setPageLoaders({ 'pages/game/gameData': load })
+    expect(() => router.preloadPage(url)).not.toThrow()
+    expect(load).not.toHaveBeenCalled()
+  })
+
+  it('keeps a failed fetch for the navigation to report', async () => {
+    router.setPageLoaders({ 'pages/game/gameData': () => Promise.reject(new Error('offline')) })
+    const unhandled = vi.fn()
+    process.on('unhandledRejection', unhandled)
+    router.preloadPage('/pages/game/gameData?id=1')
+    await new Promise((r) => setTimeout(r, 0))
+    process.off('unhandledRejection', unhandled)
+    expect(unhandled).not.toHaveBeenCalled()
+  })
+})

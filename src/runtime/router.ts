@@ -194,6 +194,21 @@ function resolve(url: string): Target {
   throw new NavigationError(`navigation failed: page "/${bare}" is not found`)
 }
 
+/**
+ * Starts fetching a page's code ahead of the navigation that will open it. The navigation loads
+ * it again through the same module, so it gets what this fetched; an unknown path or a failed
+ * fetch is left for that navigation to report.
+ */
+export function preloadPage(url: string): void {
+  let t: Target
+  try {
+    t = resolve(url)
+  } catch {
+    return
+  }
+  void loaderFor(t.route)().catch(() => undefined)
+}
+
 let nextId = 1
 
 function createInstance(t: Target, openerEvents: OpenerEvents = {}): PageInstance {

@@ -13,20 +13,24 @@ export function allowedMediaUrl(url: unknown, origins: string[] = mediaOrigins):
   return origins.includes(u.origin) ? u : null
 }
 
+const HLS_TYPE = 'application/vnd.apple.mpegurl'
+
 export interface StreamHandle {
   destroy(): void
 }
 
 /**
- * Plays a stream in the element: HLS playlists through hls.js where the
- * browser has Media Source, anything else (or HLS on Safari) as the source.
+ * Plays a stream in the element: a browser that plays HLS itself gets the
+ * playlist as the source, so the first picture does not wait for hls.js to
+ * download and parse; elsewhere HLS goes through hls.js where the browser has
+ * Media Source, and anything else is the source as it is.
  */
 export async function attachStream(
   el: HTMLVideoElement,
   url: string,
   onError: () => void,
 ): Promise<StreamHandle> {
-  if (new URL(url).pathname.toLowerCase().endsWith('.m3u8')) {
+  if (new URL(url).pathname.toLowerCase().endsWith('.m3u8') && !el.canPlayType(HLS_TYPE)) {
     const { default: Hls } = await import('hls.js/light')
     if (Hls.isSupported()) {
       const hls = new Hls({ liveDurationInfinity: true })
