@@ -153,8 +153,12 @@ test('the follow popup marks the experts already followed and follows the chosen
   await pop.getByTestId('expert-follow-item-503').click()
   await expect(pop.getByTestId('expert-follow-mark-503')).toHaveAttribute('data-selected', 'false')
 
+  // The toast shows for a while: on the page's stopped clock it stays until seen.
+  await page.clock.install()
+  await pauseClock(page)
   await pop.getByTestId('expert-follow-all').click()
-  await expect(page.getByText('关注成功')).toBeVisible()
+  await stepClockUntil(page, () => page.getByText('关注成功').isVisible())
+  await page.clock.resume()
   await expect(pop).toBeHidden()
   const sent = await logged(request, '/attention/batch')
   expect(sent.map((r) => r.body)).toEqual([{ type: 1, ids: [501, 502] }])
