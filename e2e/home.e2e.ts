@@ -99,8 +99,12 @@ test('a member plan offers membership to a non-member; bought on its page, it re
   await expect(front(page)).toHaveAttribute('data-route', 'pages/home/detail')
   await front(page).getByTestId('plan-unlock').click()
   await expect(page.locator('.pay-popup')).toBeVisible()
+  // The toast shows for a while: on the page's stopped clock it stays until seen.
+  await page.clock.install()
+  await pauseClock(page)
   await page.getByTestId('pay-submit').click()
-  await expect(page.getByText('购买成功')).toBeVisible()
+  await stepClockUntil(page, () => page.getByText('购买成功').isVisible())
+  await page.clock.resume()
   await expect(front(page).getByTestId('plan-body')).toHaveAttribute('data-open', '1')
   await page.goBack()
   await expect(front(page)).toHaveAttribute('data-route', 'pages/home/home')
