@@ -3,6 +3,7 @@ import { expect, test } from './fixtures'
 import { demo, front, loginAs, shot } from './helpers'
 import { settled } from './pay-helpers'
 import { bound } from './workers'
+import { expectToast } from './toasts'
 
 // 球迷小王 (10001) starts with two addresses, neither the default.
 
@@ -10,7 +11,6 @@ test.beforeEach(async ({ request }) => {
   await demo(request).reset()
 })
 
-const toast = (page: Page) => page.locator('.van-toast').filter({ visible: true })
 const regionRequests = async (request: APIRequestContext) =>
   ((await demo(request).requests()) as Array<{ path: string }>).filter((r) =>
     r.path.startsWith('/system/city/lst/'),
@@ -67,7 +67,7 @@ test('a new address through the region picker is listed, made default and delete
   await expect(f.getByTestId('form-region')).toContainText('北京市/北京市/朝阳区/三里屯街道')
 
   await f.getByTestId('form-save').click()
-  await expect(toast(page)).toHaveText('添加成功')
+  await expectToast(page, '添加成功')
   const [saved] = (await demo(request).requests('/user/address/create')) as Array<{ body: any }>
   expect(saved.body).toMatchObject({
     real_name: '王小明',
@@ -86,14 +86,14 @@ test('a new address through the region picker is listed, made default and delete
   const row = front(page).locator('[data-test^="address-row-"]').filter({ hasText: '工体北路8号' })
   await expect(row).toContainText('北京市 北京市 朝阳区 工体北路8号')
   await row.getByTestId('address-row-default').click()
-  await expect(toast(page)).toHaveText('设置成功')
+  await expectToast(page, '设置成功')
   await expect(row.locator('.van-radio__icon--checked')).toBeVisible()
   await expect(front(page).locator('.van-radio__icon--checked')).toHaveCount(1)
 
   await row.getByTestId('address-row-delete').click()
   await expect(page.getByTestId('qn-warn')).toContainText('确定要删除地址吗?')
   await page.getByTestId('qn-warn-sure').click()
-  await expect(toast(page)).toHaveText('移除成功')
+  await expectToast(page, '移除成功')
   await expect(row).toHaveCount(0)
   await expect(page.getByTestId('qn-warn')).toHaveCount(0)
 })
@@ -107,7 +107,7 @@ test('a district without streets completes the region and the address saves', as
   await fillForm(page)
   await f.getByTestId('form-phone').fill('1380013800')
   await f.getByTestId('form-save').click()
-  await expect(toast(page)).toHaveText('请输入正确的手机号')
+  await expectToast(page, '请输入正确的手机号')
   await f.getByTestId('form-phone').fill('13800138000')
   await f.getByTestId('form-region').click()
   await pickRegions(page, ['广东省', '深圳市', '南山区'])
@@ -116,7 +116,7 @@ test('a district without streets completes the region and the address saves', as
   await expect(f.getByTestId('form-save')).not.toHaveClass(/is-greyed/)
   await f.getByTestId('form-default').click()
   await f.getByTestId('form-save').click()
-  await expect(toast(page)).toHaveText('添加成功')
+  await expectToast(page, '添加成功')
   const [saved] = (await demo(request).requests('/user/address/create')) as Array<{ body: any }>
   expect(saved.body.area).toHaveLength(3)
   expect(saved.body.is_default).toBe(true)

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { demo, front, loginAs, shot } from './helpers'
+import { expectToast } from './toasts'
 
 // The agent's lists, invitations, material posters and group lists. First-level agent 20001 has
 // 45 withdrawal records in the last week (demo/fixtures/promoters.ts).
@@ -145,7 +146,7 @@ test('an invitation for group leaders draws its code and copies its link', async
     .toBeGreaterThan(5000)
   await shot(page, 'agent-invitation')
   await f.getByTestId('invitation-copy').click()
-  await expect(page.getByText('已复制到剪贴板')).toBeVisible()
+  await expectToast(page, '已复制到剪贴板', { part: true })
   expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(link)
 })
 

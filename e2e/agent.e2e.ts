@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { collectErrors, demo, front, loginAs, pauseClock, shot, stepClockUntil } from './helpers'
+import { expectToast } from './toasts'
 
 // The affiliate programme's own pages: agent login and registration, the home with its role menu,
 // withdrawal and bank cards, and the account page. Agents are demo users 20001 (first_level) …
@@ -224,7 +225,7 @@ test('withdrawal: amount rules, a new card, then 110 to the default card', async
   await f.getByTestId('withdraw-amount').fill('110')
   await expect(f.getByTestId('withdraw-hint')).toHaveText('最低提现金额 ¥100，仅支持10的倍数金额')
   await f.getByTestId('withdraw-submit').click()
-  await expect(page.getByText('申请提现成功')).toBeVisible()
+  await expectToast(page, '申请提现成功', { part: true })
   const [extract] = await demo(request).requests('/user/extract/create')
   expect(extract.body).toEqual({ extract_price: '110', bank_card_id: chosen })
   await expect(front(page)).toHaveAttribute('data-route', 'pages/distribution-system/index')

@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { demo, front, setDevice, shot } from './helpers'
+import { expectToast } from './toasts'
 import { bound } from './workers'
 
 const tab = (page: Page) => front(page).getByTestId('before-analysis')
@@ -61,7 +62,7 @@ test('logged out to a bought use: login, packages, payment, one tap, and the ana
   await choice.getByTestId('ai-package').first().click()
   await expect(page.getByTestId('pay-price')).toHaveText(/^\s*8\s*$/)
   await page.getByTestId('pay-submit').click()
-  await expect(page.getByText('购买成功')).toBeVisible()
+  await expectToast(page, '购买成功', { part: true })
   const [order] = await d.requests('/pay/create_order')
   expect(order.body).toMatchObject({ product_id: 'ai_8', from_source: 'ai', source_id: '9005' })
 

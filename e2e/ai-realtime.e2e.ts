@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { chatJoined, demo, front, loginAs, pauseClock, setDevice, shot, stepClockUntil } from './helpers'
+import { expectToast } from './toasts'
 
 const view = (page: Page) => front(page).getByTestId('ai-analysis')
 
@@ -118,7 +119,7 @@ test('no quota: a package, the pay popup for "realtime", then the ready panel', 
   await locked.getByTestId('ai-rt-package').click()
   await expect(page.getByTestId('pay-price')).toHaveText(/^\s*5\s*$/)
   await page.getByTestId('pay-submit').click()
-  await expect(page.getByText('购买成功')).toBeVisible()
+  await expectToast(page, '购买成功', { part: true })
   const [order] = await d.requests('/pay/create_order')
   expect(order.body).toMatchObject({ product_id: 'realtime_5', from_source: 'realtime', source_id: '9002' })
   await expect(view(page).getByTestId('ai-rt-ready').getByTestId('ai-rt-analyse')).toContainText('剩余1次')

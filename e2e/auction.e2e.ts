@@ -1,6 +1,7 @@
 import type { APIRequestContext } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { collectErrors, demo, front, loginAs, shot } from './helpers'
+import { expectToast } from './toasts'
 
 test.beforeEach(async ({ request }) => {
   await demo(request).reset()
@@ -113,14 +114,14 @@ test('a deposit item: the deposit popup leads to the deposit page; once paid, bi
   }
   await pop.getByTestId('bid-price').fill('130')
   await pop.getByTestId('bid-submit').click()
-  await expect(page.getByText('成功加价')).toBeVisible()
+  await expectToast(page, '成功加价', { part: true })
   const [sent] = (await demo(request).requests('/api/v4/auction/markup')) as {
     body: Record<string, unknown>
   }[]
   expect(sent.body).toMatchObject({ product_id: '6001', markup_range: '30' })
   await expect(d.getByTestId('bidder').first()).toContainText('¥130.00')
   await d.getByTestId('bid-go').click()
-  await expect(page.getByText('您已领先,请等待其他人出价!')).toBeVisible()
+  await expectToast(page, '您已领先,请等待其他人出价!', { part: true })
 })
 
 test('"立即竞拍" tapped twice sends one bid, also while the popup closes', async ({ page, request }) => {
@@ -135,7 +136,7 @@ test('"立即竞拍" tapped twice sends one bid, also while the popup closes', a
   // The first bid is held on its way, so the second tap lands while it is out.
   await demo(request).nextReply({ path: '/auction/markup', delayMs: 400 })
   await pop.getByTestId('bid-submit').dblclick()
-  await expect(page.getByText('成功加价')).toBeVisible()
+  await expectToast(page, '成功加价', { part: true })
   await pop
     .getByTestId('bid-submit')
     .click({ force: true, timeout: 1000 })

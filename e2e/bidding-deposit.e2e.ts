@@ -1,8 +1,6 @@
-import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { collectErrors, demo, front, loginAs, shot } from './helpers'
-
-const toast = (page: Page) => page.locator('.van-toast').filter({ visible: true })
+import { expectToast } from './toasts'
 
 test.beforeEach(async ({ request }) => {
   await demo(request).reset()
@@ -27,7 +25,7 @@ test('deposit page: the masked identity, the tick, a method and "结算" to the 
   await shot(page, 'bidding-deposit')
 
   await deposit.getByTestId('deposit-submit').click()
-  await expect(toast(page)).toHaveText('请阅读并同意注意事项')
+  await expectToast(page, '请阅读并同意注意事项')
   await expect(page.getByTestId('deposit-pay')).toBeHidden()
 
   await deposit.getByTestId('deposit-agree').click()

@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import jsQR from 'jsqr'
 import { demo, front, loginAs, shot } from './helpers'
+import { expectToast } from './toasts'
 
 // The calculator's filter, saved tickets, ticket page, lottery results and simulation poster. Every
 // logged-in demo user has fourteen tickets of their own (ten a page); the newest won ticket holds all
@@ -100,7 +101,7 @@ test.describe('saved tickets', () => {
     await rec.getByTestId('record-edit').click()
     await expect(rec.getByTestId('record-edit')).toHaveText('完成')
     await rec.getByTestId('record-delete').click()
-    await expect(page.getByText('请至少选择一项')).toBeVisible()
+    await expectToast(page, '请至少选择一项', { part: true })
     const ids = [await rows.nth(0).getAttribute('data-id'), await rows.nth(2).getAttribute('data-id')]
     await rows.nth(0).getByTestId('record-check').click()
     await rows.nth(2).getByTestId('record-check').click()
@@ -300,7 +301,7 @@ test.describe('simulation poster', () => {
       b.click()
       b.click()
     })
-    await expect(page.getByText('图片保存成功')).toBeVisible()
+    await expectToast(page, '图片保存成功', { part: true })
     await expect(sim.getByTestId('poster')).toHaveAttribute('data-vsrc', 'false')
     expect(await albumCalls(page)).toBe(1)
     expect(await page.evaluate(() => (window.__native!.files as { list(): unknown[] }).list().length)).toBe(1)
@@ -308,13 +309,13 @@ test.describe('simulation poster', () => {
     // a failed album save says so and lets the next tap try again
     await page.evaluate(() => (window.__native!.album as any).setNextOutcome('fail'))
     await sim.getByTestId('poster-album').click()
-    await expect(page.getByText('图片保存失败')).toBeVisible()
+    await expectToast(page, '图片保存失败', { part: true })
     await expect(sim.getByTestId('poster')).toHaveAttribute('data-vsrc', 'false')
     await sim.getByTestId('poster-album').click()
     await expect.poll(() => albumCalls(page)).toBe(3)
 
     await sim.getByTestId('poster-record').click()
-    await expect(page.getByText('保存成功', { exact: true })).toBeVisible()
+    await expectToast(page, '保存成功')
     const restores = await requests(request, '/match/calculator_restore')
     expect(restores.map((r) => String(r.body.record_id))).toEqual([String(both.id)])
   })
@@ -332,7 +333,7 @@ test.describe('simulation poster', () => {
     await expect(sim.getByTestId('poster-record')).toHaveCount(0)
 
     await sim.getByTestId('poster-share').click()
-    await expect(page.getByText('图片保存成功')).toBeVisible()
+    await expectToast(page, '图片保存成功', { part: true })
     await expect(front(page).getByTestId('qn-share')).toBeVisible()
     expect(await albumCalls(page)).toBe(1)
     await front(page).getByTestId('share-cancel').click()

@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { demo, front, loginAs, shot } from './helpers'
+import { expectToast } from './toasts'
 
 // The odds calculator on the demo's lottery list (the world's upcoming listed matches; the first
 // has no win/draw/lose odds, the second no handicap odds, the third no other plays).
@@ -101,13 +102,13 @@ test('the multiplier: popup rules, "+" stops at 50, deleting a cell sets it back
   await footer(page).getByTestId('footer-multiple').click()
   const popup = front(page).getByTestId('multiplier-popup')
   await popup.getByTestId('multiplier-input').fill('75')
-  await expect(page.getByText('最大只能到50倍')).toBeVisible()
+  await expectToast(page, '最大只能到50倍', { part: true })
   await expect(popup.getByTestId('multiplier-input')).toHaveValue('50')
   await shot(page, 'calculator-multiplier')
   await popup.getByTestId('multiplier-sure').click()
   await expect(footer(page).getByTestId('footer-multiple')).toHaveText('倍数 50')
   await footer(page).getByTestId('footer-plus').click()
-  await expect(page.getByText('最大只能到50倍')).toBeVisible()
+  await expectToast(page, '最大只能到50倍', { part: true })
   await expect(footer(page).getByTestId('footer-multiple')).toHaveText('倍数 50')
 
   await footer(page).getByTestId('footer-picked').click()
@@ -158,6 +159,6 @@ test('nine matches: the ninth is refused', async ({ page }) => {
   const ninth = cards(page).nth(9).getByTestId('spf-cell').first()
   await ninth.scrollIntoViewIfNeeded()
   await ninth.click()
-  await expect(page.getByText('最多只能选择八场比赛')).toBeVisible()
+  await expectToast(page, '最多只能选择八场比赛', { part: true })
   await expect(footer(page).getByTestId('footer-picked')).toHaveText('已选 8')
 })

@@ -3,6 +3,7 @@ import { expect, test } from './fixtures'
 import { demo, front, loginAs, pauseClock, shot, stepClockUntil } from './helpers'
 import { appErrors, settled } from './pay-helpers'
 import { bound } from './workers'
+import { expectToast } from './toasts'
 
 // 会员小李 (10003) has the filled cart (lines 1–7), three addresses (302 the default, 303 in a region
 // the fan-goods shop does not send to) and 500 bought diamonds.
@@ -11,7 +12,6 @@ test.beforeEach(async ({ request }) => {
   await demo(request).reset()
 })
 
-const toast = (page: Page) => page.locator('.van-toast').filter({ visible: true })
 const orderPay = (page: Page) => page.getByTestId('order-pay').filter({ visible: true })
 
 type Logged = { body: Record<string, unknown>; path: string; query: Record<string, string> }
@@ -92,7 +92,7 @@ test('without addresses: the card asks for one and nothing is ordered', async ({
   await settled(page)
   await shot(page, 'checkout-confirm-no-address')
   await f.getByTestId('confirm-submit').click()
-  await expect(toast(page)).toHaveText('请选择收货地址')
+  await expectToast(page, '请选择收货地址')
   expect(await requests(request, '/v2/order/create')).toEqual([])
 })
 
@@ -271,7 +271,7 @@ test('a deposit through the mini program: the key becomes an order number, then 
   })
   await expect(front(page)).toHaveAttribute('data-route', 'pages/shop/order/pay-result')
   // back from WeChat before the provider has made the order
-  await expect(page.getByText('获取订单失败！')).toBeVisible()
+  await expectToast(page, '获取订单失败！', { part: true })
   const [pre] = await requests(request, '/pay/mini_order')
   expect(pre.body).toEqual({
     business_type: 'auction_deposit',

@@ -2,8 +2,7 @@ import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { collectErrors, demo, front, loginAs, seedStorage, shot, touchDrag } from './helpers'
 import { bound } from './workers'
-
-const toast = (page: Page) => page.locator('.van-toast').filter({ visible: true })
+import { expectToast } from './toasts'
 
 /** Pushes the page over whatever the app opened on, and returns the route below it. */
 async function open(page: Page, route: string): Promise<string> {
@@ -56,7 +55,7 @@ test.describe('my competitions', () => {
     await shot(page, 'import-editor')
 
     await f.getByTestId('import-save').click()
-    await expect(toast(page)).toHaveText('保存成功')
+    await expectToast(page, '保存成功')
     await expect(front(page)).toHaveAttribute('data-route', below, { timeout: bound(5000) })
     const body = await lastBody(request, '/user/competition/import_tags')
     // Fixed 欧冠 is not sent; the catalogue 英超 is 1009 with channel type 2.
@@ -103,7 +102,7 @@ test.describe('reminder settings', () => {
     await f.getByTestId('node-pre').filter({ hasText: '阵容公布' }).click()
     await shot(page, 'reminder-settings')
     await f.getByTestId('set-save').click()
-    await expect(toast(page)).toHaveText('设置成功')
+    await expectToast(page, '设置成功')
     expect(await lastBody(request, '/user/setting')).toMatchObject({
       reminder_type: 3,
       match_phase_pre: '1,2',
@@ -135,7 +134,7 @@ test.describe('reminder settings', () => {
     await push('不推送').click()
     await expect(f.getByTestId('push-example')).toHaveCount(0)
     await push('推送').click()
-    await expect(toast(page)).toHaveText('请前往系统设置设置权限授权')
+    await expectToast(page, '请前往系统设置设置权限授权')
     await expect(push('推送')).toHaveAttribute('aria-checked', 'true')
     expect(await page.evaluate(() => window.__native.permission.settingsOpenCount())).toBe(1)
   })

@@ -3,6 +3,7 @@ import { expect, test } from './fixtures'
 import { demo, front, loginAs, pauseClock, shot, stepClockUntil } from './helpers'
 import { settled } from './pay-helpers'
 import { bound } from './workers'
+import { expectToast } from './toasts'
 
 const toast = (page: Page) => page.locator('.van-toast').filter({ visible: true })
 
@@ -49,7 +50,7 @@ test.describe('micro landing page', () => {
     const f = front(page)
     // the cube's second picture: landing_free
     await f.getByTestId('micro-cube-pic').nth(1).click()
-    await expect(toast(page)).toHaveText('领取成功')
+    await expectToast(page, '领取成功')
     await expect(page.getByTestId('pay-popup')).toBeHidden()
     const orders = await demo(request).requests('/pay/create_order')
     expect(orders).toHaveLength(1)
@@ -70,7 +71,7 @@ test.describe('micro landing page', () => {
       from_source: 'micro',
     })
     expect((await (await request.post('/__demo/pay', { data: {} })).json()).ok).toBe(true)
-    await expect(toast(page)).toHaveText('购买成功', { timeout: bound(15000) })
+    await expectToast(page, '购买成功', { timeout: bound(15000) })
     await expect(popup).toBeHidden()
   })
 
@@ -271,7 +272,7 @@ test.describe('report page', () => {
     await expect(f).toHaveAttribute('data-route', 'pages/game/report/report')
     await expect(f.getByTestId('report-reason')).toHaveCount(9)
     await f.getByTestId('report-submit').click()
-    await expect(toast(page)).toHaveText('请选择原因')
+    await expectToast(page, '请选择原因')
     await expect(f).toHaveAttribute('data-route', 'pages/game/report/report')
 
     await f.getByTestId('report-reason').filter({ hasText: '其它' }).click()
@@ -281,7 +282,7 @@ test.describe('report page', () => {
     await shot(page, 'report')
     await page.clock.install()
     await f.getByTestId('report-submit').click()
-    await expect(toast(page)).toHaveText('举报成功')
+    await expectToast(page, '举报成功')
     await page.clock.runFor(2000)
     await expect(front(page)).toHaveAttribute('data-route', 'pages/mine/mine')
     expect((await demo(request).requests()).filter((r: { path: string }) => /report/.test(r.path))).toEqual(

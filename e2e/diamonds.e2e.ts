@@ -1,10 +1,8 @@
-import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { demo, front, loginAs, nextFrame, setDevice, shot } from './helpers'
 import { settled } from './pay-helpers'
 import { bound } from './workers'
-
-const toast = (page: Page) => page.locator('.van-toast').filter({ visible: true })
+import { expectToast } from './toasts'
 
 test.beforeEach(async ({ request }) => {
   await demo(request).reset()
@@ -53,7 +51,7 @@ test.describe('diamond page', () => {
     const [order] = await demo(request).requests('/pay/buy_diamond')
     expect(order.body).toMatchObject({ product_id: 'diamond_60', from_source: 'diamond' })
     expect((await (await request.post('/__demo/pay', { data: {} })).json()).ok).toBe(true)
-    await expect(toast(page)).toHaveText('购买成功', { timeout: bound(15000) })
+    await expectToast(page, '购买成功', { timeout: bound(15000) })
     await expect(popup).toBeHidden()
     await expect(f.locator('.recharge__card--on')).toHaveCount(0)
     // 120 held + 60 bought

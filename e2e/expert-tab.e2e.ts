@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { chatJoined, demo, front, loginAs, shot } from './helpers'
+import { expectToast } from './toasts'
 import { settled } from './pay-helpers'
 
 test.beforeEach(async ({ request }) => {
@@ -42,7 +43,7 @@ test('a non-member buys the plan distribution through the pay popup and reads it
     .poll(async () => (await queries(request, '/pay/methods')).map((q) => q.from))
     .toContain('plan_dist')
   await page.getByTestId('pay-submit').click()
-  await expect(page.getByText('购买成功')).toBeVisible()
+  await expectToast(page, '购买成功', { part: true })
 
   const bought = f.getByTestId('dist-bought')
   await expect(bought.getByTestId('dist-kind-jcspf')).toContainText('50%胜')

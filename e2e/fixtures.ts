@@ -9,6 +9,7 @@ import {
   setNowOffset,
   shiftedDateScript,
 } from '../demo/time'
+import { TOAST_RECORDER } from './toasts'
 
 const BUILD_SCRIPTS: Record<string, string> = { dist: 'build', 'dist-e2e': 'build:e2e' }
 
@@ -83,6 +84,7 @@ export const test = base.extend<
   ],
   context: async ({ context, demoShift }, use) => {
     await context.addInitScript({ content: shiftedDateScript(demoShift) })
+    await context.addInitScript({ content: TOAST_RECORDER })
     await use(context)
   },
   page: async ({ page, context, demoShift }, use) => {

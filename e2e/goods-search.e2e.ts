@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { demo, front, seedStorage, shot } from './helpers'
+import { expectToast } from './toasts'
 
-const toast = (page: Page) => page.locator('.van-toast').filter({ visible: true })
 type Req = { query: Record<string, string> }
 
 const stored = (page: Page) =>
@@ -93,7 +93,7 @@ test('history: a tag searches it, a blank search only says so, the icon clears i
   await input.click()
   await expect(f.getByTestId('history-chip')).toHaveText(['球衣', '围巾'])
   await input.press('Enter')
-  await expect(toast(page)).toHaveText('请输入关键字')
+  await expectToast(page, '请输入关键字')
   await expect(f.getByTestId('search-panel')).toHaveCount(0)
   await expect(f.getByTestId('product-item').first()).toBeVisible()
   expect(await listed()).toEqual(['球衣'])

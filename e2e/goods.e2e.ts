@@ -2,8 +2,8 @@ import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { demo, front, loginAs, shot } from './helpers'
 import { CART_SEED } from '../demo/fixtures/goods'
+import { expectToast } from './toasts'
 
-const toast = (page: Page) => page.locator('.van-toast').filter({ visible: true })
 const sheet = (page: Page) => page.getByTestId('attr-sheet').filter({ visible: true })
 const dialog = (page: Page) => page.locator('.van-dialog').filter({ visible: true })
 
@@ -69,7 +69,7 @@ test.describe('goods detail', () => {
     expect(await creates(request)).toEqual([])
 
     await sheet(page).getByTestId('attr-confirm').click()
-    await expect(toast(page)).toHaveText('添加成功')
+    await expectToast(page, '添加成功')
     await expect(f.getByTestId('footer-badge')).toHaveText('1')
     expect(await creates(request)).toEqual([
       expect.objectContaining({
@@ -227,7 +227,7 @@ test.describe('goods detail', () => {
     await expect(collect).toHaveText('收藏')
     await collect.click()
     await expect(collect).toHaveText('已收藏')
-    await expect(toast(page)).toHaveText('收藏成功')
+    await expectToast(page, '收藏成功')
     await collect.click()
     await expect(collect).toHaveText('收藏')
   })
@@ -320,7 +320,7 @@ test.describe('cart', () => {
     await f.getByTestId('cart-delete').click()
     await expect(dialog(page)).toContainText('确定删除购物车？')
     await dialog(page).getByRole('button', { name: '确定' }).click()
-    await expect(toast(page)).toHaveText('删除成功！')
+    await expectToast(page, '删除成功！')
     await expect(lineOf(page, '队徽钥匙扣')).toHaveCount(0)
     await expect(lineOf(page, '队徽贴纸')).toBeVisible()
 
@@ -329,7 +329,7 @@ test.describe('cart', () => {
     await f.getByTestId('invalid-clear').click()
     await expect(dialog(page)).toContainText('确定清空失效商品？')
     await dialog(page).getByRole('button', { name: '确定' }).click()
-    await expect(toast(page)).toHaveText('清空成功！')
+    await expectToast(page, '清空成功！')
     await expect(f.getByTestId('invalid-section')).toHaveCount(0)
   })
 })

@@ -1,6 +1,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { closeLaunchPopups, demo, front, loginAs, pauseClock, seedStorage, stepClockUntil } from './helpers'
+import { expectToast } from './toasts'
 
 // The match cards as the match tab shows them: "horizontal" and "vertical" on the important list
 // (its layout switch, kept in "game-arrange-type"), "simple" on the all list.
@@ -228,7 +229,7 @@ test('a logged-in follow says "关注成功", flips the icon and plays the anima
   await pauseClock(page)
   await icon.click()
   await stepClockUntil(page, () => icon.getByTestId('follow-animation').isVisible())
-  await expect(page.locator('.van-toast')).toContainText('关注成功')
+  await expectToast(page, '关注成功', { part: true })
   await page.clock.resume()
   await expect(icon.locator('img')).toHaveAttribute('data-follow', '1')
   await expect(icon.locator('img')).toHaveAttribute(
@@ -255,7 +256,7 @@ test('a refused follow flips nothing', async ({ page, request }) => {
   await demo(request).nextReply({ path: '/attention/toggle', status: 400, msg: '操作太频繁，请稍后再试' })
   const icon = card(list, id).locator('[data-test="follow"]')
   await icon.click()
-  await expect(page.locator('.van-toast')).toContainText('操作太频繁，请稍后再试')
+  await expectToast(page, '操作太频繁，请稍后再试', { part: true })
   // Past the time the animation would take, nothing has flipped.
   await pauseClock(page)
   await page.clock.runFor(1200)

@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { collectErrors, demo, front, pauseClock, setDevice, shot, stepClockUntil } from './helpers'
+import { expectToast } from './toasts'
 import { settled } from './pay-helpers'
 import { bound } from './workers'
 
@@ -70,7 +71,7 @@ test('a guest watches 60 s of the live video, then it stops; after a reload it s
 
   // Full screen is refused once the trial is over.
   await front(page).getByTestId('header-fullscreen').click()
-  await expect(page.getByText('试看已结束，请登录')).toBeVisible()
+  await expectToast(page, '试看已结束，请登录', { part: true })
 
   await page.goto('/?kelo://pages/game/gameData?id=9004')
   await stepClockUntil(

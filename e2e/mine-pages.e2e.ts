@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { demo, front, loginAs, pauseClock, shot, stepClockUntil } from './helpers'
+import { expectToast } from './toasts'
 
 test.beforeEach(async ({ request }) => {
   await demo(request).reset()
@@ -122,7 +123,7 @@ test.describe('customer service', () => {
     await f.getByTestId('service-feedback').click()
     await expect(popup).toBeVisible()
     await popup.getByTestId('feedback-submit').click()
-    await expect(page.getByText('请输入反馈内容')).toBeVisible()
+    await expectToast(page, '请输入反馈内容', { part: true })
     expect(await demo(request).requests('/kefu/feedback')).toEqual([])
 
     await text.fill('字'.repeat(201))

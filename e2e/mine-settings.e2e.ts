@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { demo, front, loginAs, shot } from './helpers'
+import { expectToast } from './toasts'
 
 // The settings and about pages.
 
@@ -128,7 +129,7 @@ test('invoice titles: a company title reads as special with its tax number; "删
   await expect(company).toHaveCount(1)
   await company.getByTestId('invoice-dele').click()
   await warn.getByTestId('qn-warn-sure').click()
-  await expect(page.getByText('删除成功')).toBeVisible()
+  await expectToast(page, '删除成功', { part: true })
   await expect(company).toHaveCount(0)
   await expect(inv.getByTestId('invoice-row')).toHaveCount(1)
   const [sent] = await demo(request).requests('/user/receipt/delete/802')

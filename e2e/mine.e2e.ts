@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { demo, demoNow, front, loginAs, seedStorage, setDevice, shot } from './helpers'
+import { expectToast } from './toasts'
 
 const DAY = 86400000
 
@@ -155,7 +156,7 @@ test.describe('scan', () => {
       window.__native.permission.setAnswer('android.permission.CAMERA', 'deniedAlways'),
     )
     await front(page).getByTestId('mine-scan').click()
-    await expect(page.getByText('请在设置中允许Korvalo使用您的相机权限')).toBeVisible()
+    await expectToast(page, '请在设置中允许Korvalo使用您的相机权限', { part: true })
     expect(await page.evaluate(() => window.__native.scan.calls.length)).toBe(0)
     await expect(front(page)).toHaveAttribute('data-route', 'pages/mine/mine')
   })
@@ -165,7 +166,7 @@ test.describe('scan', () => {
     await openMine(page)
     await page.evaluate(() => window.__native.scan.setNextCode('https://h/x/a&b'))
     await front(page).getByTestId('mine-scan').click()
-    await expect(page.getByText('无效的二维码')).toBeVisible()
+    await expectToast(page, '无效的二维码', { part: true })
     await expect(front(page)).toHaveAttribute('data-route', 'pages/mine/mine')
   })
 

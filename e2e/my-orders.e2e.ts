@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { demo, front, loginAs, shot } from './helpers'
 import { settled } from './pay-helpers'
+import { expectToast } from './toasts'
 
 // 球迷小王 (10001) holds the order book of demo/fixtures/orders.ts: unpaid group 6001 of two
 // merchants, orders of every state (3005 finished), auction orders and after-sale requests.
@@ -10,7 +11,6 @@ test.beforeEach(async ({ request }) => {
   await demo(request).reset()
 })
 
-const toast = (page: Page) => page.locator('.van-toast').filter({ visible: true })
 const dialog = (page: Page) => page.locator('.van-dialog').filter({ visible: true })
 const lists = async (request: APIRequestContext, path: string) =>
   ((await demo(request).requests(path)) as Array<{ query: Record<string, string> }>).map((r) => r.query)
@@ -47,7 +47,7 @@ test('unpaid: the two-merchant group shows both merchants’ lines, pays through
   await group.getByTestId('order-btn-cancel').click()
   await expect(dialog(page)).toContainText('确认取消该订单?')
   await dialog(page).locator('.van-dialog__confirm').click()
-  await expect(toast(page)).toContainText('订单取消成功')
+  await expectToast(page, '订单取消成功', { part: true })
   await expect.poll(async () => (await lists(request, '/order/group_order_list')).length).toBe(2)
   await expect(front(page).getByTestId('order-item')).toHaveCount(2)
 })

@@ -11,6 +11,7 @@ import {
   shot,
   stepClockUntil,
 } from './helpers'
+import { expectToast } from './toasts'
 import { settled } from './pay-helpers'
 
 const toast = (page: Page) => page.locator('.van-toast').filter({ visible: true })
@@ -58,7 +59,7 @@ test.describe('paid order page', () => {
     await f.getByTestId('order-take').click()
     await expect(dialog(page)).toContainText('为保障权益，请收到货确认无误后，再确认收货')
     await dialog(page).getByRole('button', { name: '确定' }).click()
-    await expect(toast(page)).toContainText('操作成功')
+    await expectToast(page, '操作成功', { part: true })
     await pauseClock(page)
     const takes = await demo(request).requests('/order/take/3001')
     expect(takes).toHaveLength(1)
@@ -145,12 +146,12 @@ test.describe('paid order page', () => {
     await settled(page)
     await shot(page, 'order-invoice-picker')
     await picker.getByTestId('invoice-submit').click()
-    await expect(toast(page)).toContainText('请选择发票')
+    await expectToast(page, '请选择发票', { part: true })
     expect(await demo(request).requests('/order/receipt/3002')).toHaveLength(0)
 
     await picker.getByTestId('invoice-title').nth(1).locator('input').check()
     await picker.getByTestId('invoice-submit').click()
-    await expect(toast(page)).toContainText('申请开票成功')
+    await expectToast(page, '申请开票成功', { part: true })
     await pauseClock(page)
     const [sent] = await demo(request).requests('/order/receipt/3002')
     expect(sent.body).toMatchObject({
@@ -187,12 +188,12 @@ test.describe('paid order page', () => {
 
     await demo(request).nextReply({ path: '/order/receipt/3002', status: 400, msg: '开票服务繁忙' })
     await picker.getByTestId('invoice-submit').click()
-    await expect(toast(page)).toContainText('开票服务繁忙')
+    await expectToast(page, '开票服务繁忙', { part: true })
     expect(await sent()).toBe(1)
 
     await demo(request).nextReply({ path: '/order/receipt/3002', delayMs: 400 })
     await picker.getByTestId('invoice-submit').dblclick()
-    await expect(toast(page)).toContainText('申请开票成功')
+    await expectToast(page, '申请开票成功', { part: true })
     // the picker still shows for a moment: a tap now sends nothing either
     await picker.getByTestId('invoice-submit').click()
     await expect(picker).toHaveCount(0)
@@ -300,7 +301,7 @@ test.describe('refund application', () => {
     await expect(f.getByTestId('refund-amount')).toHaveValue('40.5')
 
     await f.getByTestId('refund-submit').click()
-    await expect(toast(page)).toContainText('请选择退款类型')
+    await expectToast(page, '请选择退款类型', { part: true })
     expect(await demo(request).requests('/refund/apply/3015')).toHaveLength(0)
 
     await f.getByTestId('refund-type').selectOption({ label: '我要退货退款' })
@@ -319,7 +320,7 @@ test.describe('refund application', () => {
     await shot(page, 'refund-apply')
 
     await f.getByTestId('refund-submit').click()
-    await expect(toast(page)).toContainText('申请退款成功')
+    await expectToast(page, '申请退款成功', { part: true })
     const [sent] = await demo(request).requests('/refund/apply/3015')
     expect(sent.body).toEqual({
       type: '1',
@@ -374,7 +375,7 @@ test.describe('review form', () => {
     const f = front(page)
     await expect(f.getByTestId('comment-line')).toBeVisible()
     await f.getByTestId('comment-submit').click()
-    await expect(toast(page)).toContainText('请填写你对宝贝的心得！')
+    await expectToast(page, '请填写你对宝贝的心得！', { part: true })
     expect(await demo(request).requests('/reply/')).toHaveLength(0)
 
     await f.getByTestId('comment-score').nth(0).getByTestId('comment-star').nth(3).click()
@@ -486,7 +487,7 @@ test.describe('invoice title form', () => {
     await f.getByTestId('invoice-title-input').fill('上海绿茵体育用品有限公司上海绿茵体育用品有限公司')
     await expect(f.getByTestId('invoice-title-input')).toHaveValue('上海绿茵体育用品有限公司上海绿茵体育用品')
     await f.getByTestId('invoice-save').click()
-    await expect(toast(page)).toContainText('请填写税号')
+    await expectToast(page, '请填写税号', { part: true })
     expect(await demo(request).requests('/user/receipt/create')).toHaveLength(0)
 
     // switched to special in the popup: the bank fields are checked too
@@ -497,14 +498,14 @@ test.describe('invoice title form', () => {
     await expect(page.locator('.inv-form__popup')).toBeHidden()
     await shot(page, 'invoice-form-special')
     await f.getByTestId('invoice-save').click()
-    await expect(toast(page)).toContainText('请填写开户行')
+    await expectToast(page, '请填写开户行', { part: true })
     await f.getByTestId('invoice-bank-name').fill('工商银行上海分行')
     await f.getByTestId('invoice-bank-code').fill('622202123456789012')
     await f.getByTestId('invoice-address').fill('上海市静安区南京西路1号')
     await f.getByTestId('invoice-tel').fill('02188886666')
     await f.getByTestId('invoice-default').check()
     await f.getByTestId('invoice-save').click()
-    await expect(toast(page)).toContainText('添加成功')
+    await expectToast(page, '添加成功', { part: true })
     const [sent] = await demo(request).requests('/user/receipt/create')
     expect(sent.body).toEqual({
       receipt_title_type: '2',
@@ -535,10 +536,10 @@ test.describe('invoice title form', () => {
     await expect(f.locator('.qn-nav')).toContainText('编辑发票')
     await f.getByTestId('invoice-bank-code').fill('6225880212345678')
     await f.getByTestId('invoice-save').click()
-    await expect(toast(page)).toContainText('请输入正确的银行账号')
+    await expectToast(page, '请输入正确的银行账号', { part: true })
     await f.getByTestId('invoice-bank-code').fill('622588021234567890')
     await f.getByTestId('invoice-save').click()
-    await expect(toast(page)).toContainText('修改成功')
+    await expectToast(page, '修改成功', { part: true })
     const [sent] = await demo(request).requests('/user/receipt/update/802')
     expect(sent.body).toMatchObject({ id: '802', bank_code: '622588021234567890', is_default: 0 })
   })
@@ -586,7 +587,7 @@ test.describe('unpaid order page', () => {
     await f.getByTestId('stay-cancel').click()
     await expect(dialog(page)).toContainText('确认取消该订单?')
     await dialog(page).getByRole('button', { name: '确定' }).click()
-    await expect(toast(page)).toContainText('取消成功')
+    await expectToast(page, '取消成功', { part: true })
     await pauseClock(page)
     await page.clock.runFor(2100)
     await expect(front(page)).toHaveAttribute('data-route', 'pages/mine/order/order')
@@ -654,7 +655,7 @@ test.describe('refund detail page', () => {
     await front(page).getByTestId('order-more').click()
     await front(page).getByTestId('order-take').click()
     await dialog(page).getByRole('button', { name: '确定' }).click()
-    await expect(toast(page)).toContainText('操作成功')
+    await expectToast(page, '操作成功', { part: true })
     await pauseClock(page)
     const loads = (await demo(request).requests('/order/detail/3001')).length
     await page.evaluate(() => window.__router.push('/pages/shop/order/detail/refund?order_id=7001'))
@@ -703,7 +704,7 @@ test.describe('refund detail page', () => {
   test('a logged-in user cannot read another user’s request', async ({ page, request }) => {
     await loginAs(page, request, 10003)
     await openRefund(page, 7001)
-    await expect(toast(page)).toContainText('售后单不存在')
+    await expectToast(page, '售后单不存在', { part: true })
     await expect(front(page).getByTestId('refund-state')).toHaveCount(0)
   })
 })

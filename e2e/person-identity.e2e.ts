@@ -2,14 +2,13 @@ import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { demo, front, loginAs, pauseClock, shot, stepClockUntil } from './helpers'
 import { bound } from './workers'
+import { expectToast } from './toasts'
 
 // 球迷小王 (10001) is not verified; 微信球迷 (10006) signed up without a phone.
 
 test.beforeEach(async ({ request }) => {
   await demo(request).reset()
 })
-
-const toast = (page: Page) => page.locator('.van-toast').filter({ visible: true })
 
 async function storage(page: Page, key: string) {
   return page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null')?.v, key)
@@ -37,12 +36,12 @@ test('real-name: a bad name is refused; a valid one passes the captcha and retur
   await f.getByTestId('auth-name').fill('Wang')
   await f.getByTestId('auth-card').fill('110101199001011237')
   await f.getByTestId('auth-submit').click()
-  await expect(toast(page)).toHaveText('请输入正确姓名')
+  await expectToast(page, '请输入正确姓名')
   expect(await demo(request).requests('/user/verify_identity')).toEqual([])
   await f.getByTestId('auth-name').fill('王小明')
   await shot(page, 'person-auth')
   await f.getByTestId('auth-submit').click()
-  await expect(page.getByText('认证成功')).toBeVisible({ timeout: bound(8000) })
+  await expectToast(page, '认证成功', { part: true, timeout: bound(8000) })
   const [sent] = await demo(request).requests('/user/verify_identity')
   expect(sent.body).toMatchObject({ name: '王小明', idCard: '110101199001011237', account: 'kv13800138000' })
   const user = await storage(page, 'userInfo')

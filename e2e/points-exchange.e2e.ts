@@ -1,10 +1,10 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { collectErrors, demo, front, loginAs, setDevice, shot } from './helpers'
+import { expectToast } from './toasts'
 
 // The points activity page: levels, pinned tabs that follow the scroll, and the exchange.
 
-const toast = (page: Page) => page.locator('.van-toast').filter({ visible: true })
 const exchanges = async (request: APIRequestContext) =>
   ((await demo(request).requests('/credit/exchange')) as { body: unknown }[]).map((r) => r.body)
 
@@ -81,7 +81,7 @@ test('too few points only warn; enough points exchange at the default address, a
 
   // 1000 points, the 三档 jersey needs 1500
   await sections.nth(2).getByTestId('points-exchange').first().click()
-  await expect(toast(page)).toHaveText('积分不足，请去获得积分后再来兑换吧!')
+  await expectToast(page, '积分不足，请去获得积分后再来兑换吧!')
   await expect(page.getByTestId('address-picker')).toBeHidden()
 
   await sections.nth(1).getByTestId('points-exchange').first().click()
@@ -121,14 +121,14 @@ test('exactly enough points: no address marked asks for one, a refused exchange 
   const picker = page.getByTestId('address-picker')
   await expect(picker.getByTestId('address-entry-311')).not.toHaveClass(/is-active/)
   await picker.getByTestId('address-confirm').click()
-  await expect(toast(page)).toHaveText('请选择配送地址!')
+  await expectToast(page, '请选择配送地址!')
   expect(await exchanges(request)).toEqual([])
 
   await demo(request).nextReply({ path: '/credit/exchange', status: 400, msg: '活动太火爆，请稍后再试' })
   await jersey.getByTestId('points-exchange').first().click()
   await picker.getByTestId('address-entry-312').click()
   await picker.getByTestId('address-confirm').click()
-  await expect(toast(page)).toHaveText('活动太火爆，请稍后再试')
+  await expectToast(page, '活动太火爆，请稍后再试')
   await expect(page.getByTestId('points-success')).toBeHidden()
   await expect(jersey.getByTestId('points-badge')).toHaveText('可兑换1次')
 
@@ -187,7 +187,7 @@ test('the share icon shows for an App-Store visitor only; the WeChat id copies; 
   await page.getByTestId('share-cancel').click()
   await expect(page.getByTestId('qn-share')).toHaveCount(0)
   await p.getByTestId('points-wechat').click()
-  await expect(toast(page)).toHaveText('复制成功')
+  await expectToast(page, '复制成功')
   await p.getByTestId('points-back').click()
   await expect(front(page)).toHaveAttribute('data-route', 'pages/game/game-new')
 })

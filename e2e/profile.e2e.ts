@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { demo, front, loginAs, pauseClock, seedStorage, shot, stepClockUntil } from './helpers'
+import { expectToast } from './toasts'
 
 // The account-and-security page: nickname, sex and avatar changes saved through the demo.
 
@@ -68,7 +69,7 @@ test('a nickname the server refuses leaves the row and the stored user as they w
   await demo(request).nextReply({ path: '/user/update', status: 400, msg: '昵称包含敏感词' })
   await page.getByTestId('qn-nick-input').fill('坏名字')
   await page.getByTestId('qn-nick-submit').click()
-  await expect(toast(page)).toContainText('昵称包含敏感词')
+  await expectToast(page, '昵称包含敏感词', { part: true })
   await expect(page.getByTestId('qn-nick-name')).toBeVisible()
   await expect(p.getByTestId('person-row-nickname')).toContainText('球迷小王')
   expect((await stored(page)).nickname).toBe('球迷小王')

@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs'
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { front } from './helpers'
+import { expectToast } from './toasts'
 import { startDemo, type DemoServer } from '../demo/server'
 import { settled } from './pay-helpers'
 import { bound } from './workers'
@@ -51,7 +52,7 @@ test('a VIP month card bought with WeChat ends in "已开通"', async ({ page })
   await f.getByTestId('pay-button').click()
   await page.getByTestId('pay-method-weixinApp').click()
   await page.getByTestId('pay-submit').click()
-  await expect(page.getByText('购买成功')).toBeVisible({ timeout: bound(8000) })
+  await expectToast(page, '购买成功', { part: true, timeout: bound(8000) })
   await expect(f.getByTestId('member-badge')).toHaveText('已开通')
   await settled(page)
   await page.screenshot({ path: 'screens/served-vip-bought.png' })
@@ -66,6 +67,6 @@ test('diamonds bought with Alipay are on the balance', async ({ page }) => {
   await f.locator('[data-test="diamond-package"][data-id="diamond_60"]').click()
   await page.getByTestId('pay-method-alipayApp').click()
   await page.getByTestId('pay-submit').click()
-  await expect(page.getByText('购买成功')).toBeVisible({ timeout: bound(8000) })
+  await expectToast(page, '购买成功', { part: true, timeout: bound(8000) })
   await expect(f.getByTestId('diamond-balance')).toHaveText('180')
 })

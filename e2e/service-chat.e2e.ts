@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { collectErrors, demo, front, loginAs, setDevice, shot } from './helpers'
+import { expectToast } from './toasts'
 
 const chat = (page: Page) => front(page).getByTestId('customer-chat')
 const messages = (page: Page) => chat(page).getByTestId('msg')
@@ -214,13 +215,13 @@ test('return shipment: a 12… phone is refused; a good one submits and the refu
   await form.getByTestId('back-number').fill('SF123456789')
   await form.getByTestId('back-phone').fill('12800138000')
   await form.getByTestId('back-submit').click()
-  await expect(page.getByText('请填写正确的手机号码')).toBeVisible()
+  await expectToast(page, '请填写正确的手机号码', { part: true })
   await form.getByTestId('back-company').click()
   await page.getByTestId('back-picker').getByRole('button', { name: '中通快递' }).click()
   await form.getByTestId('back-phone').fill('13800138000')
   await shot(page, 'return-shipment')
   await form.getByTestId('back-submit').click()
-  await expect(page.getByText('提交成功')).toBeVisible()
+  await expectToast(page, '提交成功', { part: true })
   const [sent] = (await demo(request).requests('/api/v4/refund/back_goods/7002')) as { body: unknown }[]
   expect(sent.body).toEqual({
     delivery_type: '中通快递',
@@ -252,6 +253,6 @@ test('tracking: an order parcel lists its events and copies its number; no id, n
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('SF1400000003001')
 
   await page.goto('/?kelo://pages/shop/order/logistics')
-  await expect(page.getByText('缺少订单号')).toBeVisible()
+  await expectToast(page, '缺少订单号', { part: true })
   expect(await demo(request).requests('/api/v4/order/express')).toEqual([])
 })

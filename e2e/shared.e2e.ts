@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { demo, demoNow, front, pauseClock, setDevice, stepClockUntil } from './helpers'
 import { bound } from './workers'
+import { expectToast } from './toasts'
 
 test.beforeEach(async ({ request }) => {
   await demo(request).reset()
@@ -118,7 +119,7 @@ test.describe('share sheet', () => {
       }
       await sheet.getByTestId('share-session').click()
       await expect(sheet).toHaveCount(0)
-      await expect(page.locator('.van-toast')).toContainText('分享成功')
+      await expectToast(page, '分享成功', { part: true })
       const [card] = await shareCalls(page)
       expect(card).toMatchObject({
         provider: 'weixin',
@@ -213,7 +214,7 @@ test('uploading two pictures of which the gateway refuses one: one success, one 
   await expect(items).toHaveCount(2)
   await expect(items.nth(0)).toHaveText(/^ok http:\/\/127\.0\.0\.1:\d+\/api\/v4\/upload\/show\/\w+\.png$/)
   await expect(items.nth(1)).toHaveText('fail 403')
-  await expect(page.locator('.van-toast')).toContainText('只能上传图片文件')
+  await expectToast(page, '只能上传图片文件', { part: true })
   await expect(page.locator('.van-toast--loading')).toHaveCount(0)
   const sent = await demo(request).requests('/upload/image/pics')
   expect(sent).toHaveLength(2)

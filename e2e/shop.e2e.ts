@@ -2,10 +2,10 @@ import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { collectErrors, demo, front, loginAs, pauseClock, shot } from './helpers'
 import { bound } from './workers'
+import { expectToast } from './toasts'
 
 const rows = (page: Page) => front(page).getByTestId('goods-row')
 const row = (page: Page, name: string) => rows(page).filter({ hasText: name })
-const toast = (page: Page) => page.locator('.van-toast').filter({ visible: true })
 
 interface Logged {
   method: string
@@ -173,7 +173,7 @@ test('a sold-out row toasts "库存不足" and sends nothing', async ({ page, re
   await loginAs(page, request)
   await openShop(page)
   await row(page, '限量球星签名主场球衣').getByTestId('goods-add').click()
-  await expect(toast(page)).toHaveText('库存不足')
+  await expectToast(page, '库存不足')
   expect(await logged(request, '/store/product/get_attr_value/2003')).toEqual([])
   expect(await logged(request, '/user/cart/create')).toEqual([])
   await expect(front(page)).toHaveAttribute('data-route', 'pages/shop/shop')
@@ -248,7 +248,7 @@ test('a failed attribute request lets the next add tap work', async ({ page, req
   await demo(request).nextReply({ path: '/store/product/get_attr_value/2002', status: 400, msg: '网络繁忙' })
   const add = row(page, '经典队徽针织围巾').getByTestId('goods-add')
   await add.click()
-  await expect(toast(page)).toHaveText('网络繁忙')
+  await expectToast(page, '网络繁忙')
   await expect(front(page).getByTestId('qn-loading')).toHaveCount(0)
   await add.click()
   await expect.poll(async () => (await logged(request, '/user/cart/create')).length).toBe(1)

@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { demo, front, loginAs, seedStorage, shot } from './helpers'
+import { expectToast } from './toasts'
 import { bound } from './workers'
 
 const PHONE = '13800138000'
@@ -50,7 +51,7 @@ test.describe('login page', () => {
     await expect(f.getByTestId('other-ways')).toHaveCount(0)
     await f.getByTestId('phone').fill('1380013800')
     await f.getByTestId('code-button').click()
-    await expect(page.getByText('请输入正确的手机号码')).toBeVisible()
+    await expectToast(page, '请输入正确的手机号码', { part: true })
     await f.getByTestId('phone').fill(PHONE)
     await f.getByTestId('code-button').click()
     await passPictureCode(page, request, 'login-page')
@@ -253,7 +254,7 @@ test('change phone of a verified account: three steps, identity check, then logg
     .toBe(2)
   await f.getByTestId('code').fill(await smsCode(request, NEW, 'change_phone'))
   await f.getByTestId('submit').click()
-  await expect(page.getByText('修改成功，请重新登录')).toBeVisible({ timeout: bound(8000) })
+  await expectToast(page, '修改成功，请重新登录', { part: true, timeout: bound(8000) })
   const [identity] = await demo(request).requests('/user/verify_identity')
   expect(identity.body).toMatchObject({ name: '**丰', idCard: '110101********1237', account: NEW, ret: 0 })
   expect(await storage(page, 'token')).toBe('')
@@ -276,7 +277,7 @@ test('password page: set form for an account without one, then the change form',
   await f.getByTestId('password').pressSequentially('new pass 中1')
   await expect(f.getByTestId('password')).toHaveValue('newpass1')
   await f.getByTestId('submit').click()
-  await expect(page.getByText('设置成功')).toBeVisible()
+  await expectToast(page, '设置成功', { part: true })
   expect((await storage(page, 'userInfo')).already_password).toBe(1)
   await expect(f).toHaveAttribute('data-route', 'pages/game/game-new', { timeout: bound(4000) })
   await page.evaluate(() => window.__router.push('/pages/mine/person/password'))

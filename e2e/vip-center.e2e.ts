@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { demo, demoNow, front, loginAs, seedStorage, shot } from './helpers'
+import { expectToast } from './toasts'
 import { settled } from './pay-helpers'
 import { bound } from './workers'
 
@@ -137,7 +138,7 @@ test('logged in: the month card bought through the payment app, then the member 
   const [order] = await demo(request).requests('/pay/create_order')
   expect(order.body).toMatchObject({ product_id: 'vip_month', from_source: 'mine', pay_type: 'weixinApp' })
   expect((await (await request.post('/__demo/pay', { data: {} })).json()).ok).toBe(true)
-  await expect(page.getByText('购买成功')).toBeVisible({ timeout: bound(8000) })
+  await expectToast(page, '购买成功', { part: true, timeout: bound(8000) })
   await expect.poll(() => page.evaluate(() => window.__store.state.gameStatus.vip_pay_success)).toBe(true)
   await expect(f.getByTestId('member-badge')).toHaveText('已开通')
   await expect(f.getByTestId('member-time')).toHaveText(/^\d{4}-\d{2}-\d{2}$/)
