@@ -34,7 +34,7 @@ async function steerWebCaptcha(page: Page, outcome: 'fail' | 'cancel' | null) {
   )
 }
 
-/** The login page over the match tab, in its password form (the one that offers "忘记密码？"). */
+/** The login page over the match tab, on its SMS-code form. */
 async function openLogin(page: Page) {
   // The login page goes straight to its own form.
   await page.addInitScript(() => localStorage.setItem('__onetap', 'off'))
@@ -45,6 +45,7 @@ async function openLogin(page: Page) {
   return front(page)
 }
 
+/** The forget page as a user reaches it: "忘记密码？" of the login page's password form. */
 async function openForget(page: Page) {
   const login = await openLogin(page)
   await login.getByTestId('mode-switch').click()
