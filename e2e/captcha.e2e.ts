@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { demo, front, pauseClock, shot, stepClockUntil } from './helpers'
+import { demo, front, loginAs, pauseClock, shot, stepClockUntil } from './helpers'
 import { bound } from './workers'
 
 const PHONE = '13800138000'
@@ -34,11 +34,29 @@ async function steerWebCaptcha(page: Page, outcome: 'fail' | 'cancel' | null) {
   )
 }
 
-async function openFromHarness(page: Page, url: string) {
-  await page.goto('/#/harness/captcha')
-  const f = front(page)
-  await f.getByTestId('target').fill(url)
-  await f.getByTestId('go').click()
+/** The login page over the match tab, on its SMS-code form. */
+async function openLogin(page: Page) {
+  // The login page goes straight to its own form.
+  await page.addInitScript(() => localStorage.setItem('__onetap', 'off'))
+  await page.goto('/?kelo://pages/game/game-new')
+  await expect(front(page)).toHaveAttribute('data-route', 'pages/game/game-new')
+  await page.evaluate(() => window.__router.push('/pages/login/login'))
+  await expect(front(page)).toHaveAttribute('data-route', 'pages/login/login')
+  return front(page)
+}
+
+/** The forget page as a user reaches it: "忘记密码？" of the login page's password form. */
+async function openForget(page: Page) {
+  const login = await openLogin(page)
+  await login.getByTestId('mode-switch').click()
+  await login.getByTestId('forget').click()
+  await expect(front(page)).toHaveAttribute('data-route', 'pages/login/forget')
+  return front(page)
+}
+
+/** A page opened from outside through the launch form. */
+async function launch(page: Page, url: string) {
+  await page.goto('/?kelo:/' + url)
   await expect(front(page)).toHaveAttribute('data-route', url.slice(1).split('?')[0])
   return front(page)
 }
@@ -51,7 +69,7 @@ test.describe('forget password', () => {
   }) => {
     const errors = watchErrors(page)
     await page.clock.install()
-    const f = await openFromHarness(page, '/pages/login/forget')
+    const f = await openForget(page)
     const web = f.getByTestId('captcha-web')
     await expect(web).toHaveAttribute('data-url', /\/blank\.html$/)
     // Out of sight once the page has been ready for a second.
@@ -92,7 +110,7 @@ test.describe('forget password', () => {
     await expect(front(page)).toHaveAttribute('data-route', 'pages/login/forget')
     await page.clock.runFor(150)
     await page.clock.resume()
-    await expect(front(page)).toHaveAttribute('data-route', 'harness/captcha')
+    await expect(front(page)).toHaveAttribute('data-route', 'pages/login/login')
     expect(errors).toEqual([])
   })
 
@@ -101,7 +119,7 @@ test.describe('forget password', () => {
     request,
   }) => {
     const errors = watchErrors(page)
-    const f = await openFromHarness(page, '/pages/login/forget')
+    const f = await openForget(page)
     await f.getByTestId('phone').fill(PHONE)
 
     await steerWebCaptcha(page, 'fail')
@@ -138,16 +156,23 @@ test.describe('click-word captcha', () => {
 
   test("passes with the picture's positions and closes", async ({ page, request }) => {
     const errors = watchErrors(page)
-    await page.goto('/#/harness/captcha')
+    // A user without a checked identity bids on an item without a deposit: the page asks for the
+    // identity check and puts the captcha in front of it.
+    await loginAs(page, request)
+    await page.goto('/?kelo://pages/shop/bidding/detail?id=6004')
     const f = front(page)
-    await f.getByTestId('verify-show').click()
+    await expect(f.getByTestId('bid-detail')).toHaveAttribute('data-state', '2')
+    await f.getByTestId('bid-go').click()
+    const dialog = page.locator('.van-dialog').filter({ visible: true })
+    await expect(dialog).toContainText('您还未进行实名认证，请先实名认证!')
+    await dialog.getByText('确定').click()
     const bar = f.getByTestId('verify-bar')
     await expect(bar).toHaveText('请依次点击【射,门,球】')
     const image = f.getByTestId('verify-image')
     for (const p of FIRST) await image.click({ position: shown(p) })
     await expect(f.getByTestId('verify-mark')).toHaveCount(3)
-    // The host closes the popup in its success handler.
-    await expect(f.getByTestId('verification')).not.toHaveText('')
+    // The page closes the popup in its success handler and goes on to the identity check.
+    await expect(front(page)).toHaveAttribute('data-route', 'pages/mine/person/auth')
     await expect(f.getByTestId('verify-popup')).toBeHidden()
     const [check] = await demo(request).requests('/ajcheck')
     // The taps went enciphered.
@@ -176,19 +201,33 @@ test.describe('click-word captcha', () => {
 
   test('the picture-code popup refuses an empty code and hands the typed one to its host', async ({
     page,
+    request,
   }) => {
-    await page.goto('/#/harness/captcha')
-    const f = front(page)
-    await f.getByTestId('pop-open').click()
-    await expect(f.locator('[data-test="captcha-picture"] img')).toBeVisible()
-    await expect(f.getByTestId('captcha-input')).toBeFocused()
-    await f.getByTestId('captcha-confirm').click()
+    const f = await openLogin(page)
+    await f.getByTestId('phone').fill(PHONE)
+    await f.getByTestId('code-button').click()
+    const pop = f.getByTestId('captcha-pop')
+    await expect(pop.locator('[data-test="captcha-picture"] img')).toBeVisible()
+    await expect(pop.getByTestId('captcha-input')).toBeFocused()
+    const sent = async () =>
+      ((await demo(request).requests('/tencent/captcha/new_verify')) as { body: { captcha?: string } }[]).map(
+        (r) => r.body.captcha ?? '',
+      )
+    await expect.poll(sent).toEqual([''])
+    await pop.getByTestId('captcha-confirm').click()
     await expect(page.getByText('请填写验证码')).toBeVisible()
-    await f.getByTestId('captcha-input').fill('AB12')
-    await f.getByTestId('captcha-confirm').click()
-    await f.getByTestId('captcha-cancel').click()
-    await expect(f.getByTestId('pop-log')).toHaveText('confirm:AB12,close')
-    await expect(f.getByTestId('captcha-pop')).toBeHidden()
+    await pop.getByTestId('captcha-input').fill('AB12')
+    await pop.getByTestId('captcha-confirm').click()
+    // The page sends the typed code with its request (the demo refuses it: not the picture's).
+    await expect(page.getByText('图形验证码错误，请重新输入')).toBeVisible()
+    expect(await sent()).toEqual(['', 'AB12'])
+    await pop.getByTestId('captcha-cancel').click()
+    await expect(pop).toBeHidden()
+    // The page heard of the close: the next tap opens the popup again, with an empty input.
+    await f.getByTestId('code-button').click()
+    await expect(pop).toBeVisible()
+    await expect(pop.getByTestId('captcha-input')).toHaveValue('')
+    expect(await sent()).toEqual(['', 'AB12', ''])
   })
 })
 
@@ -197,7 +236,7 @@ test.describe('agreements', () => {
     page,
   }) => {
     const errors = watchErrors(page)
-    const f = await openFromHarness(page, '/pages/login/protocol?key=recharge_agree')
+    const f = await launch(page, '/pages/login/protocol?key=recharge_agree')
     const content = f.getByTestId('protocol-content')
     await expect(content).toContainText('充值比例为1元人民币兑换10钻石')
     await expect(content.locator('script')).toHaveCount(0)
@@ -216,7 +255,7 @@ test.describe('agreements', () => {
     demoOrigins,
   }) => {
     const errors = watchErrors(page)
-    const f = await openFromHarness(page, '/pages/login/agreement?key=user&title=x')
+    const f = await launch(page, '/pages/login/agreement?key=user&title=x')
     await expect(f.getByTestId('agreement-web')).toHaveAttribute(
       'data-url',
       `${demoOrigins.web}/diy/unpackage/dist/build/web/#/pages/users/user_about/index?from=sys_user_agree`,
@@ -239,7 +278,7 @@ test.describe('agreements', () => {
   })
 
   test("a message of the web site's page opens a route of the table, never another", async ({ page }) => {
-    const f = await openFromHarness(page, '/pages/login/agreement?key=member')
+    const f = await launch(page, '/pages/login/agreement?key=member')
     const site = page.frameLocator('[data-test="agreement-frame"]')
     await expect(site.locator('h1')).toHaveText('会员规则说明')
     const frame = page.frames().find((f) => f.url().includes('/diy/unpackage/'))!

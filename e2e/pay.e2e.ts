@@ -1,6 +1,16 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { demo, front, loginAs, pauseClock, setDevice, shot, stepClockUntil } from './helpers'
+import {
+  demo,
+  demoNow,
+  front,
+  loginAs,
+  pauseClock,
+  seedStorage,
+  setDevice,
+  shot,
+  stepClockUntil,
+} from './helpers'
 import { appErrors, settled } from './pay-helpers'
 import { bound } from './workers'
 
@@ -11,10 +21,26 @@ test.beforeEach(async ({ request }) => {
 const popup = (page: Page) => page.locator('.pay-popup')
 const native = (page: Page, code: string) => page.evaluate(code)
 
-async function openHarness(page: Page, query: string) {
-  await page.goto('/#/harness/pay?' + query)
-  await expect(front(page)).toHaveAttribute('data-route', 'harness/pay')
+/** A plan's page, opened from outside. */
+async function openPlan(page: Page, id: number) {
+  await page.goto(`/?kelo://pages/home/detail?id=${id}`)
+  await expect(front(page).getByTestId('plan-body')).toBeVisible()
+  return front(page)
 }
+
+/** The VIP centre (its advertisement seen today) with a period selected. */
+async function openVip(page: Page, period: 'month' | 'year') {
+  await seedStorage(page, { vip_pop_ad_time: demoNow() })
+  await page.goto('/?kelo://pages/mine/vip-center')
+  const f = front(page)
+  await expect(f.getByTestId('member-name')).not.toBeEmpty()
+  await f.getByTestId('card-' + period).click()
+  await expect(f.getByTestId('vip-center')).toHaveAttribute('data-selected', period)
+  return f
+}
+
+/** What the VIP centre does on a "success": it marks the purchase and shows the member look. */
+const vipBought = (page: Page) => page.evaluate(() => window.__store.state.gameStatus.vip_pay_success)
 
 async function balance(request: APIRequestContext, token: string) {
   const res = await request.get('/api/v4/user/diamond_balance', {
@@ -29,8 +55,8 @@ const statusQueries = async (request: APIRequestContext) =>
 test('an expert plan paid from a sufficient diamond balance', async ({ page, request }) => {
   const errors = appErrors(page)
   const { token } = await loginAs(page, request)
-  await openHarness(page, 'from=expert&from_id=plan_38&source_id=77&price=38')
-  await front(page).getByTestId('open-pay').click()
+  const f = await openPlan(page, 9002)
+  await f.getByTestId('plan-unlock').click()
   await expect(popup(page)).toBeVisible()
   await expect(page.getByTestId('pay-method-diamond')).toContainText('（钻石余额：120）')
   await expect(page.getByTestId('pay-price')).toHaveText(/^\s*38\s*$/)
@@ -40,15 +66,16 @@ test('an expert plan paid from a sufficient diamond balance', async ({ page, req
   await shot(page, 'pay-expert-diamond')
 
   await page.getByTestId('pay-submit').click()
-  await expect(front(page).getByTestId('pay-results')).toHaveText('success')
+  // The plan page's "success": it says so and opens the plan.
   await expect(page.getByText('购买成功')).toBeVisible()
+  await expect(f.getByTestId('plan-body')).toHaveAttribute('data-open', '1')
   await expect(popup(page)).toBeHidden()
   const [order] = await demo(request).requests('/pay/create_order')
   expect(order.body).toEqual({
     pay_type: 'diamond',
     product_id: 'plan_38',
     from_source: 'expert',
-    source_id: '77',
+    source_id: '9002',
   })
   expect(await balance(request, token)).toEqual({ total: 82, real_diamond: 82 })
   expect(errors).toEqual([])
@@ -56,8 +83,8 @@ test('an expert plan paid from a sufficient diamond balance', async ({ page, req
 
 test('a coupon from the coupon centre that covers the whole price', async ({ page, request }) => {
   const { token } = await loginAs(page, request)
-  await openHarness(page, 'from=expert&from_id=plan_38&source_id=77&price=38')
-  await front(page).getByTestId('open-pay').click()
+  const f = await openPlan(page, 9002)
+  await f.getByTestId('plan-unlock').click()
   await page.getByTestId('pay-coupon-pick').click()
   await expect(page).toHaveURL(/#\/pages\/mine\/coupon-center\?from=expert&product_id=plan_38&id=501$/)
 
@@ -67,13 +94,14 @@ test('a coupon from the coupon centre that covers the whole price', async ({ pag
     localStorage.setItem('coupon', JSON.stringify({ t: 'string', v: JSON.stringify(coupon) }))
   })
   await page.goBack()
-  await expect(front(page)).toHaveAttribute('data-route', 'harness/pay')
+  await expect(front(page)).toHaveAttribute('data-route', 'pages/home/detail')
   await expect(page.getByTestId('pay-price')).toHaveText(/^\s*0\s*$/)
   await expect(page.getByTestId('pay-coupon')).toContainText('- 200')
   await expect(popup(page).locator('.pay-list')).toBeHidden()
 
   await page.getByTestId('pay-submit').click()
-  await expect(front(page).getByTestId('pay-results')).toHaveText('success')
+  await expect(page.getByText('购买成功')).toBeVisible()
+  await expect(f.getByTestId('plan-body')).toHaveAttribute('data-open', '1')
   const [order] = await demo(request).requests('/pay/create_order')
   expect(order.body).toMatchObject({ pay_type: 'coupon', coupon_id: 502, product_id: 'plan_38' })
   expect(await balance(request, token)).toEqual({ total: 120, real_diamond: 100 })
@@ -84,9 +112,9 @@ test.describe('WeChat app payment of a VIP month', () => {
   async function payByWeChat(page: Page, request: APIRequestContext) {
     await page.clock.install()
     await loginAs(page, request)
-    await openHarness(page, 'from=mine&from_id=vip_month&price=30')
+    const f = await openVip(page, 'month')
     await native(page, 'window.__native.payment.setLeaveDelay(800)')
-    await front(page).getByTestId('open-pay').click()
+    await f.getByTestId('pay-button').click()
     await page.getByTestId('pay-method-weixinApp').click()
     // The return from WeChat comes 800 ms after the payment starts on the page's clock, stopped
     // here: what the journey does first takes none of it, however busy the machine.
@@ -101,10 +129,8 @@ test.describe('WeChat app payment of a VIP month', () => {
     await payByWeChat(page, request)
     // WeChat tells the payment provider, which tells the server.
     expect((await (await request.post('/__demo/pay', { data: {} })).json()).ok).toBe(true)
-    await stepClockUntil(
-      page,
-      async () => (await front(page).getByTestId('pay-results').textContent()) === 'success',
-    )
+    await stepClockUntil(page, () => vipBought(page))
+    await expect(front(page).getByTestId('member-badge')).toHaveText('已开通')
     expect(await statusQueries(request)).toBe(1)
     const calls = await page.evaluate(() => window.__native.payment.calls)
     expect(calls.find((c: { method: string }) => c.method === 'requestPayment')?.args).toEqual([
@@ -124,7 +150,8 @@ test.describe('WeChat app payment of a VIP month', () => {
     await stepClockUntil(page, () => page.getByText('订单未支付，请重新发起支付').isVisible(), 250)
     await page.clock.resume()
     expect(await statusQueries(request)).toBe(4)
-    await expect(front(page).getByTestId('pay-results')).toHaveText('')
+    expect(await vipBought(page)).toBe(false)
+    await expect(front(page).getByTestId('member-badge')).toHaveText('未开通')
     await expect(popup(page)).toBeVisible()
 
     await page.getByTestId('pay-submit').click()
@@ -137,8 +164,8 @@ test('a mini-program payment confirmed on the show after the provider made its o
   request,
 }) => {
   await loginAs(page, request)
-  await openHarness(page, 'from=mine&from_id=vip_month&price=30')
-  await front(page).getByTestId('open-pay').click()
+  const f = await openVip(page, 'month')
+  await f.getByTestId('pay-button').click()
   await page.getByTestId('pay-method-huifupay_wxpay').click()
   await page.getByTestId('pay-submit').click()
   // Back from WeChat before the provider has the order.
@@ -155,7 +182,8 @@ test('a mini-program payment confirmed on the show after the provider made its o
   expect((await (await request.post('/__demo/pay', { data: { key: asked.query.key } })).json()).ok).toBe(true)
   await native(page, 'window.__native.app.hide()')
   await native(page, 'window.__native.app.show()')
-  await expect(front(page).getByTestId('pay-results')).toHaveText('success', { timeout: bound(6000) })
+  await expect.poll(() => vipBought(page), { timeout: bound(6000) }).toBe(true)
+  await expect(f.getByTestId('member-badge')).toHaveText('已开通')
   expect(await demo(request).requests('/pay/order_no')).toHaveLength(2)
   expect(await statusQueries(request)).toBe(1)
 })
@@ -167,14 +195,22 @@ test('iOS with only Apple pay: no popup, and one failed receipt upload is made g
   await setDevice(page, { platform: 'ios' })
   await loginAs(page, request)
   await demo(request).nextReply({ path: '/apple/pay', status: 400, msg: '支付验证失败，请稍后重试' })
-  await openHarness(page, 'from=mine&from_id=vip_month&price=30')
-  await front(page).getByTestId('open-pay').click()
-  await expect(front(page).getByTestId('pay-results')).toHaveText('fail')
+  const f = await openVip(page, 'month')
+  const cardLoads = async () => (await demo(request).requests('/equity/lst')).length
+  const loaded = await cardLoads()
+  await f.getByTestId('pay-button').click()
+  // The store sheet ran and its receipt was refused: the page's "fail" reloads its cards, without
+  // the member look.
+  await expect.poll(cardLoads).toBe(loaded + 1)
   await expect(popup(page)).toBeHidden()
   expect(await page.evaluate(() => window.__native.payment.unfinishedTransactions().length)).toBe(1)
+  expect(await vipBought(page)).toBe(false)
+  await expect(f.getByTestId('member-badge')).toHaveText('未开通')
 
-  await front(page).getByTestId('open-pay').click()
-  await expect(front(page).getByTestId('pay-results')).toHaveText('fail,success')
+  // The "fail" closed the payment: the next tap starts one again.
+  await f.getByTestId('pay-button').click()
+  await expect.poll(() => vipBought(page)).toBe(true)
+  await expect(f.getByTestId('member-badge')).toHaveText('已开通')
   await expect(popup(page)).toBeHidden()
   const uploads = await demo(request).requests('/apple/pay')
   expect(uploads).toHaveLength(2)
@@ -191,8 +227,8 @@ test('iOS with only Apple pay: no popup, and one failed receipt upload is made g
 test.describe('the popup with each kind of method', () => {
   test('a VIP year beyond the bought diamonds, with every outside method', async ({ page, request }) => {
     await loginAs(page, request)
-    await openHarness(page, 'from=mine&from_id=vip_year&price=198')
-    await front(page).getByTestId('open-pay').click()
+    const f = await openVip(page, 'year')
+    await f.getByTestId('pay-button').click()
     const diamond = page.getByTestId('pay-method-diamond')
     await expect(diamond).toContainText('可用钻石100')
     await expect(diamond).toContainText('立即充值')
@@ -203,22 +239,23 @@ test.describe('the popup with each kind of method', () => {
 
   test('a plan with the benefit method, and a plan distribution note', async ({ page, request }) => {
     await loginAs(page, request)
-    await openHarness(page, 'from=expert&from_id=plan_128&source_id=9004&price=128&articleId=9004&type=1')
-    await front(page).getByTestId('open-pay').click()
+    const f = await openPlan(page, 9004)
+    await f.getByTestId('plan-unlock').click()
     await expect(page.getByTestId('pay-method-equity_exchange_open')).toContainText('权益兑换（剩余2次）')
     await page.getByTestId('pay-method-equity_exchange_open').click()
     await page.getByTestId('pay-submit').click()
-    await expect(front(page).getByTestId('pay-results')).toHaveText('success')
+    await expect(f.getByTestId('plan-analysis')).toBeVisible()
     const [taken] = await demo(request).requests('/buy_article')
     expect(taken.body).toEqual({
       article_id: '9004',
-      article_type: '1',
+      // the plan page keeps the kind as a number
+      article_type: 1,
       receive_type: 'equity_exchange_open',
     })
 
-    await openHarness(page, 'from=plan_dist&from_id=plan_dist_6&source_id=9001&price=6')
-    await page.reload()
-    await front(page).getByTestId('open-pay').click()
+    // The distribution of a match's plans, on its page.
+    await page.goto('/?kelo://pages/game/gameData?id=9001&key=expert')
+    await front(page).getByTestId('dist-locked').getByTestId('dist-price').click()
     await expect(popup(page)).toContainText('·本服务只提供该场比赛所有的方案选项分布比例，不提供详细方案。')
   })
 
@@ -230,8 +267,10 @@ test.describe('the popup with each kind of method', () => {
       { type: 'applepay', name: 'Apple 支付', icon: '/static/images/pay/apple.svg' },
     ]
     await demo(request).nextReply({ path: '/pay/methods', status: 200, data: methods })
-    await openHarness(page, 'from=ai&from_id=ai_8&source_id=9001&price=8')
-    await front(page).getByTestId('open-pay').click()
+    // A match's pre-match analysis, bought once: the user has no use left.
+    await page.goto('/?kelo://pages/game/gameData?id=9005&key=before')
+    await front(page).getByTestId('saiqian-footer').getByTestId('saiqian-unlock').click()
+    await front(page).getByTestId('ai-choice').getByTestId('ai-package').first().click()
     await expect(page.getByTestId('pay-method-applepay')).toBeVisible()
   })
 })

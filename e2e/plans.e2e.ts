@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { demo, front, loginAs, pauseClock, setDevice, shot } from './helpers'
+import { demo, demoNow, front, loginAs, pauseClock, seedStorage, setDevice, shot } from './helpers'
 import { appErrors, settled } from './pay-helpers'
 
 test.beforeEach(async ({ request }) => {
@@ -273,21 +273,115 @@ test('the chat room popup shows plan cards that open the plan with the room', as
   await expect(popup).toHaveCount(0)
 })
 
-test('the plan card in each of its states', async ({ page }) => {
-  await page.goto('/#/harness/plan-cards')
-  const f = front(page)
-  const state = (key: string) => f.getByTestId(`variant-${key}`).getByTestId('plan-card-state')
-  await expect(state('free')).toHaveText('免费')
-  await expect(state('bought')).toHaveText('已购')
-  await expect(state('vipFree')).toContainText('今日3次')
-  await expect(state('vipFree')).toContainText('会员免费')
-  await expect(state('vipUsed')).toContainText('今日已用')
-  await expect(state('vipOffer')).toContainText('开通会员免费解锁')
-  await expect(state('hit').locator('img')).toHaveAttribute('src', '/static/images/find/y_h.png')
-  await expect(state('over')).toHaveText('完赛')
-  await expect(state('over').locator('img')).toHaveCount(0)
-  await expect(state('purchased')).toHaveText('未完赛')
-  await expect(f.getByTestId('variant-hit').getByTestId('plan-card-expert')).toHaveCount(0)
-  await settled(page)
-  await page.screenshot({ path: 'test-results/plan-cards.png', fullPage: true })
+test.describe('the plan card in each of its states, on the lists that show them', () => {
+  interface CardCase {
+    /** the card: its plan's reason, or its place in the list */
+    plan: string | number
+    /** the state's whole text, or texts it holds */
+    text?: string
+    holds?: string[]
+    /** the picture beside "完赛"; null: none */
+    mark?: string | null
+    expertRow?: boolean
+  }
+  interface ListCase {
+    list: string
+    uid?: number
+    /** member unlocks of the day spent before the list opens */
+    spendUnlocks?: boolean
+    url: string
+    cards: CardCase[]
+  }
+  const HOME = '/pages/home/home'
+  const lists: ListCase[] = [
+    {
+      list: "a match's plans, to a member who holds them",
+      uid: 10005,
+      url: '/pages/game/gameData?id=9002&key=expert',
+      // the first plan is priced, the fifth free
+      cards: [
+        { plan: 0, text: '已购' },
+        { plan: 4, text: '免费' },
+      ],
+    },
+    {
+      list: 'the purchased plans',
+      uid: 10005,
+      url: '/pages/mine/prediction/index',
+      cards: [{ plan: 0, text: '未完赛' }],
+    },
+    {
+      list: 'the home list, to a member',
+      uid: 10003,
+      url: HOME,
+      cards: [{ plan: '海港主场强势', holds: ['今日3次', '会员免费'] }],
+    },
+    {
+      list: "the home list, to a member who spent the day's unlocks",
+      uid: 10003,
+      spendUnlocks: true,
+      url: HOME,
+      cards: [{ plan: '海港主场强势', holds: ['今日已用'] }],
+    },
+    {
+      list: 'the home list, to a non-member',
+      uid: 10001,
+      url: HOME,
+      cards: [{ plan: '海港主场强势', holds: ['开通会员免费解锁'] }],
+    },
+    {
+      list: "an expert's past plans: a hit",
+      url: '/pages/find/detail?id=503',
+      cards: [{ plan: '曼城阿森纳强强对话', mark: '/static/images/find/y_h.png', expertRow: false }],
+    },
+    {
+      list: "an expert's past plans: settled without a mark",
+      url: '/pages/find/detail?id=504',
+      cards: [{ plan: '英超强强对话', text: '完赛', mark: null }],
+    },
+  ]
+
+  /** Three member plans of 9002 take the member's unlocks of the day. */
+  async function spendUnlocks(request: APIRequestContext, token: string) {
+    for (const id of [9002003, 9002006, 9002009]) {
+      const res = await request.post('/api/v4/equity/use', {
+        headers: { authorization: 'Bearer ' + token },
+        data: { type: 'expert', prediction_id: String(id), live_sn: '' },
+      })
+      const body = await res.json()
+      expect(body.status, id + ' ' + body.msg).toBe(200)
+    }
+  }
+
+  for (const l of lists)
+    test(l.list, async ({ page, request }) => {
+      if (l.uid) {
+        const { token } = await loginAs(page, request, l.uid)
+        if (l.spendUnlocks) await spendUnlocks(request, token)
+      }
+      // No offer or follow popup over the home list.
+      await seedStorage(page, {
+        week_vip_one_action: true,
+        year_vip_one_action: true,
+        popNum: 0,
+        popTime: demoNow(),
+      })
+      await page.goto('/?kelo:/' + l.url)
+      const f = front(page)
+      await expect(f).toHaveAttribute('data-route', l.url.slice(1).split('?')[0])
+      for (const [i, c] of l.cards.entries()) {
+        const cards = f.getByTestId('plan-card')
+        const card = typeof c.plan === 'number' ? cards.nth(c.plan) : cards.filter({ hasText: c.plan })
+        const state = card.getByTestId('plan-card-state')
+        if (c.text !== undefined) await expect(state).toHaveText(c.text)
+        for (const t of c.holds ?? []) await expect(state).toContainText(t)
+        if (c.mark) await expect(state.locator('img')).toHaveAttribute('src', c.mark)
+        if (c.mark === null) await expect(state.locator('img')).toHaveCount(0)
+        if (c.expertRow === false) await expect(card.getByTestId('plan-card-expert')).toHaveCount(0)
+        // clear of the fixed bars above and below the list
+        await card.evaluate((el) => el.scrollIntoView({ block: 'center' }))
+        await settled(page)
+        await card.screenshot({ path: `test-results/plan-card-${lists.indexOf(l)}-${i}.png` })
+      }
+    })
 })

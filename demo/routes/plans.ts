@@ -103,7 +103,7 @@ export interface PlanSeed {
   product_id: string
   is_free: number
   is_vip: number
-  /** settled plans: the outcome mark (1 hit, 2 half, 5 miss) */
+  /** settled plans: the outcome mark (1 hit, 2 half, 5 miss; 4 "完赛" without a mark) */
   correct_extent?: number
   /** the result badge of the plan page's match card */
   hit_status?: number
@@ -239,6 +239,21 @@ export const PLANS: PlanSeed[] = [
     is_vip: 1,
     correct_extent: 5,
     odds: ODDS_2,
+  },
+  {
+    id: 9008,
+    expert: 504,
+    category: 1,
+    reason: '英超强强对话，主队让一球',
+    publishedMin: -660,
+    matchId: 9001,
+    price: 38,
+    ot_price: '',
+    product_id: 'plan_38',
+    is_free: 0,
+    is_vip: 0,
+    correct_extent: 4,
+    odds: ODDS_3,
   },
 ]
 
