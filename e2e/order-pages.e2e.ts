@@ -441,8 +441,14 @@ test.describe('review list', () => {
     await scrollToEnd(page)
     await expect.poll(asked).toEqual(['count:1', 'count:2'])
     await expect(f.getByTestId('review-load-title')).toHaveText('加载更多')
-    await scrollToEnd(page)
-    await expect.poll(asked).toEqual(['count:1', 'count:2', 'count:3'])
+    // A scroll while page 2 is on its way reaches no new end: the finger scrolls again until the
+    // end that page 2 adds asks for page 3 (once: the whole list of requests is checked).
+    await expect
+      .poll(async () => {
+        await scrollToEnd(page)
+        return asked()
+      })
+      .toEqual(['count:1', 'count:2', 'count:3'])
     await expect(f.getByTestId('review-load-title')).toHaveText('😕人家是有底线的~~')
     await expect(f.getByTestId('review').last()).toContainText('（第45条）')
     await scrollToEnd(page)
