@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { demo, front, loginAs, pauseClock, shot, stepClockUntil } from './helpers'
+import { expectToast } from './toasts'
 import { bound } from './workers'
 
 const PHONE = '13800138000'
@@ -124,14 +125,14 @@ test.describe('forget password', () => {
 
     await steerWebCaptcha(page, 'fail')
     await f.getByTestId('code-button').click()
-    await expect(page.getByText('环境检测失败，请稍后再试')).toBeVisible()
+    await expectToast(page, '环境检测失败，请稍后再试', { part: true })
     await expect(f.getByTestId('loading')).toHaveCount(0)
     expect(await demo(request).requests('/tencent/captcha/verify')).toHaveLength(0)
 
     // A check the service reports as not passed still goes to the backend, which refuses it.
     await steerWebCaptcha(page, 'cancel')
     await f.getByTestId('code-button').click()
-    await expect(page.getByText('人机验证未通过，请重试')).toBeVisible()
+    await expectToast(page, '人机验证未通过，请重试', { part: true })
     const [refused] = await demo(request).requests('/tencent/captcha/verify')
     expect(refused.body).toMatchObject({ ret: 2, phone: PHONE, type: 'reset' })
     await expect(f.getByTestId('code-button')).toHaveText('获取验证码')
@@ -215,11 +216,11 @@ test.describe('click-word captcha', () => {
       )
     await expect.poll(sent).toEqual([''])
     await pop.getByTestId('captcha-confirm').click()
-    await expect(page.getByText('请填写验证码')).toBeVisible()
+    await expectToast(page, '请填写验证码', { part: true })
     await pop.getByTestId('captcha-input').fill('AB12')
     await pop.getByTestId('captcha-confirm').click()
     // The page sends the typed code with its request (the demo refuses it: not the picture's).
-    await expect(page.getByText('图形验证码错误，请重新输入')).toBeVisible()
+    await expectToast(page, '图形验证码错误，请重新输入', { part: true })
     expect(await sent()).toEqual(['', 'AB12'])
     await pop.getByTestId('captcha-cancel').click()
     await expect(pop).toBeHidden()

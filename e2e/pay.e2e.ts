@@ -11,6 +11,7 @@ import {
   shot,
   stepClockUntil,
 } from './helpers'
+import { expectToast } from './toasts'
 import { appErrors, settled } from './pay-helpers'
 import { bound } from './workers'
 
@@ -67,7 +68,7 @@ test('an expert plan paid from a sufficient diamond balance', async ({ page, req
 
   await page.getByTestId('pay-submit').click()
   // The plan page's "success": it says so and opens the plan.
-  await expect(page.getByText('购买成功')).toBeVisible()
+  await expectToast(page, '购买成功', { part: true })
   await expect(f.getByTestId('plan-body')).toHaveAttribute('data-open', '1')
   await expect(popup(page)).toBeHidden()
   const [order] = await demo(request).requests('/pay/create_order')
@@ -100,7 +101,7 @@ test('a coupon from the coupon centre that covers the whole price', async ({ pag
   await expect(popup(page).locator('.pay-list')).toBeHidden()
 
   await page.getByTestId('pay-submit').click()
-  await expect(page.getByText('购买成功')).toBeVisible()
+  await expectToast(page, '购买成功', { part: true })
   await expect(f.getByTestId('plan-body')).toHaveAttribute('data-open', '1')
   const [order] = await demo(request).requests('/pay/create_order')
   expect(order.body).toMatchObject({ pay_type: 'coupon', coupon_id: 502, product_id: 'plan_38' })
@@ -169,7 +170,7 @@ test('a mini-program payment confirmed on the show after the provider made its o
   await page.getByTestId('pay-method-huifupay_wxpay').click()
   await page.getByTestId('pay-submit').click()
   // Back from WeChat before the provider has the order.
-  await expect(page.getByText('获取订单失败！')).toBeVisible()
+  await expectToast(page, '获取订单失败！', { part: true })
   const [asked] = await demo(request).requests('/pay/order_no')
   const launch = await page.evaluate(() =>
     window.__native.payment.calls.find((c: { method: string }) => c.method === 'launchMiniProgram'),

@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { demo, demoNow, front, loginAs, pauseClock, seedStorage, setDevice, shot } from './helpers'
+import { expectToast } from './toasts'
 import { appErrors, settled } from './pay-helpers'
 
 test.beforeEach(async ({ request }) => {
@@ -50,7 +51,7 @@ test('a non-member buys a priced plan with a coupon and diamonds, and follows it
   await expect(front(page)).toHaveAttribute('data-route', 'pages/home/detail')
   await expect(page.getByTestId('pay-price')).toHaveText(/^\s*28\s*$/)
   await page.getByTestId('pay-submit').click()
-  await expect(page.getByText('购买成功')).toBeVisible()
+  await expectToast(page, '购买成功', { part: true })
 
   await expect(f.getByTestId('plan-analysis')).toContainText('核心观点')
   await expect(f.getByTestId('plan-body')).toHaveAttribute('data-open', '1')
