@@ -1,7 +1,9 @@
-// What every sign-in form shares: the phone rule, the input filters, the lengths, and the 60-second
-// resend countdown of the SMS-code button.
+// What every sign-in form shares: the phone rule, the input filters, the lengths, the 60-second
+// resend countdown of the SMS-code button, and what the account forms say when their hidden captcha
+// check cannot run.
 import { ref, type Ref } from 'vue'
 import { useCountdown } from '@/composables/countdown'
+import { showToast } from '@/runtime/ui'
 
 /** Eleven digits, "1" first and 3–9 second. */
 export const PHONE_PATTERN = /^1(3|4|5|7|8|9|6)\d{9}$/
@@ -32,6 +34,12 @@ export function filterAccount(value: string): string {
 export function hideKeyboard(): void {
   const active = document.activeElement
   if (active instanceof HTMLElement) active.blur()
+}
+
+/** The hidden captcha check could not run: the form's wait ends and the user is asked to try later. */
+export function captchaCheckFailed(loading: Ref<boolean>): void {
+  loading.value = false
+  showToast({ title: '环境检测失败，请稍后再试', icon: 'none', duration: 2000 })
 }
 
 export interface ResendCountdown {

@@ -47,6 +47,16 @@ describe('qn-nav', () => {
     expect(w.find('.qn-nav').classes()).toContain('qn-nav--fixed')
   })
 
+  it('follows a colour the page changes (a bar turning solid as the page scrolls)', async () => {
+    const w = mount(QnNav, { props: { backColor: 'transparent', textColor: 'rgb(255, 255, 255)' } })
+    await nextTick()
+    expect(w.find('.qn-nav').attributes('style')).toContain('background: transparent')
+    await w.setProps({ backColor: 'rgb(29, 43, 82)' })
+    expect(w.find('.qn-nav').attributes('style')).toContain('background: rgb(29, 43, 82)')
+    await w.setProps({ backColor: '' })
+    expect(w.find('.qn-nav').attributes('style')).not.toContain('background')
+  })
+
   it('shows its slots; navtitle only with showNavTitle', () => {
     const slots = { left: '<i class="l"/>', other: '<i class="o"/>', navtitle: '<i class="n"/>' }
     expect(mount(QnNav, { slots }).find('.n').exists()).toBe(false)

@@ -2,6 +2,7 @@ import { ref } from 'vue'
 import { getAdContent, type AdRecord, type OpenScreenContent } from '@/api/content'
 import type { ApiResponse } from '@/config/request'
 import { useCountdown } from '@/composables/countdown'
+import { onUnload } from '@/runtime/lifecycle'
 import { isRecord } from '@/utils/values'
 
 export const DEFAULT_SPLASH_PIC = '/static/images/global/start_back.png'
@@ -72,10 +73,12 @@ export function textOf(value: unknown): string {
 }
 
 /**
- * The splash's countdown from `seconds` (2 until the reply tells): the skip label shows the seconds
- * left ("1s跳过") once a second, then "跳过" as it ends and `onEnd` runs.
+ * A splash page's countdown and its advertisement request. The countdown runs from `seconds` (2
+ * until the reply tells): the skip label shows the seconds left ("1s跳过") once a second, then
+ * "跳过" as it ends and `onEnd` runs. Both end together, once, when the page leaves (`leave`) or
+ * unloads; after that `left()` holds, and a late reply or tap changes nothing.
  */
-export function useSplashCountdown(onEnd: () => void) {
+export function useSplash(onEnd: () => void) {
   const seconds = ref(2)
   const label = ref('跳过')
   const countdown = useCountdown({
@@ -88,5 +91,31 @@ export function useSplashCountdown(onEnd: () => void) {
       onEnd()
     },
   })
-  return { seconds, label, start: () => countdown.start(seconds.value), stop: () => countdown.stop() }
+  let pending: SplashRequest | undefined
+  let gone = false
+
+  function end(): void {
+    gone = true
+    countdown.stop()
+    pending?.cancel()
+  }
+  onUnload(end)
+
+  return {
+    seconds,
+    label,
+    start: () => countdown.start(seconds.value),
+    /** Asks for the advertisement (see `requestSplash`). */
+    request(): SplashRequest {
+      pending = requestSplash()
+      return pending
+    },
+    left: () => gone,
+    /** Ends the splash as the page leaves; false when it has already left. */
+    leave(): boolean {
+      if (gone) return false
+      end()
+      return true
+    },
+  }
 }
