@@ -1,5 +1,5 @@
 import { apiRequest, type ApiResponse } from '@/config/request'
-import { listReply } from './reply'
+import { listOrNullReply, listReply } from './reply'
 
 /** A server-driven picture, banner or configuration entry. */
 export interface AdRecord {
@@ -119,4 +119,4 @@ export interface RecentPurchaseRecord {
 }
 
 export const getRecentPurchases = () =>
-  apiRequest<RecentPurchaseRecord[]>({ url: '/diamond/recent_purchases', method: 'GET' })
+  listOrNullReply(apiRequest<RecentPurchaseRecord[]>({ url: '/diamond/recent_purchases', method: 'GET' }))
