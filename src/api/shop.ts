@@ -225,7 +225,10 @@ export const getAuctionInfo = (productId: Id) =>
   )
 
 export const getBidList = (productId: Id) =>
-  apiRequest<BidListReply>({ url: '/auction/bid/list', method: 'GET' }, { product_id: productId })
+  listFieldReply(
+    apiRequest<BidListReply>({ url: '/auction/bid/list', method: 'GET' }, { product_id: productId }),
+    'list',
+  )
 
 export const checkAuctionAssure = (productId: Id) =>
   apiRequest<{ is_pay: number; auction_identity_verify: number }>(
