@@ -2,7 +2,7 @@
 // filter's "赛事" tab): its load, continents, the countries of a continent and their competitions
 // not yet chosen; the letter groups with the index bar that scrolls to a letter; and a removed
 // choice put back where it can be chosen again.
-import { computed, onBeforeUnmount, ref, shallowRef, type Ref } from 'vue'
+import { computed, onBeforeUnmount, ref, shallowRef, type Ref, type UnwrapNestedRefs } from 'vue'
 import { getContinentList, getCountryCompetitions, getInitialGroups } from '@/api/competition'
 import { getUserSetting, type UserSettingRecord } from '@/api/user-setting'
 import { useTimers } from '@/runtime/timers'
@@ -174,6 +174,9 @@ export function useCatalogue(opts: CatalogueOptions) {
     putBack,
   }
 }
+
+/** The catalogue with its lists and choices read and set as plain fields (`reactive`). */
+export type CatalogueGrid = UnwrapNestedRefs<ReturnType<typeof useCatalogue>>
 
 /**
  * The letter index bar beside the letter groups: a finger on it scrolls the area to that letter's
