@@ -55,7 +55,10 @@ export const getCityList = (parent: number | string) =>
   listReply(apiRequest<RegionRecord[]>({ url: `/system/city/lst/${parent}`, method: 'GET' }))
 
 export const getAddressDetail = (addressId: number | string) =>
-  apiRequest<AddressRecord>({ url: `/user/address/detail/${addressId}`, method: 'GET' })
+  listFieldReply(
+    apiRequest<AddressRecord>({ url: `/user/address/detail/${addressId}`, method: 'GET' }),
+    'area',
+  )
 
 export interface AddressSaveBody {
   area: RegionRecord[]

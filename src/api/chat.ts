@@ -1,3 +1,4 @@
+import { listFieldReply } from './reply'
 import { apiRequest } from '@/config/request'
 import type { PredictionRecord } from '@/types/prediction'
 
@@ -130,4 +131,8 @@ export const getLiveExpertPlan = (data: {
   expert_id: number | string
   match_id: number | string
   page?: number
-}) => apiRequest<LivePlanReply>({ url: '/prediction/live_expert_plan', method: 'GET' }, data)
+}) =>
+  listFieldReply(
+    apiRequest<LivePlanReply>({ url: '/prediction/live_expert_plan', method: 'GET' }, data),
+    'data',
+  )

@@ -1,23 +1,23 @@
-import { listReply, listFieldReply } from './reply'
+import { groupsReply, listReply, listFieldReply } from './reply'
 import { apiRequest } from '@/config/request'
 import type { ContinentRecord, CountryRecord, InitialGroupRecord } from '@/types/competition'
 import type { CategoryTab, CompetitionGroup, CompetitionSearchReply } from '@/types/season'
 
 /** The catalogue's continents. */
 export const getContinentList = () =>
-  apiRequest<ContinentRecord[]>({ url: '/competition/continent', method: 'GET' })
+  listReply(apiRequest<ContinentRecord[]>({ url: '/competition/continent', method: 'GET' }))
 
 /** Every competition of the catalogue, grouped by initial letter. */
 export const getInitialGroups = () =>
-  apiRequest<InitialGroupRecord[]>({ url: '/competition/initial', method: 'GET' })
+  groupsReply(apiRequest<InitialGroupRecord[]>({ url: '/competition/initial', method: 'GET' }), 'list')
 
 /** The countries of one continent with their competitions (`type` 2: the match filter, 1: my competitions). */
 export const getCountryCompetitions = (data: { category_id: number; type: number }) =>
-  apiRequest<CountryRecord[]>({ url: '/competition/country', method: 'GET' }, data)
+  groupsReply(apiRequest<CountryRecord[]>({ url: '/competition/country', method: 'GET' }, data), 'list')
 
 /** The data library's competition groups: category 0 the recent competitions, else one tab's panes. */
 export const getCompetitionCategoryList = (data: { category_id: number | string }) =>
-  apiRequest<CompetitionGroup[]>({ url: '/competition/category', method: 'GET' }, data)
+  groupsReply(apiRequest<CompetitionGroup[]>({ url: '/competition/category', method: 'GET' }, data), 'list')
 
 /** The data library's category tabs (a null reply means none). */
 export const getCompetitionCategoryTabs = () =>

@@ -1,5 +1,6 @@
 import { apiRequest, type ApiResponse } from '@/config/request'
-import { listReply } from './reply'
+import { listFieldReply, listOrNullReply, listReply, type WithList } from './reply'
+import { isRecord } from '@/utils/values'
 
 /** A server-driven picture, banner or configuration entry. */
 export interface AdRecord {
@@ -61,21 +62,40 @@ export interface ExpertPlansReply<P = PlanRecordBase> {
 
 export type PlanListQuery = { page: number; type: number | string; is_home: 0 | 1 }
 
+/** An expert's plans as checked: both lists always there, the rest as sent. */
+export type ExpertPlans<P = PlanRecordBase> = Partial<Omit<ExpertPlansReply<P>, 'data'>> &
+  Pick<ExpertPlansReply<P>, 'data'>
+
+/** Both plan lists of an expert, each empty where it is missing or of another type. */
+async function expertPlansReply<P>(
+  reply: Promise<ApiResponse<unknown>>,
+): Promise<ApiResponse<ExpertPlans<P>>> {
+  const res = await reply
+  const sent = isRecord(res.data) ? res.data : {}
+  const plans = isRecord(sent.data) ? sent.data : {}
+  const list = (v: unknown) => (Array.isArray(v) ? (v as P[]) : [])
+  const data = { ...plans, completed: list(plans.completed), published: list(plans.published) }
+  return { ...res, data: { ...sent, data } }
+}
+
 export function getPredictions<P = PlanRecordBase>(
   params: PlanListQuery,
-): Promise<ApiResponse<PlanListReply<P>>>
+): Promise<ApiResponse<WithList<PlanListReply<P>, 'data'>>>
 export function getPredictions<P = PlanRecordBase>(params: {
   expert_id: number | string
-}): Promise<ApiResponse<ExpertPlansReply<P>>>
+}): Promise<ApiResponse<ExpertPlans<P>>>
 export function getPredictions(params: PlanListQuery | { expert_id: number | string }) {
-  return apiRequest<PlanListReply<PlanRecordBase> | ExpertPlansReply<PlanRecordBase>>(
-    { url: '/prediction', method: 'GET' },
-    params,
-  )
+  const reply = apiRequest<unknown>({ url: '/prediction', method: 'GET' }, params)
+  return 'expert_id' in params
+    ? expertPlansReply(reply)
+    : listFieldReply(reply as Promise<ApiResponse<PlanListReply>>, 'data')
 }
 
 export const getRecommendPredictions = <P = PlanRecordBase>(params: { page: number; is_vip: 0 }) =>
-  apiRequest<PlanListReply<P>>({ url: '/prediction/prediction_list', method: 'GET' }, params)
+  listFieldReply(
+    apiRequest<PlanListReply<P>>({ url: '/prediction/prediction_list', method: 'GET' }, params),
+    'data',
+  )
 
 /** Fresh buy state of the plans on screen; merge each returned record by `id`, keep the others. */
 export const refreshPlanBuyState = <P = PlanRecordBase>(params: { ids: Array<number | string> }) =>
@@ -119,4 +139,4 @@ export interface RecentPurchaseRecord {
 }
 
 export const getRecentPurchases = () =>
-  apiRequest<RecentPurchaseRecord[]>({ url: '/diamond/recent_purchases', method: 'GET' })
+  listOrNullReply(apiRequest<RecentPurchaseRecord[]>({ url: '/diamond/recent_purchases', method: 'GET' }))

@@ -1,14 +1,18 @@
-import { listReply } from './reply'
+import { listFieldReply, listReply } from './reply'
 import { apiRequest, plainRequest } from '@/config/request'
 import { adAttributionUrl } from '@/config/settings'
 import type { ExpertLiveRecord, HotSaleMatchRecord, NoticeRecord } from '@/types/home'
 
 /** The home tab's notices and hot-sale matches. */
 export const getHomeIndex = () =>
-  apiRequest<{ notice?: NoticeRecord[]; hot_sale?: HotSaleMatchRecord[] }>({
-    url: '/index/index',
-    method: 'GET',
-  })
+  listFieldReply(
+    apiRequest<{ notice?: NoticeRecord[]; hot_sale?: HotSaleMatchRecord[] }>({
+      url: '/index/index',
+      method: 'GET',
+    }),
+    'notice',
+    'hot_sale',
+  )
 
 /** Experts streaming a match now or about to. */
 export const getUpcomingExpertMatches = () =>

@@ -1,6 +1,7 @@
-import { apiRequest } from '@/config/request'
+import { apiRequest, type ApiResponse } from '@/config/request'
 import { getStorage } from '@/runtime/storage'
 import type { LoginResult, UserInfo } from '@/types/user'
+import { isRecord } from '@/utils/values'
 
 // Sign-in and account-security endpoints, and the captchas in front of them.
 
@@ -44,11 +45,22 @@ export interface AgreementRecord {
 }
 
 /** A new click-word picture. The client id is whatever is stored under "point" (usually nothing). */
-export const getCaptcha = (captchaType: string) =>
-  apiRequest<CaptchaPicture>(
+export async function getCaptcha(captchaType: string): Promise<ApiResponse<CaptchaPicture>> {
+  const res = await apiRequest<unknown>(
     { url: '/ajcaptcha', method: 'GET' },
     { captchaType, clientUid: getStorage<string>('point') ?? '', ts: Date.now(), noAuth: true },
   )
+  // A field that is missing or of another type reads as empty: no picture, no words to tap.
+  const d = isRecord(res.data) ? res.data : {}
+  const text = (v: unknown) => (typeof v === 'string' ? v : '')
+  const data: CaptchaPicture = {
+    originalImageBase64: text(d.originalImageBase64),
+    token: text(d.token),
+    secretKey: text(d.secretKey),
+    wordList: Array.isArray(d.wordList) ? d.wordList.map(String) : [],
+  }
+  return { ...res, data }
+}
 
 /** Checks the taps of a picture; status 200 means they match. */
 export const checkCaptcha = (data: { captchaType: string; pointJson: string; token: string }) =>

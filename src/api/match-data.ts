@@ -1,3 +1,4 @@
+import { listReply } from './reply'
 import { apiRequest } from '@/config/request'
 
 // --- records of the data tab
@@ -210,7 +211,7 @@ export interface CompanyOddsRecord {
 
 /** The bookmakers' odds of one kind: 1 win/draw/lose, 2 handicap, 3 over/under. */
 export const getMatchOdds = (data: { match_id: Num; type: 1 | 2 | 3 }) =>
-  apiRequest<CompanyOddsRecord[]>({ url: '/match/odds', method: 'GET' }, data)
+  listReply(apiRequest<CompanyOddsRecord[]>({ url: '/match/odds', method: 'GET' }, data))
 
 // --- the after-match tab
 

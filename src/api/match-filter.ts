@@ -1,3 +1,4 @@
+import { groupsReply } from './reply'
 import { apiRequest } from '@/config/request'
 
 /** One option of a filter group: shown as its value and the number of matches that have it. */
@@ -22,8 +23,14 @@ export type FilterTabParams = { tag_id?: string; channel_type?: string }
 
 /** The odds filter groups with their counts. */
 export const getAllOddsFilter = (params: FilterTabParams) =>
-  apiRequest<FilterGroupRecord[]>({ url: '/match/all_odds_filter', method: 'GET' }, params)
+  groupsReply(
+    apiRequest<FilterGroupRecord[]>({ url: '/match/all_odds_filter', method: 'GET' }, params),
+    'list',
+  )
 
 /** The match condition groups with their counts. */
 export const getAllWheresFilter = (params: FilterTabParams) =>
-  apiRequest<FilterGroupRecord[]>({ url: '/match/all_wheres_filter', method: 'GET' }, params)
+  groupsReply(
+    apiRequest<FilterGroupRecord[]>({ url: '/match/all_wheres_filter', method: 'GET' }, params),
+    'list',
+  )

@@ -81,14 +81,20 @@ export interface OrderListReply<T = Record<string, unknown>> {
 type Kind = { page: number; tab_id: number }
 
 export const getGroupOrderList = (query: Kind) =>
-  apiRequest<OrderListReply>({ url: '/order/group_order_list', method: 'GET' }, { ...query })
+  listFieldReply(
+    apiRequest<OrderListReply>({ url: '/order/group_order_list', method: 'GET' }, { ...query }),
+    'list',
+  )
 
 /** `status` is the status tab's value (-2 all). */
 export const getOrderList = (query: Kind & { status: number }) =>
-  apiRequest<OrderListReply>({ url: '/order/list', method: 'GET' }, { ...query })
+  listFieldReply(apiRequest<OrderListReply>({ url: '/order/list', method: 'GET' }, { ...query }), 'list')
 
 export const getRefundList = (query: Kind) =>
-  apiRequest<OrderListReply>({ url: '/refund/list', method: 'GET' }, { type: 0, ...query })
+  listFieldReply(
+    apiRequest<OrderListReply>({ url: '/refund/list', method: 'GET' }, { type: 0, ...query }),
+    'list',
+  )
 
 /** Deletes a closed after-sale record. */
 export const deleteRefund = (id: number | string) =>

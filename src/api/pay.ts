@@ -1,3 +1,4 @@
+import { listOrNullReply } from './reply'
 import { apiRequest } from '@/config/request'
 import type {
   DiamondBalance,
@@ -10,7 +11,7 @@ import type {
 
 /** The pay methods the server offers for what is bought. */
 export const getPayMethods = (payConfig: PayConfig) =>
-  apiRequest<PayMethod[]>({ url: '/pay/methods', method: 'GET' }, { ...payConfig })
+  listOrNullReply(apiRequest<PayMethod[]>({ url: '/pay/methods', method: 'GET' }, { ...payConfig }))
 
 export const getDiamondBalance = () =>
   apiRequest<DiamondBalance>({ url: '/user/diamond_balance', method: 'GET' })

@@ -94,9 +94,12 @@ export const getRecommendedExperts = () =>
 
 /** A page of a match's plans in one order (`type` 5 default, 4 streaks, 2 free). */
 export const getMatchPlans = (params: { match_id: number | string; page: number; type: 5 | 4 | 2 }) =>
-  apiRequest<{ is_vip: number | string; total: number; data: PredictionRecord[] }>(
-    { url: '/prediction/match', method: 'GET' },
-    params,
+  listFieldReply(
+    apiRequest<{ is_vip: number | string; total: number; data: PredictionRecord[] }>(
+      { url: '/prediction/match', method: 'GET' },
+      params,
+    ),
+    'data',
   )
 
 /** One play kind's split: `count` plans; the other fields are percentages of them. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { ApiResponse } from '@/config/request'
-import { listFieldReply, listReply } from './reply'
+import { groupsReply, listFieldReply, listOrNullReply, listReply } from './reply'
 
 const reply = (data: unknown) =>
   Promise.resolve({ status: 200, msg: 'ok', requestUrl: '/x', data } as ApiResponse<never>)
@@ -22,6 +22,18 @@ describe('listReply', () => {
   it('passes a failed request on', async () => {
     const failed = new Error('请求超时，请重试')
     await expect(listReply(Promise.reject(failed))).rejects.toBe(failed)
+  })
+})
+
+describe('listOrNullReply', () => {
+  it.each([
+    ['a list', [{ id: 1 }], [{ id: 1 }]],
+    ['an empty list', [], []],
+    ['no data', undefined, null],
+    ['a record', { list: [{ id: 1 }] }, null],
+    ['a text', '[]', null],
+  ])('%s reads as %j', async (_, data, expected) => {
+    expect((await listOrNullReply<unknown>(reply(data))).data).toEqual(expected)
   })
 })
 
@@ -53,5 +65,30 @@ describe('listFieldReply', () => {
     expect(res.data).toEqual({ a: [1], b: [], c: [], total: 2 })
     // the server's record itself is left as it came
     expect(sent).toEqual({ a: [1], b: 'x', total: 2 })
+  })
+})
+
+describe('groupsReply', () => {
+  it.each([
+    ['groups with their lists', [{ name: 'A', list: [1] }], [{ name: 'A', list: [1] }]],
+    [
+      'a group without its list',
+      [{ name: 'A' }, { name: 'B', list: [2] }],
+      [
+        { name: 'A', list: [] },
+        { name: 'B', list: [2] },
+      ],
+    ],
+    ['a list of the wrong type', [{ name: 'A', list: 'x' }], [{ name: 'A', list: [] }]],
+    // the group keeps its place: the pages count the groups and index their choices by position
+    ['a group that is no record', [null, { name: 'B', list: [2] }], [{ list: [] }, { name: 'B', list: [2] }]],
+    ['a record in place of the groups', { list: [1] }, []],
+    ['no data', null, []],
+  ])('%s', async (_, data, expected) => {
+    const res = await groupsReply(
+      reply(data) as Promise<ApiResponse<{ name?: string; list: number[] }[]>>,
+      'list',
+    )
+    expect(res.data).toEqual(expected)
   })
 })

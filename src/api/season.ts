@@ -1,4 +1,4 @@
-import { listFieldReply, listReply } from './reply'
+import { groupsReply, listFieldReply, listReply } from './reply'
 import { apiRequest } from '@/config/request'
 import type {
   BracketReply,
@@ -20,7 +20,7 @@ export const getLeaguePoints = (data: { season_id: SeasonId }) =>
   listReply(apiRequest<LeaguePointsRow[]>({ url: '/season/league/points', method: 'GET' }, data))
 
 export const getCupPoints = (data: { season_id: SeasonId }) =>
-  listReply(apiRequest<CupPointsGroup[]>({ url: '/season/points', method: 'GET' }, data))
+  groupsReply(apiRequest<CupPointsGroup[]>({ url: '/season/points', method: 'GET' }, data), 'list')
 
 export const getLeagueMatch = (data: { season_id: SeasonId; round_num: number }) =>
   listFieldReply(
@@ -30,10 +30,10 @@ export const getLeagueMatch = (data: { season_id: SeasonId; round_num: number })
   )
 
 export const getCupMatch = (data: { season_id: SeasonId }) =>
-  listReply(apiRequest<CupMatchGroup[]>({ url: '/season/match', method: 'GET' }, data))
+  groupsReply(apiRequest<CupMatchGroup[]>({ url: '/season/match', method: 'GET' }, data), 'list')
 
 export const getSeasonBracket = (data: { season_id: SeasonId }) =>
   apiRequest<BracketReply>({ url: '/season/bracket', method: 'GET' }, data)
 
 export const getPlayerStats = (data: { season_id: SeasonId }) =>
-  apiRequest<PlayerStatRow[]>({ url: '/season/player/stats', method: 'GET' }, data)
+  listReply(apiRequest<PlayerStatRow[]>({ url: '/season/player/stats', method: 'GET' }, data))

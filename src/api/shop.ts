@@ -37,7 +37,7 @@ type Id = number | string
 const seg = (id: Id) => encodeURIComponent(String(id))
 
 export const getProductList = (query: Query) =>
-  apiRequest<ProductListReply>({ url: '/product/spu/lst', method: 'GET' }, query)
+  listFieldReply(apiRequest<ProductListReply>({ url: '/product/spu/lst', method: 'GET' }, query), 'list')
 
 export const getProductDetail = (id: Id, query?: Query) =>
   apiRequest<ProductDetailRecord>({ url: `/store/product/detail/${seg(id)}`, method: 'GET' }, query)
@@ -54,7 +54,10 @@ export const getMerchantCategoryList = (id: Id) =>
 
 /** One page of a merchant's goods (`mer_cate_id`, `order`, `keyword`, `page`, `limit`). */
 export const getMerchantProductList = (id: Id, query: Query) =>
-  apiRequest<ProductListReply>({ url: `/store/merchant/product/lst/${seg(id)}`, method: 'GET' }, query)
+  listFieldReply(
+    apiRequest<ProductListReply>({ url: `/store/merchant/product/lst/${seg(id)}`, method: 'GET' }, query),
+    'list',
+  )
 
 /** The pictures of a merchant's business licence. */
 export const getMerchantLicence = (id: Id) =>
@@ -143,7 +146,10 @@ export const applyRefund = (orderId: Id, body: RefundApplyBody) =>
 
 /** A page of a goods item's reviews of one kind ("count" all, "best", "middle", "negative"). */
 export const getReplyList = (productId: Id, query: { page: number; limit: number; type: string }) =>
-  apiRequest<ReplyListReply>({ url: `/store/product/reply/lst/${seg(productId)}`, method: 'GET' }, query)
+  listFieldReply(
+    apiRequest<ReplyListReply>({ url: `/store/product/reply/lst/${seg(productId)}`, method: 'GET' }, query),
+    'list',
+  )
 
 /** The order line to review: its cart snapshot and the units bought. */
 export const getReplyProduct = (unique: Id) =>
@@ -219,7 +225,10 @@ export const getAuctionInfo = (productId: Id) =>
   )
 
 export const getBidList = (productId: Id) =>
-  apiRequest<BidListReply>({ url: '/auction/bid/list', method: 'GET' }, { product_id: productId })
+  listFieldReply(
+    apiRequest<BidListReply>({ url: '/auction/bid/list', method: 'GET' }, { product_id: productId }),
+    'list',
+  )
 
 export const checkAuctionAssure = (productId: Id) =>
   apiRequest<{ is_pay: number; auction_identity_verify: number }>(

@@ -1,3 +1,4 @@
+import { listFieldReply } from './reply'
 import { apiRequest } from '@/config/request'
 
 /** What `toggleFollow` follows or unfollows. */
@@ -75,7 +76,10 @@ export interface MicroPageItem {
 }
 
 export const getMicroList = (params: { page: number; limit: number }) =>
-  apiRequest<{ count: number; list: MicroPageItem[] }>({ url: '/micro_list', method: 'GET' }, params)
+  listFieldReply(
+    apiRequest<{ count: number; list: MicroPageItem[] }>({ url: '/micro_list', method: 'GET' }, params),
+    'list',
+  )
 
 /** Written feedback to the platform's customer service; the reply carries nothing the app reads. */
 export const sendFeedback = (data: { content: string }) =>

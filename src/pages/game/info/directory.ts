@@ -28,7 +28,7 @@ export function storeVisit(item: CompetitionItem): void {
 export function topCompetitions(groups: readonly CompetitionGroup[] | null | undefined): CompetitionItem[] {
   const out: CompetitionItem[] = []
   for (const g of groups ?? []) {
-    out.push(...(Array.isArray(g?.list) ? g.list : []))
+    out.push(...g.list)
     if (out.length >= RECENT_MAX) break
   }
   return out.slice(0, RECENT_MAX)

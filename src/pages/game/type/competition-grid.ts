@@ -1,12 +1,18 @@
 // The competition catalogue grid both competition editors are built on (my competitions and the
-// filter's "赛事" tab): continents, the countries of a continent and their competitions not yet
-// chosen; the letter groups with the index bar that scrolls to a letter; and a removed choice put
-// back where it can be chosen again.
-import { computed, onBeforeUnmount, ref, shallowRef, type Ref } from 'vue'
-import { getCountryCompetitions } from '@/api/competition'
+// filter's "赛事" tab): its load, continents, the countries of a continent and their competitions
+// not yet chosen; the letter groups with the index bar that scrolls to a letter; and a removed
+// choice put back where it can be chosen again.
+import { computed, onBeforeUnmount, ref, shallowRef, type Ref, type UnwrapNestedRefs } from 'vue'
+import { getContinentList, getCountryCompetitions, getInitialGroups } from '@/api/competition'
+import { getUserSetting, type UserSettingRecord } from '@/api/user-setting'
 import { useTimers } from '@/runtime/timers'
 import { scrollAreaToId } from '@/runtime/ui'
-import type { CompetitionRecord, CountryRecord, InitialGroupRecord } from '@/types/competition'
+import type {
+  CompetitionRecord,
+  ContinentRecord,
+  CountryRecord,
+  InitialGroupRecord,
+} from '@/types/competition'
 import { letterAnchor, letterAt } from './letter-index'
 
 /** The letter bubble stays this long after the finger leaves the index bar. */
@@ -14,13 +20,11 @@ export const INDEX_RELEASE_MS = 1000
 /** The continent whose countries are not listed (its competitions are shown at once). */
 export const ALL_CONTINENTS = 1
 
-export const arrayOf = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : [])
-
 export interface CatalogueOptions {
   /** `type` of the country request: 1 for my competitions, 2 for the filter. */
   requestType: 1 | 2
   /** The competitions of a country as the grid lists them (chosen ones left out). */
-  offer(list: unknown): CompetitionRecord[]
+  offer(list: readonly CompetitionRecord[]): CompetitionRecord[]
   /** A country's competitions as they arrive, before `offer` (e.g. marked with their channel). */
   prepare?(list: CompetitionRecord[]): CompetitionRecord[]
   /** The loading overlay: on while the countries load. */
@@ -29,18 +33,69 @@ export interface CatalogueOptions {
   same(a: CompetitionRecord, b: CompetitionRecord): boolean
 }
 
+/** What a page adds to the picker's load. */
+export interface CatalogueLoad {
+  /**
+   * The page's own lists, asked for first; `current` turns false once a newer load (or the page's
+   * end) makes this one count for nothing. A failure here skips the rest of the load.
+   */
+  before?(current: () => boolean): Promise<void>
+  /** Every competition is listed under its letter, a chosen one too (else only what `offer` lets through). */
+  everyLetter?: boolean
+  /** The user's stored settings (the picker's layout), once they have come. */
+  settings(setting: UserSettingRecord): void
+}
+
 export function useCatalogue(opts: CatalogueOptions) {
-  const continentId = ref(ALL_CONTINENTS)
+  const tabSlectedNumId = ref(ALL_CONTINENTS)
+  const guoArray = shallowRef<ContinentRecord[]>([])
   const countryArray = shallowRef<CountryRecord[]>([])
   const countrySelectedIndex = ref(0)
   const allList = ref<CompetitionRecord[]>([])
   const structureList = ref<InitialGroupRecord[]>([])
   let alive = true
-  // Only the latest country load may fill the lists.
+  // Only the latest load, and the latest country load, may fill the lists.
+  let loadSeq = 0
   let countrySeq = 0
 
-  const shownCountries = computed(() => (continentId.value === ALL_CONTINENTS ? [] : countryArray.value))
-  const countryOffer = (position: number) => opts.offer(countryArray.value[position]?.list)
+  const shownCountries = computed(() => (tabSlectedNumId.value === ALL_CONTINENTS ? [] : countryArray.value))
+  const countryOffer = (position: number) => opts.offer(countryArray.value[position]?.list ?? [])
+
+  /**
+   * Loads the picker afresh, one request after another: the page's own lists, the continents, the
+   * letter groups and the user's settings, then the countries of the shown continent. A failed
+   * request keeps what was loaded (the request client has said why) and skips the rest. True when
+   * this load is still the one that counts at its end.
+   */
+  async function load(steps: CatalogueLoad): Promise<boolean> {
+    const seq = ++loadSeq
+    const current = () => alive && seq === loadSeq
+    opts.setLoading(true)
+    try {
+      await steps.before?.(current)
+      if (!current()) return false
+      const list = await getContinentList()
+      if (!current()) return false
+      guoArray.value = list.data
+      const groups = await getInitialGroups()
+      if (!current()) return false
+      if (steps.everyLetter) structureList.value = groups.data
+      else setLetterGroups(groups.data)
+      const setting = await getUserSetting()
+      if (!current()) return false
+      steps.settings(setting.data ?? {})
+    } catch {
+      if (current()) opts.setLoading(false)
+      return false
+    }
+    await loadCountries()
+    return current()
+  }
+
+  /** Replies still on their way count for nothing (the page has gone). */
+  function stop() {
+    alive = false
+  }
 
   /** The countries of the shown continent; the first one's competitions not yet chosen. */
   async function loadCountries(): Promise<void> {
@@ -48,12 +103,10 @@ export function useCatalogue(opts: CatalogueOptions) {
     const current = () => alive && seq === countrySeq
     opts.setLoading(true)
     try {
-      const res = await getCountryCompetitions({ category_id: continentId.value, type: opts.requestType })
+      const res = await getCountryCompetitions({ category_id: tabSlectedNumId.value, type: opts.requestType })
       if (!current()) return
-      countryArray.value = arrayOf<CountryRecord>(res.data).map((c) => {
-        const list = arrayOf<CompetitionRecord>(c?.list)
-        return opts.prepare ? { ...c, list: opts.prepare(list) } : c
-      })
+      const prepare = opts.prepare
+      countryArray.value = prepare ? res.data.map((c) => ({ ...c, list: prepare(c.list) })) : res.data
       countrySelectedIndex.value = 0
       allList.value = countryOffer(0)
     } catch {
@@ -63,27 +116,24 @@ export function useCatalogue(opts: CatalogueOptions) {
     }
   }
 
-  function chooseContinent(nmId: number) {
-    if (nmId === continentId.value) return
-    continentId.value = nmId
+  function clicTab(nmId: number) {
+    if (nmId === tabSlectedNumId.value) return
+    tabSlectedNumId.value = nmId
     countryArray.value = []
     allList.value = []
     countrySelectedIndex.value = 0
     void loadCountries()
   }
 
-  function chooseCountry(position: number) {
+  function clicCountryTab(position: number) {
     if (position === countrySelectedIndex.value) return
     countrySelectedIndex.value = position
     allList.value = countryOffer(position)
   }
 
   /** Fills the letter groups, each with the competitions `offer` lets through. */
-  function setLetterGroups(groups: unknown) {
-    structureList.value = arrayOf<InitialGroupRecord>(groups).map((g) => ({
-      ...g,
-      list: opts.offer(g?.list),
-    }))
+  function setLetterGroups(groups: readonly InitialGroupRecord[]) {
+    structureList.value = groups.map((g) => ({ ...g, list: opts.offer(g.list) }))
   }
 
   /**
@@ -99,7 +149,7 @@ export function useCatalogue(opts: CatalogueOptions) {
     const country = countryArray.value[countrySelectedIndex.value]
     if (
       country &&
-      String(item.category_id) === String(continentId.value) &&
+      String(item.category_id) === String(tabSlectedNumId.value) &&
       String(item.country_id) === String(country.id) &&
       !allList.value.some((c) => opts.same(c, item))
     ) {
@@ -107,22 +157,26 @@ export function useCatalogue(opts: CatalogueOptions) {
     }
   }
 
-  onBeforeUnmount(() => (alive = false))
+  onBeforeUnmount(stop)
 
   return {
-    continentId,
+    tabSlectedNumId,
+    guoArray,
     countryArray,
     countrySelectedIndex,
     allList,
     structureList,
     shownCountries,
-    loadCountries,
-    chooseContinent,
-    chooseCountry,
-    setLetterGroups,
+    load,
+    stop,
+    clicTab,
+    clicCountryTab,
     putBack,
   }
 }
+
+/** The catalogue with its lists and choices read and set as plain fields (`reactive`). */
+export type CatalogueGrid = UnwrapNestedRefs<ReturnType<typeof useCatalogue>>
 
 /**
  * The letter index bar beside the letter groups: a finger on it scrolls the area to that letter's

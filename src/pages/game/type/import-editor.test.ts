@@ -45,8 +45,10 @@ describe('the saved body', () => {
     ])
   })
 
-  it('treats a reply that is not a list as no channels', () => {
-    expect(splitChannels({ list: server })).toEqual({ fixed: [], mine: [] })
+  it('passes over entries that are no channel records', () => {
+    const { fixed, mine } = splitChannels([null, ...server, 'x' as never])
+    expect(fixed.map((c) => c.id)).toEqual([8])
+    expect(mine.map((c) => c.id)).toEqual([1, 3])
   })
 })
 

@@ -14,10 +14,11 @@ const sameId = (a: CompetitionRecord, b: CompetitionRecord) => String(a.id) === 
 const channelOf = (c: CompetitionRecord) => Number(c.channel_type)
 
 /** The user's channels as the server sent them: fixed ones (`disabled` 1) and removable ones, order kept. */
-export function splitChannels(data: unknown): { fixed: CompetitionRecord[]; mine: CompetitionRecord[] } {
-  const list = Array.isArray(data)
-    ? (data as CompetitionRecord[]).filter((c) => c && typeof c === 'object')
-    : []
+export function splitChannels(data: readonly (CompetitionRecord | null)[]): {
+  fixed: CompetitionRecord[]
+  mine: CompetitionRecord[]
+} {
+  const list = data.filter((c): c is CompetitionRecord => typeof c === 'object' && c !== null)
   return {
     fixed: list.filter((c) => Number(c.disabled) === 1),
     mine: list.filter((c) => Number(c.disabled) !== 1),

@@ -3,6 +3,7 @@
 // cards on screen refreshed when the tab shows again or after a purchase.
 import { computed, ref } from 'vue'
 import { refreshPlanBuyState, type PlanListReply } from '@/api/content'
+import type { WithList } from '@/api/reply'
 import { mergeBuyState } from '@/api/prediction'
 import type { ApiResponse } from '@/config/request'
 import type { PredictionRecord } from '@/types/prediction'
@@ -11,7 +12,7 @@ import type { HotTabKey } from './hot-tabs'
 export type PlanPageRequest = (
   page: number,
   type: HotTabKey,
-) => Promise<ApiResponse<PlanListReply<PredictionRecord>>>
+) => Promise<ApiResponse<WithList<PlanListReply<PredictionRecord>, 'data'>>>
 
 export function usePlanList(request: PlanPageRequest) {
   const type = ref<HotTabKey>(1)
@@ -31,9 +32,9 @@ export function usePlanList(request: PlanPageRequest) {
     const t = type.value
     const { data } = await request(target, t)
     if (seq !== listSeq || t !== type.value) return false
-    total.value = Number(data?.total) || 0
-    is_vip_user.value = Number(data?.is_vip) === 1
-    const rows = Array.isArray(data?.data) ? data.data : []
+    total.value = Number(data.total) || 0
+    is_vip_user.value = Number(data.is_vip) === 1
+    const rows = data.data
     plans.value = target === 1 ? rows : [...plans.value, ...rows]
     page.value = target
     return true

@@ -5,12 +5,16 @@ import { ref } from 'vue'
 import { usePagedList } from '@/composables/paged-list'
 import type { ProductListReply, ProductRecord } from '@/types/shop'
 import type { ApiResponse } from '@/config/request'
+import type { WithList } from '@/api/reply'
 import { PAGE_LIMIT } from './goods-lists'
 
 export type FooterStatus = 'loadmore' | 'loading' | 'nomore'
 
 export function useGoodsPaging(
-  fetchPage: (params: Record<string, unknown>, page: number) => Promise<ApiResponse<ProductListReply>>,
+  fetchPage: (
+    params: Record<string, unknown>,
+    page: number,
+  ) => Promise<ApiResponse<WithList<ProductListReply, 'list'>>>,
   onLoadEnd: () => void = () => {},
 ) {
   /** only a first page that came back with `count` 0 */
@@ -21,7 +25,7 @@ export function useGoodsPaging(
   const pages = usePagedList<ProductRecord, { list: ProductRecord[]; count: unknown }>(
     async (page) => {
       const res = await fetchPage(params, page)
-      return { list: Array.isArray(res.data?.list) ? res.data.list : [], count: res.data?.count }
+      return { list: res.data.list, count: res.data.count }
     },
     {
       pageSize: PAGE_LIMIT,

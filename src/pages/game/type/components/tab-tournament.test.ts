@@ -198,4 +198,35 @@ describe('competition tab', () => {
     await flushPromises()
     expect(names(w, 'all-item')).toEqual(['世界杯', '欧洲杯'])
   })
+
+  it('a load begun again by a reset leaves the first one nothing to fill', async () => {
+    for (const fn of Object.values(api)) fn.mockClear()
+    let releaseFirst!: () => void
+    api.getInitialGroups.mockImplementationOnce(
+      () =>
+        new Promise(
+          (r) => (releaseFirst = () => r({ status: 200, data: [{ initial: 'Z', list: [world] }] })),
+        ),
+    )
+    api.getUserSetting.mockImplementation(() => ok({ structure_all_type: 'initial' }))
+    const w = await mountTab()
+    ;(w.vm as unknown as { clickReset: () => void }).clickReset()
+    await flushPromises()
+    releaseFirst()
+    await flushPromises()
+    // the letters are the second load's, and its countries were asked for once more only
+    expect(names(w, 'letter-item')).toEqual(['欧洲杯', '英超'])
+    expect(api.getCountryCompetitions).toHaveBeenCalledTimes(1)
+    expect(w.find('[data-test="loading"]').exists()).toBe(false)
+  })
+
+  it('a failed step keeps what was loaded, asks for nothing after it and takes the overlay away', async () => {
+    for (const fn of Object.values(api)) fn.mockClear()
+    api.getInitialGroups.mockImplementationOnce(() => Promise.reject(new Error('timeout')))
+    const w = await mountTab()
+    expect(names(w, 'continent')).toEqual(['国际赛事', '欧洲'])
+    expect(api.getUserSetting).not.toHaveBeenCalled()
+    expect(api.getCountryCompetitions).not.toHaveBeenCalled()
+    expect(w.find('[data-test="loading"]').exists()).toBe(false)
+  })
 })

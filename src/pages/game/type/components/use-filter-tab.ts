@@ -57,10 +57,7 @@ export function useFilterTab(
       const res = await call({ ...props.tabParams })
       // The tab was left (or loaded again) meanwhile: this reply changes nothing.
       if (!current()) return
-      const data = (Array.isArray(res.data) ? res.data : []).map((g) => ({
-        ...g,
-        list: Array.isArray(g?.list) ? g.list : [],
-      }))
+      const data = res.data
       groups.value = data
       choice.value = emptyChoice(data)
       empty.value = data.length === 0

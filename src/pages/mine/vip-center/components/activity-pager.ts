@@ -27,7 +27,7 @@ export function createActivityPager(fetchPage: (page: number) => Promise<Activit
     async (page) => {
       const reply = await fetchPage(page)
       const count = Number(reply.count) || 0
-      return { count, list: Array.isArray(reply.list) ? reply.list : [], last: isFinished(count, page) }
+      return { count, list: reply.list, last: isFinished(count, page) }
     },
     {
       onSettle(reply) {
