@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { demo, front, loginAs, pauseClock, shot, stepClockUntil } from './helpers'
+import { demo, front, loginAs, shot } from './helpers'
+import { expectToast } from './toasts'
 import { settled } from './pay-helpers'
 
 const stored = (page: Page) => page.evaluate(() => localStorage.getItem('coupon'))
@@ -87,12 +88,8 @@ test.describe('coupon centre', () => {
     })
     await page.goBack()
     await expect(front(page)).toHaveAttribute('data-route', 'pages/home/detail')
-    // The refusal's toast shows for a while: on the page's stopped clock it stays until seen.
-    await page.clock.install()
-    await pauseClock(page)
     await page.getByTestId('pay-submit').click()
-    const refused = page.getByText('优惠券不足以抵扣')
-    await stepClockUntil(page, () => refused.isVisible())
+    await expectToast(page, '优惠券不足以抵扣', { part: true })
     const [order] = await demo(request).requests('/pay/create_order')
     // The popup believes the coupon covers it all; only the coupon's id travels.
     expect(order.body).toMatchObject({ pay_type: 'coupon', coupon_id: 501, product_id: 'plan_38' })
