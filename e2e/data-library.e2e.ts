@@ -105,13 +105,20 @@ test('a season page left before its reply arrives: the late reply changes nothin
   const errors = collectErrors(page)
   await open(page, 'pages/game/info/info')
   await expect(front(page).getByTestId('pane').first()).toBeVisible()
-  await demo(request).nextReply({ path: '/season/info', delayMs: 1500 })
+  // The season's reply is held until the page is gone, however long the way there and back takes.
+  let leave!: () => void
+  const left = new Promise<void>((done) => (leave = done))
+  await page.route(/\/season\/info/, async (route) => {
+    await left
+    await route.continue()
+  })
   const reply = page.waitForResponse((r) => r.url().includes('/season/info'))
   await front(page).getByTestId('pane-item').filter({ hasText: '德甲' }).click()
   await expect(front(page)).toHaveAttribute('data-route', 'pages/game/info/cup-detail')
   await page.goBack()
   await expect(front(page)).toHaveAttribute('data-route', 'pages/game/info/info')
   await expect(page.locator('.k-page[data-route="pages/game/info/cup-detail"]')).toHaveCount(0)
+  leave()
   await reply
   // the reply's handling runs on within a frame or two
   await page.evaluate(
