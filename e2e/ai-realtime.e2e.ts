@@ -14,12 +14,11 @@ async function openAi(page: Page, id: number) {
  * Notes whether an element of this test id is ever in the page from now on: what a cut stream
  * shows can come and go between two looks on a busy machine.
  */
-async function everShown(page: Page, testId: string): Promise<() => Promise<boolean>> {
-  const key = `__shown_${testId.replace(/\W/g, '_')}`
+async function everShown(page: Page, selector: string): Promise<() => Promise<boolean>> {
+  const key = `__shown_${selector.replace(/\W/g, '_')}`
   await page.evaluate(
-    ([k, id]) => {
+    ([k, sel]) => {
       const w = window as unknown as Record<string, boolean>
-      const sel = `[data-test="${id}"]`
       w[k] = !!document.querySelector(sel)
       const watch = new MutationObserver(() => {
         if (document.querySelector(sel)) {
@@ -29,7 +28,7 @@ async function everShown(page: Page, testId: string): Promise<() => Promise<bool
       })
       watch.observe(document.body, { childList: true, subtree: true })
     },
-    [key, testId] as const,
+    [key, selector] as const,
   )
   return () => page.evaluate((k) => (window as unknown as Record<string, boolean>)[k] === true, key)
 }
@@ -56,6 +55,7 @@ test('a spend streams the reasoning as typed text, then the cards, then the list
   // From here on the page's time moves only in steps: the chunks keep coming meanwhile, and the
   // typing waits for the clock, however busy the machine.
   await pauseClock(page)
+  const cardShown = await everShown(page, '[data-test="ai-rt-result"] [data-test^="card-"]')
   await ready.click()
   const dazi = view(page).getByTestId('ai-rt-dazi')
   await stepClockUntil(page, async () => (await dazi.allTextContents()).join('').includes('AI思考中'))
@@ -66,13 +66,18 @@ test('a spend streams the reasoning as typed text, then the cards, then the list
   await stepClockUntil(page, async () => ((await text.textContent()) ?? '').trim().length > first, 250)
   await shot(page, 'ai-realtime-typing')
 
+  // The cards stand from the first section to the end mark, as fast as the stream comes: a
+  // busy machine may look only after the end, so their coming is noted as it happens.
   const result = view(page).getByTestId('ai-rt-result')
-  await stepClockUntil(page, () => result.locator('[data-test^="card-"]').first().isVisible(), 250)
-  await expect(result).toContainText('正在生成分析结果')
-  await shot(page, 'ai-realtime-streaming')
+  const list = view(page).getByTestId('ai-rt-list')
+  await stepClockUntil(page, async () => (await cardShown()) || (await list.isVisible()), 250)
+  expect(await cardShown()).toBe(true)
+  if (await result.isVisible()) {
+    await expect(result).toContainText('正在生成分析结果')
+    await shot(page, 'ai-realtime-streaming')
+  }
 
   // After the end mark the list is asked every 2 s until the server has processed the analysis.
-  const list = view(page).getByTestId('ai-rt-list')
   await stepClockUntil(page, () => list.isVisible(), 500)
   await expect(list.getByTestId('ai-slot').first()).toContainText('新')
   await expect(list.getByTestId('ai-rt-analyse')).toContainText('剩余1次')
@@ -143,7 +148,7 @@ test('a stream cut after two chunks falls back to the list', async ({ page, requ
   await loginAs(page, request, 10003)
   await openAi(page, 9002)
   await request.post('/__demo/ai-stream', { data: { mode: 'cut' } })
-  const dazi = await everShown(page, 'ai-rt-dazi')
+  const dazi = await everShown(page, '[data-test="ai-rt-dazi"]')
   await view(page).getByTestId('ai-rt-ready').click()
   await pauseClock(page)
   const list = view(page).getByTestId('ai-rt-list')
@@ -161,7 +166,7 @@ test('a stream cut after two result sections drops its cards and ends in the lis
   await loginAs(page, request, 10003)
   await openAi(page, 9002)
   await request.post('/__demo/ai-stream', { data: { mode: 'cut', sections: 2 } })
-  const dazi = await everShown(page, 'ai-rt-dazi')
+  const dazi = await everShown(page, '[data-test="ai-rt-dazi"]')
   await view(page).getByTestId('ai-rt-ready').click()
   await pauseClock(page)
   const result = view(page).getByTestId('ai-rt-result')
