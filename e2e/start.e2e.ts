@@ -50,6 +50,12 @@ async function firstStart(page: Page) {
   // were let go: the clock moves on until the advertisement has been asked for.
   await stepClockUntil(page, async () => (await stored(page, 'haveOpenAd')) === 'haveGetOpenAd')
   await page.clock.runFor(1900)
+  // The 2 s countdown starts once the page is up, which a busy machine may bring a step later.
+  const guide = front(page).getByTestId('guide')
+  await stepClockUntil(
+    page,
+    async () => (await guide.count()) > 0 && !(await guide.evaluate((el) => (el as HTMLElement).inert)),
+  )
   await front(page).getByTestId('enter').click()
   await expect(front(page)).toHaveAttribute('data-route', 'pages/game/game-new')
 }
