@@ -1,5 +1,24 @@
-import { describe, expect, it } from 'vitest'
-import { parseLaunchArgs } from './shell'
+import { describe, expect, it, vi } from 'vitest'
+
+const { launch, preloadPage, askMatchAhead } = vi.hoisted(() => ({
+  launch: { args: '' },
+  preloadPage: vi.fn(),
+  askMatchAhead: vi.fn(),
+}))
+vi.mock('@/runtime/launch-args', async (real) => ({
+  ...(await real<typeof import('@/runtime/launch-args')>()),
+  getLaunchArgs: () => ({ args: launch.args, byScheme: false }),
+}))
+vi.mock('@/runtime/router', async (real) => ({
+  ...(await real<typeof import('@/runtime/router')>()),
+  preloadPage,
+}))
+vi.mock('@/store/modules/game-status', async (real) => ({
+  ...(await real<typeof import('@/store/modules/game-status')>()),
+  askMatchAhead,
+}))
+
+import { parseLaunchArgs, preloadLaunchPage } from './shell'
 
 const wechat = (route: string) =>
   'wechat_sdk_biz_data=' + encodeURIComponent(btoa(route)) + '&_wechat_sdk_biz_data_=1'
@@ -20,5 +39,21 @@ describe('launch arguments', () => {
     ['wechat_sdk_biz_data=%%%&_wechat_sdk_biz_data_=1', true, {}],
   ])('%j (iOS scheme start %s)', (args, ios, expected) => {
     expect(parseLaunchArgs(args, ios)).toEqual(expected)
+  })
+})
+
+describe('a launch by a link', () => {
+  it.each([
+    ['a match page', 'kelo://pages/game/gameData?id=9002&shareId=3', '9002'],
+    ['a match page without an id', 'kelo://pages/game/gameData', null],
+    ['another page', 'kelo://pages/home/detail?id=3', null],
+  ])('fetches the code of %s, and asks ahead for the match it shows', (_n, args, match) => {
+    preloadPage.mockReset()
+    askMatchAhead.mockReset()
+    launch.args = args
+    preloadLaunchPage()
+    expect(preloadPage).toHaveBeenCalledWith(parseLaunchArgs(args, false).link)
+    if (match) expect(askMatchAhead).toHaveBeenCalledWith(match)
+    else expect(askMatchAhead).not.toHaveBeenCalled()
   })
 })
