@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
 
-const { launch, preloadPage, askMatchAhead } = vi.hoisted(() => ({
+const { launch, preloadPage, preloadMatchLaunch } = vi.hoisted(() => ({
   launch: { args: '' },
   preloadPage: vi.fn(),
-  askMatchAhead: vi.fn(),
+  preloadMatchLaunch: vi.fn(),
 }))
 vi.mock('@/runtime/launch-args', async (real) => ({
   ...(await real<typeof import('@/runtime/launch-args')>()),
@@ -13,10 +13,7 @@ vi.mock('@/runtime/router', async (real) => ({
   ...(await real<typeof import('@/runtime/router')>()),
   preloadPage,
 }))
-vi.mock('@/store/modules/game-status', async (real) => ({
-  ...(await real<typeof import('@/store/modules/game-status')>()),
-  askMatchAhead,
-}))
+vi.mock('@/pages/game/launch', () => ({ preloadMatchLaunch }))
 
 import { parseLaunchArgs, preloadLaunchPage } from './shell'
 
@@ -44,16 +41,15 @@ describe('launch arguments', () => {
 
 describe('a launch by a link', () => {
   it.each([
-    ['a match page', 'kelo://pages/game/gameData?id=9002&shareId=3', '9002'],
-    ['a match page without an id', 'kelo://pages/game/gameData', null],
+    ['a match page', 'kelo://pages/game/gameData?id=9002&shareId=3', { id: '9002', shareId: '3' }],
     ['another page', 'kelo://pages/home/detail?id=3', null],
-  ])('fetches the code of %s, and asks ahead for the match it shows', (_n, args, match) => {
+  ])('fetches the code of %s, and what the match page waits on', (_n, args, query) => {
     preloadPage.mockReset()
-    askMatchAhead.mockReset()
+    preloadMatchLaunch.mockReset()
     launch.args = args
     preloadLaunchPage()
     expect(preloadPage).toHaveBeenCalledWith(parseLaunchArgs(args, false).link)
-    if (match) expect(askMatchAhead).toHaveBeenCalledWith(match)
-    else expect(askMatchAhead).not.toHaveBeenCalled()
+    if (query) expect(preloadMatchLaunch).toHaveBeenCalledWith(query)
+    else expect(preloadMatchLaunch).not.toHaveBeenCalled()
   })
 })

@@ -16,7 +16,7 @@ import { TWDeviceId } from '@/runtime/native/device-id'
 import { appSocket, watchSocketRecovery } from '@/utils/socket'
 import { openDeepLink, skipUrl } from '@/utils/link'
 import { getAdContent } from '@/api/content'
-import { askMatchAhead } from '@/store/modules/game-status'
+import { preloadMatchLaunch } from '@/pages/game/launch'
 
 export interface TabEntry {
   unique: 'index' | 'expert' | 'match' | 'mall' | 'mine' | string
@@ -231,14 +231,9 @@ export function preloadLaunchPage(): void {
   ask?.(parseQuery(q < 0 ? '' : link.slice(q + 1)))
 }
 
-/**
- * What a linked page's first screen waits on besides its code, asked for alongside it: the match
- * page's header (video or animation) is chosen by the match record.
- */
+/** What a linked page's first screen waits on besides its page file, asked for alongside it. */
 const LAUNCH_ASKS: Record<string, (query: PageQuery) => void> = {
-  'pages/game/gameData': (query) => {
-    if (query.id) askMatchAhead(query.id)
-  },
+  'pages/game/gameData': preloadMatchLaunch,
 }
 
 let installed = false
