@@ -293,6 +293,10 @@ export async function matchPageFromCard(browser: Browser, url: string): Promise<
         : (await playing.count())
           ? playing.first()
           : cards.first()
+      // A finger taps a card it sees: the list is scrolled to it first, and what the scroll sets
+      // off in the list is over before the tap, so that it is not counted as the page's.
+      await card.scrollIntoViewIfNeeded()
+      await settle(page)
       counting = true
       const tapped = await now(page)
       await card.tap()

@@ -1,5 +1,21 @@
-import { describe, expect, it } from 'vitest'
-import { parseLaunchArgs } from './shell'
+import { describe, expect, it, vi } from 'vitest'
+
+const { launch, preloadPage, preloadMatchLaunch } = vi.hoisted(() => ({
+  launch: { args: '' },
+  preloadPage: vi.fn(),
+  preloadMatchLaunch: vi.fn(),
+}))
+vi.mock('@/runtime/launch-args', async (real) => ({
+  ...(await real<typeof import('@/runtime/launch-args')>()),
+  getLaunchArgs: () => ({ args: launch.args, byScheme: false }),
+}))
+vi.mock('@/runtime/router', async (real) => ({
+  ...(await real<typeof import('@/runtime/router')>()),
+  preloadPage,
+}))
+vi.mock('@/pages/game/launch', () => ({ preloadMatchLaunch }))
+
+import { parseLaunchArgs, preloadLaunchPage } from './shell'
 
 const wechat = (route: string) =>
   'wechat_sdk_biz_data=' + encodeURIComponent(btoa(route)) + '&_wechat_sdk_biz_data_=1'
@@ -20,5 +36,20 @@ describe('launch arguments', () => {
     ['wechat_sdk_biz_data=%%%&_wechat_sdk_biz_data_=1', true, {}],
   ])('%j (iOS scheme start %s)', (args, ios, expected) => {
     expect(parseLaunchArgs(args, ios)).toEqual(expected)
+  })
+})
+
+describe('a launch by a link', () => {
+  it.each([
+    ['a match page', 'kelo://pages/game/gameData?id=9002&shareId=3', { id: '9002', shareId: '3' }],
+    ['another page', 'kelo://pages/home/detail?id=3', null],
+  ])('fetches the code of %s, and what the match page waits on', (_n, args, query) => {
+    preloadPage.mockReset()
+    preloadMatchLaunch.mockReset()
+    launch.args = args
+    preloadLaunchPage()
+    expect(preloadPage).toHaveBeenCalledWith(parseLaunchArgs(args, false).link)
+    if (query) expect(preloadMatchLaunch).toHaveBeenCalledWith(query)
+    else expect(preloadMatchLaunch).not.toHaveBeenCalled()
   })
 })

@@ -1,13 +1,22 @@
 import { reactive } from 'vue'
 import { getSystemInfo, lockOrientation, setBadge, type SystemInfo } from '@/runtime/system'
 import { removeStorage, setStorage } from '@/runtime/storage'
-import { getCurrentPages, onAppHideHook, onAppShowHook, preloadPage, push } from '@/runtime/router'
+import {
+  getCurrentPages,
+  onAppHideHook,
+  onAppShowHook,
+  parseQuery,
+  preloadPage,
+  push,
+  type PageQuery,
+} from '@/runtime/router'
 import { clearLaunchArgs, getLaunchArgs } from '@/runtime/launch-args'
 import * as oneTapLogin from '@/runtime/native/one-tap-login'
 import { TWDeviceId } from '@/runtime/native/device-id'
 import { appSocket, watchSocketRecovery } from '@/utils/socket'
 import { openDeepLink, skipUrl } from '@/utils/link'
 import { getAdContent } from '@/api/content'
+import { preloadMatchLaunch } from '@/pages/game/launch'
 
 export interface TabEntry {
   unique: 'index' | 'expert' | 'match' | 'mall' | 'mine' | string
@@ -215,7 +224,16 @@ function afterShow(): void {
 export function preloadLaunchPage(): void {
   const { args, byScheme } = getLaunchArgs()
   const { link } = parseLaunchArgs(args, info().platform === 'ios' && byScheme)
-  if (link) preloadPage(link)
+  if (!link) return
+  preloadPage(link)
+  const q = link.indexOf('?')
+  const ask = LAUNCH_ASKS[(q < 0 ? link : link.slice(0, q)).replace(/^\/+/, '')]
+  ask?.(parseQuery(q < 0 ? '' : link.slice(q + 1)))
+}
+
+/** What a linked page's first screen waits on besides its page file, asked for alongside it. */
+const LAUNCH_ASKS: Record<string, (query: PageQuery) => void> = {
+  'pages/game/gameData': preloadMatchLaunch,
 }
 
 let installed = false

@@ -11,7 +11,7 @@ vi.mock('@/api/content', () => ({ getAppStoreVisitorLogin: visitor }))
 vi.mock('@/runtime/system', () => ({ getSystemInfo: () => ({ channel: channel.value }) }))
 
 import { calculator } from './calculator'
-import { gameStatus, type GameStatusState } from './game-status'
+import { askMatchAhead, EARLY_LOAD_MS, gameStatus, type GameStatusState } from './game-status'
 import { useGameStatus } from '@/composables/use-game-status'
 import type { AppState } from '@/store'
 import type { MatchRecord } from '@/types/match'
@@ -203,5 +203,82 @@ describe('gameStatus mapping', () => {
     store.dispatch('init', {})
     store.dispatch('updateTabKey', 'line')
     expect(store.state.currentTab).toBe(-1)
+  })
+})
+
+/** A reply the case hands over when it chooses. */
+function held<T>() {
+  let answer!: (v: T) => void
+  let fail!: (e: Error) => void
+  const promise = new Promise<T>((res, rej) => ((answer = res), (fail = rej)))
+  return { promise, answer, fail }
+}
+
+describe('gameStatus load', () => {
+  it('asks for the record beside the review flags, and maps it only with the flags applied', async () => {
+    channel.value = 'xiaomi'
+    const store = makeStore()
+    store.dispatch('init', {})
+    const flags = held<unknown>()
+    const rec = held<unknown>()
+    visitor.mockReturnValue(flags.promise)
+    detail.mockReturnValue(rec.promise)
+    const loading = store.dispatch('updateGameData', 7)
+    expect(detail).toHaveBeenCalledWith({ id: 7 })
+    rec.answer({ data: record() })
+    await Promise.resolve()
+    expect(store.state.homeName).not.toBe('曼城')
+    flags.answer({ data: { is_roughage_factory: 1 } })
+    await loading
+    expect(store.state.xiaomiChecking).toBe(true)
+    expect(store.state.is_importance).toBe(0)
+    expect(shown(store.state)).not.toContain('before')
+  })
+
+  it('a failed flag request ends the load: the record that came is not used', async () => {
+    channel.value = 'vivo'
+    const store = makeStore()
+    store.dispatch('init', {})
+    visitor.mockRejectedValue(new Error('flags'))
+    detail.mockResolvedValue({ data: record() })
+    await expect(store.dispatch('updateGameData', 7)).rejects.toThrow('flags')
+    expect(store.state.status).toBe('')
+    expect(shown(store.state)).toEqual(['data', 'expert', 'time'])
+  })
+
+  it.each([
+    ['the same match, soon after', '42', 0, 1],
+    ['another match', '43', 0, 2],
+    ['the same match, too late', '42', EARLY_LOAD_MS + 1, 2],
+  ])('asked ahead, then loaded: %s', async (_n, id, later, asks) => {
+    vi.useFakeTimers()
+    try {
+      channel.value = 'xiaomi'
+      detail.mockResolvedValue({ data: record() })
+      visitor.mockResolvedValue({ data: {} })
+      askMatchAhead('42')
+      vi.advanceTimersByTime(later)
+      const store = makeStore()
+      store.dispatch('init', {})
+      await store.dispatch('updateGameData', id)
+      expect(detail).toHaveBeenCalledTimes(asks)
+      expect(visitor).toHaveBeenCalledTimes(asks)
+      expect(store.state.homeName).toBe('曼城')
+      // Taken once: the next load of the same match (a status change) asks again.
+      await store.dispatch('updateGameData', id)
+      expect(detail).toHaveBeenCalledTimes(asks + 1)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it("a load that fails ahead fails the page's load of that match", async () => {
+    channel.value = 'ziyou'
+    detail.mockRejectedValue(new Error('gone'))
+    askMatchAhead(5)
+    const store = makeStore()
+    store.dispatch('init', {})
+    await expect(store.dispatch('updateGameData', 5)).rejects.toThrow('gone')
+    expect(detail).toHaveBeenCalledTimes(1)
   })
 })

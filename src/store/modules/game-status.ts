@@ -308,22 +308,63 @@ const NO_ACTION: ReadonlySet<string> = new Set<NoAction>([
   'upDateCurrentTab',
 ])
 
+/** The review flags the load reads on the review channels: vivo's and xiaomi's, each its own. */
+function askReviewFlags(): Promise<{ commit: NoAction; value: boolean }> | null {
+  const channel = rawChannel()
+  if (channel !== 'vivo' && channel !== 'xiaomi') return null
+  return getAppStoreVisitorLogin().then((res) => {
+    const data = res.data as Record<string, unknown> | undefined
+    return channel === 'vivo'
+      ? { commit: 'updateVivoChecking', value: Number(data?.is_blue_factory) === 1 }
+      : { commit: 'updateXiaomiChecking', value: Number(data?.is_roughage_factory) === 1 }
+  })
+}
+
+interface LoadReplies {
+  flags: ReturnType<typeof askReviewFlags>
+  record: ReturnType<typeof getMatchDetail>
+}
+
+function askLoad(id: number | string): LoadReplies {
+  const replies = { flags: askReviewFlags(), record: getMatchDetail({ id }) }
+  // Whoever uses them handles their failures; one left unused is no fault of its own.
+  replies.flags?.catch(() => undefined)
+  replies.record.catch(() => undefined)
+  return replies
+}
+
+/** How long replies asked for ahead of a match page stay good for its load. */
+export const EARLY_LOAD_MS = 10_000
+let early: { id: string; at: number; replies: LoadReplies } | null = null
+
+/**
+ * Asks for a match's load ahead of its page (a launch by its link, before the page's code has
+ * come): the page's first load of that match takes these replies instead of asking again.
+ */
+export function askMatchAhead(id: number | string): void {
+  early = { id: String(id), at: Date.now(), replies: askLoad(id) }
+}
+
+function takeEarly(id: number | string): LoadReplies | null {
+  const got = early
+  early = null
+  return got && got.id === String(id) && Date.now() - got.at <= EARLY_LOAD_MS ? got.replies : null
+}
+
 const actions = {
-  /** The load: review flags first (on the review channels), then the match itself. */
+  /**
+   * The load: review flags first (on the review channels), then the match itself. Both are asked
+   * for at once; their replies are applied in that order, since the mapping reads the flags, and a
+   * failed flag request ends the load before the record is used.
+   */
   async updateGameData(ctx: Ctx, id: number | string) {
     ctx.commit('updateNumId', id)
-    const channel = rawChannel()
-    if (channel === 'vivo') {
-      const res = await getAppStoreVisitorLogin()
-      ctx.commit('updateVivoChecking', Number((res.data as Record<string, unknown>)?.is_blue_factory) === 1)
-    } else if (channel === 'xiaomi') {
-      const res = await getAppStoreVisitorLogin()
-      ctx.commit(
-        'updateXiaomiChecking',
-        Number((res.data as Record<string, unknown>)?.is_roughage_factory) === 1,
-      )
+    const { flags, record } = takeEarly(id) ?? askLoad(id)
+    if (flags) {
+      const flag = await flags
+      ctx.commit(flag.commit, flag.value)
     }
-    const res = await getMatchDetail({ id })
+    const res = await record
     ctx.commit('updateGameData', res.data)
   },
   setHeight: (ctx: Ctx) => ctx.commit('setHeight'),
