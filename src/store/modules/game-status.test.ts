@@ -262,7 +262,8 @@ describe('gameStatus load', () => {
       store.dispatch('init', {})
       await store.dispatch('updateGameData', id)
       expect(detail).toHaveBeenCalledTimes(asks)
-      expect(visitor).toHaveBeenCalledTimes(asks)
+      // The flags are asked by the load itself, with the launch's headers in place.
+      expect(visitor).toHaveBeenCalledTimes(1)
       expect(store.state.homeName).toBe('曼城')
       // Taken once: the next load of the same match (a status change) asks again.
       await store.dispatch('updateGameData', id)

@@ -320,35 +320,31 @@ function askReviewFlags(): Promise<{ commit: NoAction; value: boolean }> | null 
   })
 }
 
-interface LoadReplies {
-  flags: ReturnType<typeof askReviewFlags>
-  record: ReturnType<typeof getMatchDetail>
+function askRecord(id: number | string): ReturnType<typeof getMatchDetail> {
+  const record = getMatchDetail({ id })
+  // Whoever uses it handles its failure; one left unused is no fault of its own.
+  record.catch(() => undefined)
+  return record
 }
 
-function askLoad(id: number | string): LoadReplies {
-  const replies = { flags: askReviewFlags(), record: getMatchDetail({ id }) }
-  // Whoever uses them handles their failures; one left unused is no fault of its own.
-  replies.flags?.catch(() => undefined)
-  replies.record.catch(() => undefined)
-  return replies
-}
-
-/** How long replies asked for ahead of a match page stay good for its load. */
+/** How long a record asked for ahead of a match page stays good for its load. */
 export const EARLY_LOAD_MS = 10_000
-let early: { id: string; at: number; replies: LoadReplies } | null = null
+let early: { id: string; at: number; record: ReturnType<typeof getMatchDetail> } | null = null
 
 /**
- * Asks for a match's load ahead of its page (a launch by its link, before the page's code has
- * come): the page's first load of that match takes these replies instead of asking again.
+ * Asks for a match's record ahead of its page (a launch by its link, before the page's code has
+ * come): the page's first load of that match takes this reply instead of asking again. The review
+ * flags are not asked ahead: their answer depends on the device headers the launch is still
+ * gathering.
  */
 export function askMatchAhead(id: number | string): void {
-  early = { id: String(id), at: Date.now(), replies: askLoad(id) }
+  early = { id: String(id), at: Date.now(), record: askRecord(id) }
 }
 
-function takeEarly(id: number | string): LoadReplies | null {
+function takeEarly(id: number | string): ReturnType<typeof getMatchDetail> | null {
   const got = early
   early = null
-  return got && got.id === String(id) && Date.now() - got.at <= EARLY_LOAD_MS ? got.replies : null
+  return got && got.id === String(id) && Date.now() - got.at <= EARLY_LOAD_MS ? got.record : null
 }
 
 const actions = {
@@ -359,7 +355,8 @@ const actions = {
    */
   async updateGameData(ctx: Ctx, id: number | string) {
     ctx.commit('updateNumId', id)
-    const { flags, record } = takeEarly(id) ?? askLoad(id)
+    const flags = askReviewFlags()
+    const record = takeEarly(id) ?? askRecord(id)
     if (flags) {
       const flag = await flags
       ctx.commit(flag.commit, flag.value)
