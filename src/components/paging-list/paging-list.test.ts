@@ -130,7 +130,7 @@ describe('paging-list rows', () => {
   })
 })
 
-describe('paging-list first rows', () => {
+describe('paging-list drawn in steps', () => {
   it('draws the first rows of a filling list at once, the others one per painted frame, the rest on a jump', async () => {
     // Frames by hand: the rows drawn later wait for them.
     const frames: FrameRequestCallback[] = []
@@ -173,6 +173,38 @@ describe('paging-list first rows', () => {
       handle.complete(rows(2, 20))
       await settle()
       expect(cards(wrapper)).toEqual(['20:0', '21:0'])
+      wrapper.unmount()
+    } finally {
+      vi.unstubAllGlobals()
+    }
+  })
+
+  it('mounted after its first paint, takes rows and asks for its first page before its rows mount', async () => {
+    const frames: FrameRequestCallback[] = []
+    vi.stubGlobal('requestAnimationFrame', (fn: FrameRequestCallback) => frames.push(fn))
+    vi.stubGlobal('cancelAnimationFrame', () => undefined)
+    try {
+      const list = ref<PagingListHandle<Row>>()
+      const loadMore = vi.fn()
+      const wrapper = mount(
+        defineComponent({
+          setup: () => () =>
+            h(
+              PagingList,
+              { ref: list, height: '600px', mountAfterPaint: true, autoLoad: true, onLoadMore: loadMore },
+              { default: ({ item }: { item: Row }) => h(Card, { item }) },
+            ),
+        }),
+      )
+      await settle()
+      expect(loadMore).toHaveBeenCalledTimes(1)
+      list.value!.complete(rows(2))
+      await settle()
+      expect(wrapper.find('.paging-list__pull').exists()).toBe(false)
+      expect(cards(wrapper)).toEqual([])
+      frames.splice(0).forEach((fn) => fn(0))
+      await settle()
+      expect(cards(wrapper)).toEqual(['1:0', '2:0'])
       wrapper.unmount()
     } finally {
       vi.unstubAllGlobals()
