@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, onUpdated, ref } from 'vue'
 import { mount } from '@vue/test-utils'
+import { mountOnPage } from '@/runtime/page-test-utils'
 import type { PagingListHandle } from './types'
 
 // A page without layout renders no window: this stand-in renders every row, and, like the real
@@ -205,6 +206,42 @@ describe('paging-list drawn in steps', () => {
       frames.splice(0).forEach((fn) => fn(0))
       await settle()
       expect(cards(wrapper)).toEqual(['1:0', '2:0'])
+      wrapper.unmount()
+    } finally {
+      vi.unstubAllGlobals()
+    }
+  })
+
+  it('filled while its page is behind another, draws its rows from the page show on', async () => {
+    const frames: FrameRequestCallback[] = []
+    vi.stubGlobal('requestAnimationFrame', (fn: FrameRequestCallback) => frames.push(fn))
+    vi.stubGlobal('cancelAnimationFrame', () => undefined)
+    try {
+      const list = ref<PagingListHandle<Row>>()
+      const { wrapper, page, show } = mountOnPage(
+        defineComponent({
+          setup: () => () =>
+            h(
+              PagingList,
+              { ref: list, height: '600px', firstRows: 2 },
+              { default: ({ item }: { item: Row }) => h(Card, { item }) },
+            ),
+        }),
+        { page: { visible: false } },
+      )
+      await settle()
+      list.value!.complete(rows(3))
+      await settle()
+      frames.splice(0).forEach((fn) => fn(0))
+      await settle()
+      expect(cards(wrapper)).toEqual([])
+      page.visible = true
+      show()
+      await settle()
+      expect(cards(wrapper)).toEqual(['1:0', '2:0'])
+      frames.splice(0).forEach((fn) => fn(0))
+      await settle()
+      expect(cards(wrapper)).toEqual(['1:0', '2:0', '3:0'])
       wrapper.unmount()
     } finally {
       vi.unstubAllGlobals()
