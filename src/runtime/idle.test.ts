@@ -1,7 +1,7 @@
 import { mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
-import { afterPaint, oncePerFrame, slices } from './idle'
+import { afterFrame, afterPaint, oncePerFrame, slices } from './idle'
 
 // Frames and idle time by hand: each runs what was asked for until then.
 let frames: FrameRequestCallback[] = []
@@ -25,6 +25,22 @@ beforeEach(() => {
 afterEach(() => {
   vi.unstubAllGlobals()
   vi.useRealTimers()
+})
+
+describe('afterFrame', () => {
+  it('runs in a task after the next frame without waiting for idle time; cancelled, never', () => {
+    const work = vi.fn()
+    const dropped = vi.fn()
+    afterFrame(work)
+    const cancel = afterFrame(dropped)
+    vi.runAllTimers()
+    frame()
+    expect(work).not.toHaveBeenCalled()
+    cancel()
+    vi.runAllTimers()
+    expect(work).toHaveBeenCalledTimes(1)
+    expect(dropped).not.toHaveBeenCalled()
+  })
 })
 
 describe('afterPaint', () => {

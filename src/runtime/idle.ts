@@ -1,34 +1,54 @@
 import { getCurrentInstance, nextTick, onBeforeUnmount, ref } from 'vue'
 
 /**
- * Work that what is on screen does not need, put after the next painted frame and then into the
- * browser's idle time (at the latest after `timeoutMs`), so that it does not lengthen the task
- * that draws the screen. Returns a cancel function; inside a component's setup the work is also
- * dropped when the component unmounts.
+ * Work for the task right after the next painted frame: a frame's own rendering follows its
+ * animation-frame callbacks, so the work is put into a task after it. Unlike `afterPaint` it does
+ * not wait for idle time, for what the user is about to see (the next rows of a list). Returns a
+ * cancel function; inside a component's setup the work is also dropped when it unmounts.
  */
-export function afterPaint(fn: () => void, timeoutMs = 1000): () => void {
+export function afterFrame(fn: () => void): () => void {
   let frame = 0
-  let idle = 0
   let timer: ReturnType<typeof setTimeout> | undefined
   let done = false
-  const run = () => {
-    if (done) return
-    done = true
-    fn()
-  }
   frame = requestAnimationFrame(() => {
     frame = 0
-    // The frame's own rendering follows this callback: the work starts in a task after it.
     timer = setTimeout(() => {
       timer = undefined
-      if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(run, { timeout: timeoutMs })
-      else run()
+      if (done) return
+      done = true
+      fn()
     }, 0)
   })
   const cancel = () => {
     done = true
     if (frame) cancelAnimationFrame(frame)
     if (timer !== undefined) clearTimeout(timer)
+  }
+  if (getCurrentInstance()) onBeforeUnmount(cancel)
+  return cancel
+}
+
+/**
+ * Work that what is on screen does not need, put after the next painted frame and then into the
+ * browser's idle time (at the latest after `timeoutMs`), so that it does not lengthen the task
+ * that draws the screen. Returns a cancel function; inside a component's setup the work is also
+ * dropped when the component unmounts.
+ */
+export function afterPaint(fn: () => void, timeoutMs = 1000): () => void {
+  let idle = 0
+  let done = false
+  const run = () => {
+    if (done) return
+    done = true
+    fn()
+  }
+  const cancelFrame = afterFrame(() => {
+    if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(run, { timeout: timeoutMs })
+    else run()
+  })
+  const cancel = () => {
+    done = true
+    cancelFrame()
     if (idle && typeof cancelIdleCallback === 'function') cancelIdleCallback(idle)
   }
   if (getCurrentInstance()) onBeforeUnmount(cancel)

@@ -1,6 +1,7 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, onUpdated, ref } from 'vue'
 import { mount } from '@vue/test-utils'
+import { mountOnPage } from '@/runtime/page-test-utils'
 import type { PagingListHandle } from './types'
 
 // A page without layout renders no window: this stand-in renders every row, and, like the real
@@ -51,7 +52,7 @@ async function settle() {
   }
 }
 
-async function mountList(rows: Row[]) {
+async function mountList(rows: Row[], props: Record<string, unknown> = {}) {
   const list = ref<PagingListHandle<Row>>()
   const wrapper = mount(
     defineComponent({
@@ -59,7 +60,7 @@ async function mountList(rows: Row[]) {
         h('div', { style: 'height: 600px' }, [
           h(
             PagingList,
-            { ref: list, height: '600px' },
+            { ref: list, height: '600px', ...props },
             { default: ({ item }: { item: Row }) => h(Card, { item }) },
           ),
         ]),
@@ -126,6 +127,114 @@ describe('paging-list rows', () => {
     handle.replaceRow(-1, { nm_id: 9, score: 1 })
     expect(handle.getList()).toEqual(rows(2))
     expect(handle.indexOfKey(9)).toBe(-1)
+    wrapper.unmount()
+  })
+})
+
+describe('paging-list drawn in steps', () => {
+  // Frames by hand: the rows drawn later wait for them.
+  let frames: FrameRequestCallback[] = []
+  const paint = async () => {
+    frames.splice(0).forEach((fn) => fn(0))
+    await settle()
+  }
+  beforeEach(() => {
+    frames = []
+    vi.stubGlobal('requestAnimationFrame', (fn: FrameRequestCallback) => frames.push(fn))
+    vi.stubGlobal('cancelAnimationFrame', () => undefined)
+  })
+  afterEach(() => vi.unstubAllGlobals())
+
+  it('draws the first rows of a filling list at once, the others one per painted frame, the rest on a jump', async () => {
+    const waiting = (w: { findAll(s: string): { attributes(a: string): string | undefined }[] }) =>
+      w.findAll('.paging-list__row > div:not(.card)').map((d) => d.attributes('style'))
+    const { wrapper, handle } = await mountList(rows(5), { firstRows: 2, itemSize: 120 })
+    expect(cards(wrapper)).toEqual(['1:0', '2:0'])
+    // The rows not drawn yet keep the room the list counts with for them.
+    expect(waiting(wrapper)).toEqual(Array(3).fill('height: 120px;'))
+    await paint()
+    expect(cards(wrapper)).toEqual(['1:0', '2:0', '3:0'])
+    // A page that comes meanwhile waits its turn too.
+    handle.complete(rows(2, 6))
+    await settle()
+    expect(cards(wrapper)).toHaveLength(3)
+    await paint()
+    expect(cards(wrapper)).toHaveLength(4)
+    handle.scrollToIndex(5)
+    await settle()
+    expect(cards(wrapper)).toHaveLength(7)
+    expect(waiting(wrapper)).toEqual([])
+
+    // Emptied and filled again, the list draws its first rows first once more; a page no longer
+    // than the first rows is drawn at once.
+    handle.clear()
+    handle.complete(rows(3, 10))
+    await settle()
+    expect(cards(wrapper)).toEqual(['10:0', '11:0'])
+    await paint()
+    await paint()
+    expect(cards(wrapper)).toEqual(['10:0', '11:0', '12:0'])
+    handle.clear()
+    handle.complete(rows(2, 20))
+    await settle()
+    expect(cards(wrapper)).toEqual(['20:0', '21:0'])
+    wrapper.unmount()
+  })
+
+  it('mounted after its first paint, takes rows and asks for its first page before its rows mount', async () => {
+    const list = ref<PagingListHandle<Row>>()
+    const loadMore = vi.fn()
+    const wrapper = mount(
+      defineComponent({
+        setup: () => () =>
+          h(
+            PagingList,
+            { ref: list, height: '600px', mountAfterPaint: true, autoLoad: true, onLoadMore: loadMore },
+            { default: ({ item }: { item: Row }) => h(Card, { item }) },
+          ),
+      }),
+    )
+    await settle()
+    expect(loadMore).toHaveBeenCalledTimes(1)
+    list.value!.complete(rows(2))
+    await settle()
+    expect(wrapper.find('.paging-list__pull').exists()).toBe(false)
+    expect(cards(wrapper)).toEqual([])
+    await paint()
+    expect(cards(wrapper)).toEqual(['1:0', '2:0'])
+    wrapper.unmount()
+  })
+
+  it('filled while its page is behind another, draws its rows from the page show on', async () => {
+    const list = ref<PagingListHandle<Row>>()
+    const { wrapper, page, show } = mountOnPage(
+      defineComponent({
+        setup: () => () =>
+          h(
+            PagingList,
+            { ref: list, height: '600px', firstRows: 2 },
+            { default: ({ item }: { item: Row }) => h(Card, { item }) },
+          ),
+      }),
+      { page: { visible: false } },
+    )
+    await settle()
+    list.value!.complete(rows(3))
+    await settle()
+    await paint()
+    expect(cards(wrapper)).toEqual([])
+    page.visible = true
+    show()
+    await settle()
+    expect(cards(wrapper)).toEqual(['1:0', '2:0'])
+    await paint()
+    expect(cards(wrapper)).toEqual(['1:0', '2:0', '3:0'])
+    wrapper.unmount()
+  })
+
+  it('without first rows, draws every row at once', async () => {
+    const { wrapper } = await mountList(rows(4))
+    expect(cards(wrapper)).toHaveLength(4)
     wrapper.unmount()
   })
 })
