@@ -175,8 +175,14 @@ test('the plans popup pages to the end', async ({ page, request }) => {
   const cards = popup.getByTestId('prediction-card')
   await expect(cards).toHaveCount(10)
   const list = popup.getByTestId('prediction-list')
-  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-  await expect(cards).toHaveCount(12)
+  // The cards' pictures may still be growing the list as the finger gets to its end: it scrolls
+  // again until the second page is in (asked once: the pages asked for are checked below).
+  await expect
+    .poll(async () => {
+      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+      return cards.count()
+    })
+    .toBe(12)
   await list.evaluate((el) => el.scrollTo(0, 0))
   await list.evaluate((el) => el.scrollTo(0, el.scrollHeight))
   await page.waitForTimeout(300) // A short wait to prove that nothing happens: the end reached again asks for no page again.
