@@ -200,7 +200,7 @@ export default defineConfig(({ command, mode }) => ({
               name: sharedSmallModules(),
               minShareCount: 2,
               entriesAware: true,
-              entriesAwareMergeThreshold: 32 * 1024,
+              entriesAwareMergeThreshold: 64 * 1024,
             },
           ],
         },
