@@ -1,6 +1,15 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { collectErrors, demo, front, loginAs, pauseClock, shot, stepClockUntil } from './helpers'
+import {
+  collectErrors,
+  demo,
+  expectCountdownStarted,
+  front,
+  loginAs,
+  pauseClock,
+  shot,
+  stepClockUntil,
+} from './helpers'
 import { expectToast } from './toasts'
 
 // The affiliate programme's own pages: agent login and registration, the home with its role menu,
@@ -55,7 +64,7 @@ test('agent login: phone rule, code through the captcha page, then the home with
 
   await f.getByTestId('agent-phone').locator('input').fill('13900020001')
   await f.getByTestId('agent-code-button').click()
-  await expect(f.getByTestId('agent-code-button')).toHaveText(/^(60|59)s$/)
+  await expectCountdownStarted(f.getByTestId('agent-code-button'), 's')
   const [verify] = await demo(request).requests('/tencent/captcha/verify')
   expect(verify.body).toMatchObject({ ret: 0, phone: '13900020001', type: 'login' })
 
@@ -144,7 +153,7 @@ test('registration through an invitation waits for the notice dialog', async ({ 
   await shot(page, 'agent-register')
   await f.getByTestId('agent-phone').locator('input').fill(phone)
   await f.getByTestId('agent-code-button').click()
-  await expect(f.getByTestId('agent-code-button')).toHaveText(/^(60|59)s$/)
+  await expectCountdownStarted(f.getByTestId('agent-code-button'), 's')
   await f
     .getByTestId('agent-code')
     .locator('input')
@@ -300,7 +309,7 @@ test('on the H5 site the code button opens the captcha client over the page', as
   await expect(front(page)).toHaveAttribute('data-route', 'pages/distribution-system/login')
   await front(page).getByTestId('agent-phone').locator('input').fill('13900020002')
   await front(page).getByTestId('agent-code-button').click()
-  await expect(front(page).getByTestId('agent-code-button')).toHaveText(/^(60|59)s$/)
+  await expectCountdownStarted(front(page).getByTestId('agent-code-button'), 's')
   const [verify] = await demo(request).requests('/tencent/captcha/verify')
   expect(verify.body).toMatchObject({ ret: 0, phone: '13900020002', type: 'login' })
   expect(verify.body.ticket).toMatch(/^t03/)

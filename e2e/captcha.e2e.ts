@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { demo, front, loginAs, pauseClock, shot, stepClockUntil } from './helpers'
+import { demo, expectCountdownStarted, front, loginAs, pauseClock, shot, stepClockUntil } from './helpers'
 import { expectToast } from './toasts'
-import { bound } from './workers'
 
 const PHONE = '13800138000'
 
@@ -85,7 +84,7 @@ test.describe('forget password', () => {
 
     await f.getByTestId('phone').fill(PHONE)
     await f.getByTestId('code-button').click()
-    await expect(f.getByTestId('code-button')).toHaveText('59秒', { timeout: bound(5000) })
+    await expectCountdownStarted(f.getByTestId('code-button'))
     await expect(web).toHaveAttribute('data-url', /\/blank\.html$/)
     const [verify] = await demo(request).requests('/tencent/captcha/verify')
     expect(verify.body).toMatchObject({ ret: 0, phone: PHONE, type: 'reset' })
@@ -140,7 +139,7 @@ test.describe('forget password', () => {
     // Each check loads the captcha page afresh, so the next one runs with the client that works.
     await steerWebCaptcha(page, null)
     await f.getByTestId('code-button').click()
-    await expect(f.getByTestId('code-button')).toHaveText(/^(60|59)秒$/)
+    await expectCountdownStarted(f.getByTestId('code-button'))
     expect(await demo(request).requests('/tencent/captcha/verify')).toHaveLength(2)
     expect(errors).toEqual([])
   })

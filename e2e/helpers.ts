@@ -227,3 +227,15 @@ export function stepClockUntil(page: Page, ready: () => Promise<boolean>, stepMs
     )
     .toBe(true)
 }
+
+/**
+ * An SMS-code countdown has started from 60 seconds: the button reads "60秒" or less, as a busy
+ * machine may look a few seconds after it began (the start value itself is read on a stopped clock
+ * where a journey needs it).
+ */
+export async function expectCountdownStarted(button: Locator, unit = '秒') {
+  await expect(button).toHaveText(new RegExp(`^\\d+${unit}$`))
+  const left = Number((await button.textContent())?.trim().slice(0, -unit.length))
+  expect(left).toBeGreaterThan(0)
+  expect(left).toBeLessThanOrEqual(60)
+}

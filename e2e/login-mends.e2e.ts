@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { collectErrors, demo, front, pauseClock, stepClockUntil } from './helpers'
+import { collectErrors, demo, expectCountdownStarted, front, pauseClock, stepClockUntil } from './helpers'
 
 const PHONE = '13800138000'
 
@@ -94,6 +94,6 @@ test('a refused picture code: a new picture, an empty input, and the toast clear
   const code = await drawnCode(request, 'login-page')
   await pop.getByTestId('captcha-input').fill(code)
   await pop.getByTestId('captcha-confirm').click()
-  await expect(f.getByTestId('code-button')).toHaveText(/^(60|59)秒$/)
+  await expectCountdownStarted(f.getByTestId('code-button'))
   await expect(pop).toBeHidden()
 })

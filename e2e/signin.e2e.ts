@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { demo, front, loginAs, seedStorage, shot } from './helpers'
+import { demo, expectCountdownStarted, front, loginAs, seedStorage, shot } from './helpers'
 import { expectToast } from './toasts'
 import { bound } from './workers'
 
@@ -71,7 +71,7 @@ test.describe('login page', () => {
     ).json()
     await f.getByTestId('captcha-input').fill(picture)
     await f.getByTestId('captcha-confirm').click()
-    await expect(f.getByTestId('code-button')).toHaveText(/^(60|59)秒$/)
+    await expectCountdownStarted(f.getByTestId('code-button'))
     await expect(f.getByTestId('captcha-pop')).toBeHidden()
     const sent = (await demo(request).requests('/tencent/captcha/new_verify')).slice(-1)[0]
     expect(sent.body).toMatchObject({ phone: PHONE, scene: 'login-page', captcha: picture })
@@ -199,7 +199,7 @@ test('half sheet on the match tab: one-tap closed cancels; the code form logs in
   ).json()
   await f.getByTestId('captcha-input').fill(picture)
   await f.getByTestId('captcha-confirm').click()
-  await expect(half.getByTestId('half-code-button')).toHaveText(/^(60|59)秒$/)
+  await expectCountdownStarted(half.getByTestId('half-code-button'))
   await half.getByTestId('half-code').fill(await smsCode(request, PHONE, 'login'))
   await half.getByTestId('half-agree').click()
   await shot(page, 'half-login')
@@ -230,7 +230,7 @@ test('change phone of a verified account: three steps, identity check, then logg
   await expect(f.getByTestId('number')).toHaveText('13800138003')
   await expect(f.getByTestId('captcha-web-frame')).toHaveCSS('height', '2px')
   await f.getByTestId('code-button').click()
-  await expect(f.getByTestId('code-button')).toHaveText(/^(60|59)秒$/, { timeout: bound(8000) })
+  await expectCountdownStarted(f.getByTestId('code-button'))
   await f.getByTestId('code').fill(await smsCode(request, '13800138003', 'change_phone'))
   await f.getByTestId('submit').click()
   await expect(f.getByTestId('phone-page')).toHaveAttribute('data-step', '2')
