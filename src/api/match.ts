@@ -1,4 +1,5 @@
 import { apiRequest } from '@/config/request'
+import { listOrNullReply, listReply } from './reply'
 import type { MatchRecord } from '@/types/match'
 import type {
   CompetitionBackground,
@@ -121,7 +122,7 @@ export const getLineup = (data: { match_id: number | string }) =>
 
 /** Day groups of a match list (important-matches tab). */
 export const getMatchList = (data: Record<string, unknown>) =>
-  apiRequest<MatchDayGroup[]>({ url: '/match/list', method: 'GET' }, data)
+  listReply(apiRequest<MatchDayGroup[]>({ url: '/match/list', method: 'GET' }, data))
 
 /** Live details of the given matches: one request for every id of a load. */
 export const getMatchOther = (data: { ids: number[] }) =>
@@ -131,25 +132,33 @@ export const getMatchOther = (data: { ids: number[] }) =>
 export const getMatchScore = (data: { ids: number[] }) =>
   apiRequest<Partial<MatchOtherInfo>[]>({ url: '/match/score', method: 'POST' }, data)
 
-/** Background pictures of the horizontal cards, by competition. */
+/** Background pictures of the horizontal cards, by competition (null: keep the pictures shown). */
 export const getCompetitionBackground = () =>
-  apiRequest<CompetitionBackground[]>({ url: '/competition/background', method: 'GET' })
+  listOrNullReply(apiRequest<CompetitionBackground[]>({ url: '/competition/background', method: 'GET' }))
 
 /** The day groups of the all-matches tab (tag, filter, anchor and direction in the body). */
 export const getMatchAllList = (data: Record<string, unknown>) =>
-  apiRequest<MatchDayGroup[]>({ url: '/match/all_list', method: 'POST' }, data)
+  listReply(apiRequest<MatchDayGroup[]>({ url: '/match/all_list', method: 'POST' }, data))
 
-/** The recommended matches of an empty list: a flat list of rows. */
+/** The recommended matches of an empty list: a flat list of rows (null: show none). */
 export const getRecommendedMatches = () =>
-  apiRequest<MatchListRecord[]>({ url: '/match/recommended', method: 'GET' })
+  listOrNullReply(apiRequest<MatchListRecord[]>({ url: '/match/recommended', method: 'GET' }))
 
-/** The user's competition tags of the important tab's bar. */
+/** The user's competition tags of the important tab's bar (null: not a list). */
 export const getUserCompetitionTags = () =>
-  apiRequest<MatchTagRecord[]>({ url: '/user/competition/tags', method: 'GET' })
+  listOrNullReply(apiRequest<MatchTagRecord[]>({ url: '/user/competition/tags', method: 'GET' }))
 
-/** The competition tags of the all tab's bar. */
+/** The competition tags of the all tab's bar (null: not a list). */
 export const getAllCompetitionTags = () =>
-  apiRequest<MatchTagRecord[]>({ url: '/user/competition/all_tags', method: 'GET' })
+  listOrNullReply(apiRequest<MatchTagRecord[]>({ url: '/user/competition/all_tags', method: 'GET' }))
+
+/** The days of the match tab's calendar that hold matches (the important tab's, by default). */
+export const getMatchDates = (params: Record<string, unknown>) =>
+  listReply(apiRequest<string[]>({ url: '/match/dates', method: 'GET' }, params))
+
+/** The days of the all-matches tab's calendar that hold matches. */
+export const getAllMatchDates = (params: Record<string, unknown>) =>
+  listReply(apiRequest<string[]>({ url: '/match/all_dates', method: 'POST' }, params))
 
 export interface MatchTagRecord {
   id: number
