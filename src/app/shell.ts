@@ -225,10 +225,11 @@ export function preloadLaunchPage(): void {
   const { args, byScheme } = getLaunchArgs()
   const { link } = parseLaunchArgs(args, info().platform === 'ios' && byScheme)
   if (!link) return
-  preloadPage(link)
+  // Its data first: on a slow line the page's files take the few connections a host gets.
   const q = link.indexOf('?')
   const ask = LAUNCH_ASKS[(q < 0 ? link : link.slice(0, q)).replace(/^\/+/, '')]
   ask?.(parseQuery(q < 0 ? '' : link.slice(q + 1)))
+  preloadPage(link)
 }
 
 /** What a linked page's first screen waits on besides its page file, asked for alongside it. */

@@ -7,6 +7,6 @@ import { askMatchAhead } from '@/store/modules/game-status'
  * chooses (video or animation) is drawn with the page's first paint.
  */
 export function preloadMatchLaunch(query: PageQuery): void {
-  void import('./gameData.vue').catch(() => undefined)
   if (query.id) askMatchAhead(query.id)
+  void import('./gameData.vue').catch(() => undefined)
 }

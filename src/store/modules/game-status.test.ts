@@ -247,27 +247,49 @@ describe('gameStatus load', () => {
   })
 
   it.each([
-    ['the same match, soon after', '42', 0, 1],
-    ['another match', '43', 0, 2],
-    ['the same match, too late', '42', EARLY_LOAD_MS + 1, 2],
-  ])('asked ahead, then loaded: %s', async (_n, id, later, asks) => {
+    ['the same match, soon after', '42', 0, 1, 1],
+    ['another match', '43', 0, 2, 2],
+    ['the same match, too late', '42', EARLY_LOAD_MS + 1, 2, 2],
+  ])('asked ahead, then loaded: %s', async (_n, id, later, asks, flagAsks) => {
     vi.useFakeTimers()
     try {
       channel.value = 'xiaomi'
       detail.mockResolvedValue({ data: record() })
       visitor.mockResolvedValue({ data: {} })
       askMatchAhead('42')
+      // The flags wait for the end of the task that runs the launch, whose work their headers carry.
+      expect(visitor).not.toHaveBeenCalled()
       vi.advanceTimersByTime(later)
+      expect(visitor).toHaveBeenCalledTimes(1)
       const store = makeStore()
       store.dispatch('init', {})
       await store.dispatch('updateGameData', id)
       expect(detail).toHaveBeenCalledTimes(asks)
-      // The flags are asked by the load itself, with the launch's headers in place.
-      expect(visitor).toHaveBeenCalledTimes(1)
+      expect(visitor).toHaveBeenCalledTimes(flagAsks)
       expect(store.state.homeName).toBe('曼城')
       // Taken once: the next load of the same match (a status change) asks again.
       await store.dispatch('updateGameData', id)
       expect(detail).toHaveBeenCalledTimes(asks + 1)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('replies asked ahead that have come are mapped at once, in the task that sets the page up', async () => {
+    vi.useFakeTimers()
+    try {
+      channel.value = 'xiaomi'
+      detail.mockResolvedValue({ data: record({ live_chatroom: { stream_url: 'https://s/1.m3u8' } }) })
+      visitor.mockResolvedValue({ data: { is_roughage_factory: 1 } })
+      askMatchAhead('42')
+      await vi.advanceTimersByTimeAsync(0)
+      const store = makeStore()
+      store.dispatch('init', {})
+      void store.dispatch('updateGameData', '42')
+      // No await: the page's first frame is drawn with the header the record chooses.
+      expect(store.state.topBackType).toBe(1)
+      expect(store.state.xiaomiChecking).toBe(true)
+      expect(store.state.is_importance).toBe(0)
     } finally {
       vi.useRealTimers()
     }

@@ -309,7 +309,7 @@ const NO_ACTION: ReadonlySet<string> = new Set<NoAction>([
 ])
 
 /** The review flags the load reads on the review channels: vivo's and xiaomi's, each its own. */
-function askReviewFlags(): Promise<{ commit: NoAction; value: boolean }> | null {
+function askReviewFlags(): Promise<Flag> | null {
   const channel = rawChannel()
   if (channel !== 'vivo' && channel !== 'xiaomi') return null
   return getAppStoreVisitorLogin().then((res) => {
@@ -320,48 +320,79 @@ function askReviewFlags(): Promise<{ commit: NoAction; value: boolean }> | null 
   })
 }
 
-function askRecord(id: number | string): ReturnType<typeof getMatchDetail> {
-  const record = getMatchDetail({ id })
-  // Whoever uses it handles its failure; one left unused is no fault of its own.
-  record.catch(() => undefined)
-  return record
-}
-
 /** How long a record asked for ahead of a match page stays good for its load. */
 export const EARLY_LOAD_MS = 10_000
-let early: { id: string; at: number; record: ReturnType<typeof getMatchDetail> } | null = null
+type Flag = { commit: NoAction; value: boolean }
+
+/** A reply asked for ahead, with its value once it has come (read without waiting for it). */
+interface Ahead<T> {
+  reply: Promise<T>
+  got?: T
+}
+
+function ahead<T>(reply: Promise<T>): Ahead<T> {
+  const box: Ahead<T> = { reply }
+  // Whoever uses it handles its failure; one left unused is no fault of its own.
+  reply.then(
+    (v) => (box.got = v),
+    () => undefined,
+  )
+  return box
+}
+
+interface Early {
+  id: string
+  at: number
+  record: Ahead<Awaited<ReturnType<typeof getMatchDetail>>>
+  /** undefined until asked; null on a channel that has none */
+  flags?: Ahead<Flag> | null
+}
+let early: Early | null = null
 
 /**
  * Asks for a match's record ahead of its page (a launch by its link, before the page's code has
  * come): the page's first load of that match takes this reply instead of asking again. The review
- * flags are not asked ahead: their answer depends on the device headers the launch is still
- * gathering.
+ * flags follow once the task that runs the launch has ended: their headers carry what the launch
+ * stores meanwhile (the first start's mark, the push client id).
  */
-export function askMatchAhead(id: number | string): void {
-  early = { id: String(id), at: Date.now(), record: askRecord(id) }
+export function askMatchAhead(id: number | string): ReturnType<typeof getMatchDetail> {
+  const asked: Early = { id: String(id), at: Date.now(), record: ahead(getMatchDetail({ id })) }
+  early = asked
+  setTimeout(() => {
+    if (early === asked) asked.flags = askFlags()
+  }, 0)
+  return asked.record.reply
 }
 
-function takeEarly(id: number | string): ReturnType<typeof getMatchDetail> | null {
+function takeEarly(id: number | string): Early | null {
   const got = early
   early = null
-  return got && got.id === String(id) && Date.now() - got.at <= EARLY_LOAD_MS ? got.record : null
+  return got && got.id === String(id) && Date.now() - got.at <= EARLY_LOAD_MS ? got : null
+}
+
+function askFlags(): Ahead<Flag> | null {
+  const flags = askReviewFlags()
+  return flags && ahead(flags)
 }
 
 const actions = {
   /**
    * The load: review flags first (on the review channels), then the match itself. Both are asked
    * for at once; their replies are applied in that order, since the mapping reads the flags, and a
-   * failed flag request ends the load before the record is used.
+   * failed flag request ends the load before the record is used. Replies asked for ahead that have
+   * already come are applied at once, in the task that sets the page up, so that its first frame
+   * draws the header they choose.
    */
   async updateGameData(ctx: Ctx, id: number | string) {
     ctx.commit('updateNumId', id)
-    const flags = askReviewFlags()
-    const record = takeEarly(id) ?? askRecord(id)
+    const taken = takeEarly(id)
+    const flags = taken?.flags !== undefined ? taken.flags : askFlags()
+    const record = taken?.record ?? ahead(getMatchDetail({ id }))
     if (flags) {
-      const flag = await flags
+      const flag = flags.got ?? (await flags.reply)
       ctx.commit(flag.commit, flag.value)
     }
-    const res = await record
+    const res = record.got ?? (await record.reply)
     ctx.commit('updateGameData', res.data)
   },
   setHeight: (ctx: Ctx) => ctx.commit('setHeight'),
