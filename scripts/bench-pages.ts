@@ -9,7 +9,8 @@
 //     guide that carries "进入应用")
 // Each returns the figures it measured with their budgets; bench.ts prints them.
 // `BENCH_PAGES_PROFILE=dir` also writes a CPU profile of each run there (for Chromium's DevTools),
-// or with `BENCH_PAGES_TRACE=1` a performance trace instead.
+// or with `BENCH_PAGES_TRACE=1` a performance trace instead (`=js`: with the scripts' samples).
+// `BENCH_PAGES_ONLY=card` (or `tab`, `cold`, `start`, comma-separated) runs only those pages.
 
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
@@ -165,6 +166,7 @@ async function profiled<T>(page: Page, name: string, run: (cdp: CDPSession) => P
         'disabled-by-default-devtools.timeline',
         'v8.execute',
         'blink.user_timing',
+        ...(process.env.BENCH_PAGES_TRACE === 'js' ? ['disabled-by-default-v8.cpu_profiler'] : []),
       ],
     })
     try {
@@ -386,10 +388,13 @@ export async function pageFigures(browser: Browser, url: string): Promise<PageFi
   dateShift = demoNow() - (await probe.evaluate(() => Date.now()))
   await probe.close()
   const b = PAGE_BUDGETS
-  const tab = await runs(RUNS, () => matchTabAfterEnter(browser, url))
-  const card = await runs(RUNS, () => matchPageFromCard(browser, url))
-  const cold = await runs(RUNS, () => matchPageCold(browser, url))
-  const start = await runs(RUNS, () => startPageLcp(browser, url))
+  // Pages left out by BENCH_PAGES_ONLY read NaN.
+  const only = process.env.BENCH_PAGES_ONLY?.split(',')
+  const times = (name: string) => (!only || only.includes(name) ? RUNS : 0)
+  const tab = await runs(times('tab'), () => matchTabAfterEnter(browser, url))
+  const card = await runs(times('card'), () => matchPageFromCard(browser, url))
+  const cold = await runs(times('cold'), () => matchPageCold(browser, url))
+  const start = await runs(times('start'), () => startPageLcp(browser, url))
   const of = <T>(rs: T[], key: keyof T) => rs.map((r) => r[key] as number)
   return [
     {
