@@ -59,8 +59,11 @@ test('a guest watches 60 s of the live video, then it stops; after a reload it s
   // steps of 50 ms until the video plays, so that play starts less than a second before it is seen.
   await pauseClock(page)
   release()
-  await stepClockUntil(page, () => playing(page))
-  await expect(front(page).getByTestId('trial-countdown')).toContainText('60秒之后结束，您可以登录后继续观看')
+  // The countdown shows from the start of play: the first look comes within one step of it (the
+  // picture itself may take longer on a busy machine, and the steps would count that time).
+  const countdown = front(page).getByTestId('trial-countdown')
+  await stepClockUntil(page, () => countdown.isVisible())
+  await expect(countdown).toContainText('60秒之后结束，您可以登录后继续观看')
   await page.clock.runFor(3000)
   await expect(front(page).getByTestId('trial-countdown')).toContainText('57秒之后结束')
   expect(await stored(page)).toBe(57)

@@ -5,7 +5,7 @@ import { getSystemInfo, randomHex } from '../system'
 import { createSteering, failReason, nativeError } from './registry'
 
 const control = createSteering()
-export const DEFAULT_OAID_DELAY = 0
+export const DEFAULT_OAID_DELAY = 50
 /** What a test changes through the stand-in's steering (steering.ts). */
 export const deviceIdSettings = {
   /** how long the system takes to hand over the OAID (ms) */
@@ -22,11 +22,9 @@ function deviceIdOrThrow(method: string): string {
   return getSystemInfo().deviceId
 }
 
-/** A system that has the OAID at hand answers at once; a slow one is steered with a delay. */
 function afterOaidDelay(cb: (oaid: string) => void): void {
   const { oaid, oaidDelay } = deviceIdSettings
-  if (oaidDelay <= 0) cb(oaid)
-  else setTimeout(() => cb(oaid), oaidDelay)
+  setTimeout(() => cb(oaid), oaidDelay)
 }
 
 export const TWDeviceId = {
