@@ -45,24 +45,20 @@ test('a guest watches 60 s of the live video, then it stops; after a reload it s
 }) => {
   const errors = appErrors(page)
   await page.clock.install()
-  // The stream's playlist is held until the page's clock is stopped: the video can start with
-  // the page's first frame, before a look at the page could stop the clock.
+  // The match record is held until the page's clock is stopped: the video, which may start with
+  // the page's first frame, starts only then. From here on the clock moves only as the journey
+  // says; play itself waits for the stream alone, so the countdown is read with the clock still.
   let release!: () => void
   const released = new Promise<void>((done) => (release = done))
-  await page.route('**/stream/*.m3u8', async (route) => {
+  await page.route('**/api/v4/match/detail?*', async (route) => {
     await released
     await route.continue()
   })
   await openMatch(page, 'id=9004')
-  await expect(front(page).getByTestId('video-header')).toBeVisible()
-  // The trial counts on the page's clock, which from here on moves only as the journey says: in
-  // steps of 50 ms until the video plays, so that play starts less than a second before it is seen.
   await pauseClock(page)
   release()
-  // The countdown shows from the start of play: the first look comes within one step of it (the
-  // picture itself may take longer on a busy machine, and the steps would count that time).
   const countdown = front(page).getByTestId('trial-countdown')
-  await stepClockUntil(page, () => countdown.isVisible())
+  await expect(countdown).toBeVisible({ timeout: bound(30_000) })
   await expect(countdown).toContainText('60秒之后结束，您可以登录后继续观看')
   await page.clock.runFor(3000)
   await expect(front(page).getByTestId('trial-countdown')).toContainText('57秒之后结束')
