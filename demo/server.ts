@@ -14,7 +14,6 @@ import { parseArgs } from 'node:util'
 import { serve } from '@hono/node-server'
 import { createNodeWebSocket } from '@hono/node-ws'
 import { Hono, type Context } from 'hono'
-import { compress } from 'hono/compress'
 import { cors } from 'hono/cors'
 import { DemoRuntime, apiPath, type NextReply } from './api'
 import { API_BASE, PAYMENT_MODE_KEY, isRecord, type PaymentMode, type SocketPath } from './lib'
@@ -71,9 +70,6 @@ export async function startDemo(opts: DemoOptions): Promise<DemoServer> {
 
   // The app calls its own origin; the web site (the captcha page) calls the API from its port.
   app.use(`${API_BASE}/*`, cors({ origin: (origin, c) => (isDemoOrigin(origin, c, ports) ? origin : null) }))
-  // JSON replies go compressed, as a production API's would: the match page's pre-match record alone
-  // is 75 KB of JSON and about 5 KB gzipped, and on a slow line it would hold up everything behind it.
-  app.use(`${API_BASE}/*`, compress())
   app.route(API_BASE, await runtime.buildApi(join(DEMO_DIR, 'routes'), opts.quiet === false))
   for (const path of ['/websocket', '/socket'] satisfies SocketPath[]) {
     app.get(
