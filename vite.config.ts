@@ -4,6 +4,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import rpxPlugin from './postcss-rpx.ts'
+import launchHints from './scripts/launch-hints.ts'
 
 const SRC = fileURLToPath(new URL('./src/', import.meta.url))
 
@@ -161,6 +162,14 @@ export default defineConfig(({ command, mode }) => ({
   plugins: [
     firstScreenPages(),
     vue(),
+    // A match's link opens the page whose first screen (its live video) is timed from a cold start:
+    // the page's files come alongside the start script.
+    launchHints({
+      splash: 'static/images/global/start_back.webp',
+      pages: [
+        { route: 'pages/game/gameData', files: [SRC + 'pages/game/gameData.vue', SRC + 'app/page-files.ts'] },
+      ],
+    }),
     Components({
       resolvers: [VantResolver()],
       // The builds keep the Vant tags' declarations up to date (committed, so the type check

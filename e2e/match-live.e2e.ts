@@ -258,6 +258,21 @@ test('a chat-room stream that fails shows the error view; retry loads it again',
   await expect(front(page).getByTestId('header-switch')).toHaveCount(0)
 })
 
+test('a live video whose playlist never answers still lets the tabs in', async ({ page }) => {
+  // The tabs wait for the video's first picture when the page opens with it (its record, asked
+  // with the launch, has come before the page's code); not for ever.
+  await page.route('**/oss/frontend/stream/demo.m3u8', () => undefined)
+  await page.route(/\/assets\/gameData-[^/]*\.js$/, async (r) => {
+    await page.waitForResponse(/\/api\/v4\/match\/detail/)
+    await r.continue()
+  })
+  await openMatch(page, 'id=9002')
+  await expect(front(page).getByTestId('video-header')).toBeVisible()
+  await expect(front(page).getByTestId('tab-strip')).toBeVisible({ timeout: bound(5_000) })
+  await front(page).getByTestId('tab-strip').getByText('聊天').click()
+  await expect(front(page).getByTestId('chat-room')).toBeVisible({ timeout: bound(10_000) })
+})
+
 test('a line-up without positions shows no pitch and is titled "阵容"', async ({ page }) => {
   await openMatch(page, 'id=9002&key=line')
   await expect(front(page).getByTestId('bench-title')).toHaveText('阵容')

@@ -232,6 +232,13 @@ export function preloadLaunchPage(): void {
   preloadPage(link)
 }
 
+/** Whether the launch opens a page of its link, which then takes the start page's place at once. */
+export function launchOpensPage(): boolean {
+  const { args, byScheme } = getLaunchArgs()
+  const links = parseLaunchArgs(args, info().platform === 'ios' && byScheme)
+  return !!(links.link || links.wechatPath)
+}
+
 /** What a linked page's first screen waits on besides its page file, asked for alongside it. */
 const LAUNCH_ASKS: Record<string, (query: PageQuery) => void> = {
   'pages/game/gameData': preloadMatchLaunch,

@@ -2,18 +2,22 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
 
-const { api, nav, adSkipUrl, push } = vi.hoisted(() => ({
+const { api, nav, adSkipUrl, push, launch } = vi.hoisted(() => ({
   api: { getAdContent: vi.fn(), dispatchAppEvent: vi.fn(() => Promise.resolve({ data: null })) },
   nav: { log: [] as string[], switchTab: vi.fn(), back: vi.fn() },
   adSkipUrl: vi.fn(),
   push: { getClientId: vi.fn(() => Promise.resolve('cid-1')) },
+  launch: { opensPage: false },
 }))
 
 vi.mock('@/api/content', () => api)
 vi.mock('@/utils/link', () => ({ adSkipUrl }))
 vi.mock('@/utils/app-services', () => ({ trackEvent: vi.fn() }))
 vi.mock('@/runtime/native/push', () => push)
-vi.mock('@/app/shell', () => ({ getApp: () => ({ getStatusBarHeight: () => 24 }) }))
+vi.mock('@/app/shell', () => ({
+  getApp: () => ({ getStatusBarHeight: () => 24 }),
+  launchOpensPage: () => launch.opensPage,
+}))
 vi.mock('@/runtime/router', async (orig) => ({
   ...(await orig<typeof import('@/runtime/router')>()),
   switchTab: nav.switchTab,
@@ -72,6 +76,7 @@ beforeEach(() => {
     .mockImplementation((title: string, url: string) => nav.log.push(`follow ${title} ${url}`))
   api.getAdContent.mockReset()
   push.getClientId.mockReset().mockResolvedValue('cid-1')
+  launch.opensPage = false
   vi.spyOn(console, 'warn').mockImplementation(() => undefined)
 })
 
@@ -114,6 +119,16 @@ describe('start page, first start', () => {
     await wrapper!.find('[data-test="enter"]').trigger('click')
     expect(nav.log).toEqual(['switchTab /pages/game/game-new'])
     expect(getStorage('firstEnter')).toBe('0')
+  })
+
+  it("a launch by a page's link draws no splash picture and no guide ahead; the guide comes if the page stays", async () => {
+    launch.opensPage = true
+    open(StartPage)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(wrapper!.find('[data-test="splash-pic"]').exists()).toBe(false)
+    expect(wrapper!.find('[data-test="guide"]').exists()).toBe(false)
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(wrapper!.find('[data-test="guide"]:not([inert]) [data-test="enter"]').exists()).toBe(true)
   })
 
   it('a failed request leaves "haveOpenAd" empty, so the next start is a first start again', async () => {

@@ -257,10 +257,9 @@ describe('gameStatus load', () => {
       detail.mockResolvedValue({ data: record() })
       visitor.mockResolvedValue({ data: {} })
       askMatchAhead('42')
-      // The flags wait for the end of the task that runs the launch, whose work their headers carry.
-      expect(visitor).not.toHaveBeenCalled()
-      vi.advanceTimersByTime(later)
+      // The flags go with the record: the page's first frame needs both.
       expect(visitor).toHaveBeenCalledTimes(1)
+      vi.advanceTimersByTime(later)
       const store = makeStore()
       store.dispatch('init', {})
       await store.dispatch('updateGameData', id)

@@ -344,30 +344,40 @@ interface Early {
   id: string
   at: number
   record: Ahead<Awaited<ReturnType<typeof getMatchDetail>>>
-  /** undefined until asked; null on a channel that has none */
-  flags?: Ahead<Flag> | null
+  /** null on a channel that has none */
+  flags: Ahead<Flag> | null
 }
 let early: Early | null = null
 
 /**
- * Asks for a match's record ahead of its page (a launch by its link, before the page's code has
- * come): the page's first load of that match takes this reply instead of asking again. The review
- * flags follow once the task that runs the launch has ended: their headers carry what the launch
- * stores meanwhile (the first start's mark, the push client id).
+ * Asks for a match's record and the review flags ahead of its page (a launch by its link, before
+ * the page's code has come): the page's first load of that match takes these replies instead of
+ * asking again. Both go together, so that both have come when the page sets itself up and its
+ * first frame draws the header they choose. The flags' headers still carry what the launch stores
+ * in its task (the first start's mark, the push client id): the review channels are Android ones,
+ * and the request client reads the stored values only once the device's advertising id has
+ * answered, which it does in a later task.
  */
 export function askMatchAhead(id: number | string): ReturnType<typeof getMatchDetail> {
-  const asked: Early = { id: String(id), at: Date.now(), record: ahead(getMatchDetail({ id })) }
+  const asked: Early = {
+    id: String(id),
+    at: Date.now(),
+    record: ahead(getMatchDetail({ id })),
+    flags: askFlags(),
+  }
   early = asked
-  setTimeout(() => {
-    if (early === asked) asked.flags = askFlags()
-  }, 0)
   return asked.record.reply
 }
 
+/** Whether a load of this match would take a record asked for ahead of its page. */
+export function matchAskedAhead(id: number | string | undefined): boolean {
+  return !!early && id !== undefined && early.id === String(id) && Date.now() - early.at <= EARLY_LOAD_MS
+}
+
 function takeEarly(id: number | string): Early | null {
-  const got = early
+  const got = matchAskedAhead(id) ? early : null
   early = null
-  return got && got.id === String(id) && Date.now() - got.at <= EARLY_LOAD_MS ? got : null
+  return got
 }
 
 function askFlags(): Ahead<Flag> | null {
@@ -386,7 +396,7 @@ const actions = {
   async updateGameData(ctx: Ctx, id: number | string) {
     ctx.commit('updateNumId', id)
     const taken = takeEarly(id)
-    const flags = taken?.flags !== undefined ? taken.flags : askFlags()
+    const flags = taken ? taken.flags : askFlags()
     const record = taken?.record ?? ahead(getMatchDetail({ id }))
     if (flags) {
       const flag = flags.got ?? (await flags.reply)
