@@ -12,7 +12,7 @@ export interface LaunchHintOptions {
   pages: LaunchPage[]
 }
 
-/** What getModuleInfo-free bundle reading needs of a chunk. */
+/** What the hints read of a chunk of the bundle. */
 interface BundleChunk {
   type: 'chunk'
   fileName: string
