@@ -71,6 +71,40 @@ test('two taps on the tabs within 2 s count once', async ({ page }) => {
   await expect(front(page).getByTestId('tab-important')).toHaveClass(/game-new__tab--on/)
 })
 
+test('a swipe across the lists turns to the other one, unless a turn came less than 2 s before', async ({
+  page,
+}) => {
+  await page.clock.install()
+  await openMatchTab(page)
+  const pager = front(page).getByTestId('fit-pager')
+  const box = (await pager.boundingBox())!
+  const y = box.y + box.height / 2
+  const swipe = async (from: number, to: number) => {
+    await pager.dispatchEvent('touchstart', { touches: [{ identifier: 1, clientX: from, clientY: y }] })
+    for (const x of [from + (to - from) / 2, to])
+      await pager.dispatchEvent('touchmove', { touches: [{ identifier: 1, clientX: x, clientY: y }] })
+    await pager.dispatchEvent('touchend', { touches: [] })
+  }
+  const inView = async (list: string) => {
+    const at = await front(page).getByTestId(list).boundingBox()
+    return !!at && Math.abs(at.x - box.x) < 1
+  }
+  // From here on time passes only as the journey says.
+  await pauseClock(page)
+  await swipe(box.x + 300, box.x + 60)
+  await expect(front(page).getByTestId('tab-all')).toHaveClass(/game-new__tab--on/)
+  await expect.poll(() => inView('all-list')).toBe(true)
+  // Straight back: refused, the all list stays in view.
+  await page.clock.runFor(1900)
+  await swipe(box.x + 60, box.x + 300)
+  await expect(front(page).getByTestId('tab-all')).toHaveClass(/game-new__tab--on/)
+  await expect.poll(() => inView('all-list')).toBe(true)
+  await page.clock.runFor(200)
+  await swipe(box.x + 60, box.x + 300)
+  await expect(front(page).getByTestId('tab-important')).toHaveClass(/game-new__tab--on/)
+  await expect.poll(() => inView('important-list')).toBe(true)
+})
+
 async function openMatchTab(page: Page, guideDone = true) {
   if (guideDone) await seedStorage(page, { gameListGuidIsClose: true })
   await page.goto('/?kelo://pages/game/game-new')
