@@ -5,6 +5,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import rpxPlugin from './postcss-rpx.ts'
 import launchHints from './scripts/launch-hints.ts'
+import rootVariables from './scripts/root-variables.ts'
 
 const SRC = fileURLToPath(new URL('./src/', import.meta.url))
 
@@ -170,6 +171,8 @@ export default defineConfig(({ command, mode }) => ({
         { route: 'pages/game/gameData', files: [SRC + 'pages/game/gameData.vue', SRC + 'app/page-files.ts'] },
       ],
     }),
+    // The UI kit's root custom properties are set at start, not by each sheet a later page brings.
+    rootVariables(),
     Components({
       resolvers: [VantResolver()],
       // The builds keep the Vant tags' declarations up to date (committed, so the type check
