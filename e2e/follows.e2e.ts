@@ -90,6 +90,9 @@ test.describe('my follows', () => {
       await expect(rows.first()).toHaveAttribute('data-id', '508')
       // unfollow the first team: the 11th row (104) moves up into page 1
       await swipe(page, rows.first(), 100)
+      // Tapped once the row has come to rest open, as a finger would: on a busy machine a click
+      // on the button while it still slides can land beside it.
+      await expect.poll(() => offset(rows.first())).toBe(-80)
       await rows.first().getByTestId('follow-unfollow').click()
       await expect(f.locator('[data-test="follow-row"][data-id="508"]')).toHaveCount(0)
       const box = f.locator('.paging-list')
